@@ -1,0 +1,73 @@
+/**
+ * Scripted answers that tests put in front of the API: a rule matches requests by method
+ * and path and answers for the route, slows the request down, or leaves it hanging.
+ */
+import type { ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { sendJson } from './http/json.ts';
+
+export interface AnswerRule {
+  /** Any method when absent. */
+  readonly method?: string;
+  /** The request path after "/api/v1/", as sent, without query: "albums/3". */
+  readonly path: string;
+  /** With `status` or `body` the rule answers itself (status 200, empty body by default). */
+  readonly status?: number;
+  readonly body?: unknown;
+  /** Waits this long first; alone, the request then goes on to its route. */
+  readonly delayMs?: number;
+  /** Never answers, until the service is reset or closed. */
+  readonly hang?: boolean;
+  /** How many requests the rule applies to; every one when absent. */
+  readonly times?: number;
+}
+
+interface ActiveRule {
+  readonly rule: AnswerRule;
+  left: number;
+}
+
+export class AnswerRules {
+  #rules: ActiveRule[] = [];
+  readonly #held = new Set<ServerResponse>();
+
+  add(rule: AnswerRule): void {
+    this.#rules.push({ rule: { ...rule, method: rule.method?.toUpperCase() }, left: rule.times ?? Infinity });
+  }
+
+  clear(): void {
+    this.#rules = [];
+  }
+
+  /** Clears the rules and cuts off every request left hanging. */
+  reset(): void {
+    this.clear();
+    for (const res of this.#held) res.destroy();
+    this.#held.clear();
+  }
+
+  /**
+   * The earliest added rule that matches, counting this use against its `times`; earliest
+   * first so a test can queue answers ("fail once, then slow").
+   */
+  take(method: string, path: string): AnswerRule | undefined {
+    const active = this.#rules.find(({ rule }) => rule.path === path && (rule.method === undefined || rule.method === method));
+    if (active === undefined) return undefined;
+    active.left -= 1;
+    if (active.left <= 0) this.#rules = this.#rules.filter((other) => other !== active);
+    return active.rule;
+  }
+
+  /** Applies `rule`; true when it answered (or hung), false when the route should answer. */
+  async apply(rule: AnswerRule, res: ServerResponse, signal: AbortSignal): Promise<boolean> {
+    if (rule.delayMs !== undefined && rule.delayMs > 0) await sleep(rule.delayMs, undefined, { signal });
+    if (rule.hang === true) {
+      this.#held.add(res);
+      res.once('close', () => this.#held.delete(res));
+      return true;
+    }
+    if (rule.status === undefined && rule.body === undefined) return false;
+    sendJson(res, rule.status ?? 200, rule.body);
+    return true;
+  }
+}

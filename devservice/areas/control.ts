@@ -1,0 +1,58 @@
+/**
+ * The test controls under "/__control/", registered only when the service starts for
+ * tests: reset the state and script the API's answers.
+ */
+import type { AnswerRule } from '../answer_rules.ts';
+import { HttpError } from '../http/http_error.ts';
+import type { Router } from '../http/router.ts';
+import type { ServiceState } from '../state.ts';
+import { registerControls as registerAccountControls } from './accounts.ts';
+import { registerControls as registerConfigControls } from './config.ts';
+
+export function register(router: Router, state: ServiceState): void {
+  router
+    .post('/__control/reset', ({ empty }) => {
+      state.reset();
+      empty();
+    })
+    .post('/__control/answers', async ({ readJson, empty }) => {
+      state.answers.add(parseAnswerRule(await readJson()));
+      empty();
+    })
+    .delete('/__control/answers', ({ empty }) => {
+      state.answers.clear();
+      empty();
+    });
+  registerAccountControls(router, state);
+  registerConfigControls(router, state);
+}
+
+const ruleKeys = new Set(['method', 'path', 'status', 'body', 'delayMs', 'hang', 'times']);
+
+// Strict, so that a misspelt rule fails the test that sends it instead of silently never matching.
+function parseAnswerRule(value: unknown): AnswerRule {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) invalid('a rule is a JSON object');
+  const rule = value as Record<string, unknown>;
+  const unknownKey = Object.keys(rule).find((key) => !ruleKeys.has(key));
+  if (unknownKey !== undefined) invalid(`unknown member "${unknownKey}"`);
+  const { method, path, status, body, delayMs, hang, times } = rule;
+  if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.includes('?')) {
+    invalid('path is the part after "/api/v1/", without a leading slash or a query');
+  }
+  if (method !== undefined && (typeof method !== 'string' || method === '')) invalid('method is a string');
+  if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599)) {
+    invalid('status is an integer from 200 to 599');
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
+    invalid('delayMs is a number of milliseconds');
+  }
+  if (hang !== undefined && typeof hang !== 'boolean') invalid('hang is true or false');
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times >= 1)) {
+    invalid('times is a positive integer');
+  }
+  return { method, path, status, body, delayMs, hang, times };
+}
+
+function invalid(reason: string): never {
+  throw new HttpError(400, `Invalid answer rule: ${reason}.`, 'invalid_rule');
+}

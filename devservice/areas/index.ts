@@ -1,0 +1,11 @@
+/** The service's areas, each adding its routes over the shared state. */
+import type { Router } from '../http/router.ts';
+import type { ServiceState } from '../state.ts';
+import { register as registerAccounts } from './accounts.ts';
+import { register as registerConfig } from './config.ts';
+import { register as registerTvPairing } from './tv_pairing.ts';
+
+export type RegisterArea = (router: Router, state: ServiceState) => void;
+
+/** The API areas under "/api/v1/", registered on every start. */
+export const apiAreas: readonly RegisterArea[] = [registerConfig, registerAccounts, registerTvPairing];

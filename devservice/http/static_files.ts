@@ -1,0 +1,95 @@
+/**
+ * Serves the built app from its folder. Paths without an extension are the app's own
+ * client-side locations and all answer index.html; files answer byte ranges because
+ * media elements seek with them.
+ */
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { parseRange } from './byte_range.ts';
+import { contentTypeFor } from './content_types.ts';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** `appDir` must be absolute; `rawPath` is the request path as sent, still percent-encoded. */
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, appDir: string, rawPath: string): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    return sendText(res, 405, 'Method not allowed.');
+  }
+  const path = safePath(rawPath);
+  if (path === null) return sendText(res, 400, 'Bad path.');
+  const file = resolve(appDir, `.${path}`);
+  // The segment check in safePath already forbids this; staying inside appDir is the rule that matters.
+  if (file !== appDir && !file.startsWith(appDir + sep)) return sendText(res, 400, 'Bad path.');
+
+  const found = await fileSize(file);
+  if (found !== null) return sendFile(req, res, file, found, path);
+  if (extname(path) !== '') return sendText(res, 404, 'Not found.');
+  const index = resolve(appDir, 'index.html');
+  const indexSize = await fileSize(index);
+  if (indexSize === null) return sendText(res, 404, 'Not found.');
+  return sendFile(req, res, index, indexSize, '/index.html');
+}
+
+/** The decoded path, or null when it holds anything that could step outside the folder. */
+function safePath(rawPath: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  // A backslash is a separator on Windows; no file of the app has one in its name.
+  if (path.split('/').some((segment) => segment === '..' || segment.includes('\\'))) return null;
+  return path;
+}
+
+async function fileSize(file: string): Promise<number | null> {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? info.size : null;
+  } catch {
+    return null;
+  }
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number, path: string): Promise<void> {
+  const type = contentTypeFor(extname(file));
+  res.setHeader('Content-Type', type);
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Cache-Control', path.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
+  // The app reads artwork pixels into a canvas for its colours, which needs CORS.
+  if (type.startsWith('image/')) res.setHeader('Access-Control-Allow-Origin', '*');
+
+  const range = parseRange(req.headers.range, size);
+  if (range.kind === 'unsatisfiable') {
+    res.setHeader('Content-Range', `bytes */${size}`);
+    return sendText(res, 416, 'Range not satisfiable.');
+  }
+  const start = range.kind === 'part' ? range.start : 0;
+  const end = range.kind === 'part' ? range.end : size - 1;
+  res.statusCode = range.kind === 'part' ? 206 : 200;
+  if (range.kind === 'part') res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
+  res.setHeader('Content-Length', end - start + 1);
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  try {
+    await pipeline(createReadStream(file, { start, end }), res);
+  } catch {
+    // The client went away, or the file did mid-answer: nothing left to tell anyone.
+    res.destroy();
+  }
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status;
+  if (!res.hasHeader('Cache-Control')) res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end(text);
+}

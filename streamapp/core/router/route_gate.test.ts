@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { resolveRedirect, type RouteGate } from './route_gate';
+
+const ready: RouteGate = {
+  configLoaded: true,
+  configFailed: false,
+  maintenance: false,
+  mustUpdate: false,
+  sessionLoading: false,
+  signedIn: false,
+  guest: false,
+  needsProfile: false,
+};
+const signedOut = ready;
+const guest = { ...ready, guest: true };
+const withProfile = { ...ready, signedIn: true };
+const needsProfile = { ...ready, signedIn: true, needsProfile: true };
+const failed = { ...ready, configLoaded: false, configFailed: true };
+
+describe('resolveRedirect', () => {
+  it.each<[string, RouteGate, string, string | undefined]>([
+    ['config failed while the session loads', { ...failed, sessionLoading: true }, '/splash', '/offline'],
+    ['config failed at the downloads', { ...failed, signedIn: true }, '/library/downloads', undefined],
+    ['config failed at the player', failed, '/watch', undefined],
+    ['config failed at offline', failed, '/offline', undefined],
+    ['config failed at home', { ...failed, guest: true }, '/home', '/offline'],
+    ['config loading', { ...ready, configLoaded: false }, '/home', '/splash'],
+    ['config loading at splash', { ...ready, configLoaded: false }, '/splash', undefined],
+    ['session loading', { ...ready, sessionLoading: true }, '/welcome', '/splash'],
+    ['maintenance for a signed-out user at login', { ...signedOut, maintenance: true }, '/login', '/maintenance'],
+    ['maintenance at maintenance', { ...withProfile, maintenance: true }, '/maintenance', undefined],
+    ['maintenance before the update', { ...guest, maintenance: true, mustUpdate: true }, '/home', '/maintenance'],
+    ['must update', { ...withProfile, mustUpdate: true }, '/home', '/update'],
+    ['must update at update', { ...withProfile, mustUpdate: true }, '/update', undefined],
+    ['needs a profile at an album', needsProfile, '/home/album/:id', '/profiles'],
+    ['needs a profile at profiles', needsProfile, '/profiles', undefined],
+    ['guest at splash', guest, '/splash', '/home'],
+    ['guest at profiles', guest, '/profiles', '/home'],
+    ['guest at welcome', guest, '/welcome', '/home'],
+    ['guest at offline', guest, '/offline', '/home'],
+    ['guest at login', guest, '/login', undefined],
+    ['guest at phone code', guest, '/phone/code', undefined],
+    ['guest at account', guest, '/account', undefined],
+    ['signed in at welcome', withProfile, '/welcome', '/home'],
+    ['signed in at phone code', withProfile, '/phone/code', '/home'],
+    ['signed in at update', withProfile, '/update', '/home'],
+    ['signed in at profiles', withProfile, '/profiles', '/home'],
+    ['signed in at splash', withProfile, '/splash', '/home'],
+    ['signed in at an album', withProfile, '/home/album/:id', undefined],
+    ['signed out at home', signedOut, '/home', '/welcome'],
+    ['signed out at the player', signedOut, '/watch', '/welcome'],
+    ['signed out at devices', signedOut, '/account/devices', '/welcome'],
+    ['signed out at splash', signedOut, '/splash', '/welcome'],
+    ['signed out at forgot', signedOut, '/forgot', undefined],
+    ['signed out at welcome', signedOut, '/welcome', undefined],
+    ['TV activation judged by its path', signedOut, '/account/activate-tv', '/welcome'],
+  ])('%s', (_name, gate, location, expected) => {
+    expect(resolveRedirect(gate, location)).toBe(expected);
+  });
+
+  it('never redirects twice: every target stands under the same flags', () => {
+    const gates = [failed, { ...ready, configLoaded: false }, { ...ready, maintenance: true }, { ...ready, mustUpdate: true }, needsProfile, guest, withProfile, signedOut];
+    const locations = ['/splash', '/offline', '/home', '/welcome', '/login', '/profiles', '/watch', '/account'];
+    for (const gate of gates) {
+      for (const location of locations) {
+        const target = resolveRedirect(gate, location);
+        if (target !== undefined) expect(resolveRedirect(gate, target), `${location} → ${target}`).toBeUndefined();
+      }
+    }
+  });
+});

@@ -1,0 +1,34 @@
+/**
+ * The redirect gate: from the configuration and session flags and the location
+ * being opened, where the app must go instead. The first rule that holds decides,
+ * also when it says to stay.
+ */
+export interface RouteGate {
+  readonly configLoaded: boolean;
+  readonly configFailed: boolean;
+  readonly maintenance: boolean;
+  readonly mustUpdate: boolean;
+  readonly sessionLoading: boolean;
+  readonly signedIn: boolean;
+  readonly guest: boolean;
+  readonly needsProfile: boolean;
+}
+
+export const signInPages: ReadonlySet<string> = new Set(['/welcome', '/login', '/register', '/forgot', '/phone', '/phone/code']);
+export const gatePages: ReadonlySet<string> = new Set(['/splash', '/offline', '/maintenance', '/update']);
+export const offlinePages: ReadonlySet<string> = new Set(['/library/downloads', '/watch', '/offline']);
+
+/** `location` is the matched path without query; the result is where to go, or none to stay. */
+export function resolveRedirect(gate: RouteGate, location: string): string | undefined {
+  const only = (page: string) => (location === page ? undefined : page);
+  if (gate.configFailed) return offlinePages.has(location) ? undefined : '/offline';
+  if (!gate.configLoaded || gate.sessionLoading) return only('/splash');
+  if (gate.maintenance) return only('/maintenance');
+  if (gate.mustUpdate) return only('/update');
+  if (gate.signedIn && gate.needsProfile) return only('/profiles');
+  if (gate.guest) return gatePages.has(location) || location === '/profiles' || location === '/welcome' ? '/home' : undefined;
+  if (gate.signedIn) {
+    return gatePages.has(location) || signInPages.has(location) || location === '/profiles' ? '/home' : undefined;
+  }
+  return signInPages.has(location) ? undefined : '/welcome';
+}

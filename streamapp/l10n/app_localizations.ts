@@ -1,0 +1,33 @@
+/**
+ * The app's fixed texts: one member per text. English is the only language, so the
+ * one implementation is `AppLocalizationsEn`; the interface keeps views independent
+ * of it and names the locale whose plural rules apply.
+ */
+export interface AppLocalizations {
+  /** The canonical locale name, for plural rules. */
+  readonly localeName: string;
+
+  lastActive(when: string): string;
+  episodeNumber(number: number): string;
+  nextEpisodeIn(seconds: number): string;
+  activateTvDoneBody(name: string): string;
+  resendIn(seconds: number): string;
+  codeSubtitle(phone: string): string;
+  seasonsCount(count: number): string;
+  playEpisode(code: string): string;
+  resumeEpisode(code: string): string;
+  enterPin(name: string): string;
+  appVersion(version: string): string;
+  readonly comingSoonTitle: string;
+  readonly comingSoonBody: string;
+  readonly cast: string;
+
+  /** The secret toggle of a text field. */
+  readonly show: string;
+  readonly hide: string;
+  /** The marker of live channels. */
+  readonly live: string;
+}
+
+/** The languages the app offers. */
+export const supportedLanguages: readonly string[] = ['en'];

@@ -1,0 +1,136 @@
+/**
+ * The authenticated HTTP JSON client every repository talks through. It adds the
+ * token, language, profile and platform headers, bounds each request by the
+ * configured time-out, and turns every transport failure into an `ApiException`.
+ */
+import { CoreConfig } from '../config/core_config';
+import { FormatError } from '../json/format_error';
+import type { TokenStore } from '../storage/token_store';
+import { isJsonObject, type JsonObject } from '../json/readers';
+import { ApiException, type TransportFailure } from './api_exception';
+
+/** The platform word sent to the service; it keys the service's per-platform settings. */
+export const appPlatform = 'android';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface ApiClientOptions {
+  readonly tokens: TokenStore;
+  readonly onUnauthorized: () => void;
+  /** Defaults to `CoreConfig.current`, read when the client is built. */
+  readonly config?: CoreConfig;
+}
+
+export class ApiClient {
+  readonly apiBase: string;
+  readonly language = 'en';
+  /** The active profile; the session rewrites it on every change. */
+  profileId: number | undefined;
+
+  private readonly tokens: TokenStore;
+  private readonly onUnauthorized: () => void;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiClientOptions) {
+    const config = options.config ?? CoreConfig.current;
+    this.apiBase = `${config.baseUrl.replace(/\/+$/, '')}/api/v1/`;
+    this.timeoutMs = config.timeoutMs;
+    this.tokens = options.tokens;
+    this.onUnauthorized = options.onUnauthorized;
+  }
+
+  get(path: string, options?: { query?: Query }): Promise<JsonObject> {
+    return this.send('GET', path, undefined, options?.query);
+  }
+
+  post(path: string, body?: JsonObject): Promise<JsonObject> {
+    return this.send('POST', path, body);
+  }
+
+  put(path: string, body: JsonObject): Promise<JsonObject> {
+    return this.send('PUT', path, body);
+  }
+
+  patch(path: string, body: JsonObject): Promise<JsonObject> {
+    return this.send('PATCH', path, body);
+  }
+
+  delete(path: string, body?: JsonObject): Promise<JsonObject> {
+    return this.send('DELETE', path, body);
+  }
+
+  /** The absolute address of a path relative to the API base. */
+  urlFor(path: string, query?: Query): URL {
+    const url = new URL(path, this.apiBase);
+    for (const [name, value] of Object.entries(query ?? {})) {
+      if (value !== undefined && value !== null) url.searchParams.append(name, String(value));
+    }
+    return url;
+  }
+
+  private async send(method: Method, path: string, body: JsonObject | undefined, query?: Query): Promise<JsonObject> {
+    const headers = await this.headersFor(body !== undefined);
+    const authorised = headers.has('Authorization');
+    let response: Response;
+    let decoded: unknown;
+    try {
+      // One deadline covers connecting and reading the whole body.
+      const signal = AbortSignal.timeout(this.timeoutMs);
+      response = await fetch(this.urlFor(path, query), {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      });
+      decoded = await decodeBody(response);
+    } catch (error) {
+      throw ApiException.fromTransportError(transportFailureOf(error));
+    }
+    if (!response.ok) {
+      if (response.status === 401 && authorised) this.onUnauthorized();
+      throw ApiException.fromTransportError({
+        kind: 'answer',
+        status: response.status,
+        body: decoded === undecodable ? undefined : decoded,
+      });
+    }
+    if (decoded === undecodable) throw new FormatError('The service sent an answer that is not valid JSON.');
+    return isJsonObject(decoded) ? decoded : { data: decoded };
+  }
+
+  private async headersFor(hasBody: boolean): Promise<Headers> {
+    const headers = new Headers({ Accept: 'application/json' });
+    if (hasBody) headers.set('Content-Type', 'application/json');
+    const token = await this.tokens.read();
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    headers.set('Accept-Language', this.language);
+    if (this.profileId !== undefined) headers.set('X-Profile-Id', String(this.profileId));
+    headers.set('X-App-Platform', appPlatform);
+    return headers;
+  }
+}
+
+const undecodable = Symbol('undecodable');
+
+/** JSON when the service declares JSON, the text otherwise; an empty body is null. */
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  const type = response.headers.get('Content-Type') ?? '';
+  if (!/[/+]json\b/i.test(type)) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undecodable;
+  }
+}
+
+function transportFailureOf(error: unknown): TransportFailure {
+  if (error instanceof DOMException && error.name === 'TimeoutError') return { kind: 'timeout' };
+  // fetch rejects with a TypeError when no connection could be made (refused, no route, offline).
+  if (error instanceof TypeError) return { kind: 'connection' };
+  return { kind: 'other' };
+}

@@ -1,0 +1,106 @@
+/**
+ * The one error type of service calls, and the mapping from every way a request
+ * can fail to it.
+ */
+import { isJsonObject, textForm, type JsonObject } from '../json/readers';
+
+export type { JsonObject };
+
+/** How a request failed, as the transport saw it. */
+export type TransportFailure =
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'connection' }
+  /** The service answered with a status outside 200 to 299; `body` is the decoded answer, if it decoded. */
+  | { readonly kind: 'answer'; readonly status: number; readonly body: unknown }
+  /** No answer for any other reason (cancelled, refused by the browser before sending). */
+  | { readonly kind: 'other' };
+
+interface ApiExceptionFields {
+  readonly message: string;
+  readonly code: string;
+  readonly status?: number;
+  readonly errors?: Readonly<Record<string, readonly string[]>>;
+  readonly body?: JsonObject;
+}
+
+const emptyObject: JsonObject = Object.freeze({});
+const noFieldErrors: Readonly<Record<string, readonly string[]>> = Object.freeze({});
+
+export class ApiException extends Error {
+  readonly code: string;
+  readonly status: number | undefined;
+  /** Field errors of a rejected form: field name to its messages. */
+  readonly errors: Readonly<Record<string, readonly string[]>>;
+  /** The decoded error answer, for members specific to one endpoint. */
+  readonly body: JsonObject;
+
+  private constructor(fields: ApiExceptionFields) {
+    super(fields.message);
+    this.name = 'ApiException';
+    this.code = fields.code;
+    this.status = fields.status;
+    this.errors = fields.errors ?? noFieldErrors;
+    this.body = fields.body ?? emptyObject;
+    Object.freeze(this);
+  }
+
+  static readonly timeout: ApiException = new ApiException({
+    message: 'The server is taking too long. Please try again.',
+    code: 'timeout',
+  });
+
+  static readonly noConnection: ApiException = new ApiException({
+    message: 'No connection. Check your internet and try again.',
+    code: 'network',
+  });
+
+  static fromTransportError(failure: TransportFailure): ApiException {
+    switch (failure.kind) {
+      case 'timeout':
+        return ApiException.timeout;
+      case 'connection':
+        return ApiException.noConnection;
+      case 'answer':
+        return ApiException.fromAnswer(failure.status, failure.body);
+      case 'other':
+        return ApiException.fromAnswer(undefined, undefined);
+    }
+  }
+
+  private static fromAnswer(status: number | undefined, body: unknown): ApiException {
+    const statusText = status ?? 'null';
+    if (!isJsonObject(body)) {
+      return new ApiException({
+        message: `Something went wrong (${status ?? 'no response'}).`,
+        code: `http_${statusText}`,
+        status,
+      });
+    }
+    // A "message" or "code" that is not text is a malformed answer: the defaults stand in.
+    return new ApiException({
+      message: typeof body.message === 'string' ? body.message : 'Something went wrong.',
+      code: typeof body.code === 'string' ? body.code : `http_${statusText}`,
+      status,
+      errors: fieldErrors(body.errors),
+      body: Object.freeze({ ...body }),
+    });
+  }
+
+  /** True for failures where an offline copy may serve instead. */
+  get isNetwork(): boolean {
+    return this.code === 'network' || this.code === 'timeout';
+  }
+
+  override toString(): string {
+    return `ApiException(${this.code}, ${this.status ?? 'null'}): ${this.message}`;
+  }
+}
+
+function fieldErrors(raw: unknown): Readonly<Record<string, readonly string[]>> {
+  const result: Record<string, readonly string[]> = {};
+  if (!isJsonObject(raw)) return Object.freeze(result);
+  for (const [field, value] of Object.entries(raw)) {
+    if (Array.isArray(value)) result[field] = Object.freeze(value.map(textForm));
+  }
+  return Object.freeze(result);
+}

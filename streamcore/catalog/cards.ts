@@ -1,0 +1,222 @@
+/**
+ * The generic catalogue card, the home section, one page of a paged list, and the
+ * small records the detail records share: access, an episode's series reference
+ * and stored playback progress.
+ */
+import { isJsonObject, JsonReader, type JsonObject } from '../json/readers';
+import { heroTag, itemKey } from './item_key';
+import type { RecordFields } from './record';
+
+/** What the service says about using an item. */
+export class Access {
+  declare readonly downloadAllowed: boolean;
+  declare readonly ageRating: string | undefined;
+
+  private constructor(fields: RecordFields<Access>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Any value; a non-object reads as an empty access: downloads allowed, no age rating. */
+  static fromJson(value: unknown, path = ''): Access {
+    const r = JsonReader.of(value, path);
+    return new Access({ downloadAllowed: r.optOutFlag('download_allowed'), ageRating: r.text('age_rating') });
+  }
+}
+
+/**
+ * The "access" member of any record: an object is read as `Access`; text, absent
+ * or null stand for the default; any other kind fails the read.
+ */
+export function readAccess(r: JsonReader): Access {
+  const value = r.raw['access'];
+  if (value == null || typeof value === 'string') return Access.fromJson(undefined);
+  return Access.fromJson(JsonReader.strict(value, r.at('access')).raw, r.at('access'));
+}
+
+/** The "series" object an episode carries. */
+export class EpisodeRef {
+  declare readonly title: string | undefined;
+  declare readonly season: number | undefined;
+  declare readonly episode: number | undefined;
+
+  private constructor(fields: RecordFields<EpisodeRef, 'code' | 'label'>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Any value; a non-object reads as an empty reference. */
+  static fromJson(value: unknown, path = ''): EpisodeRef {
+    const r = JsonReader.of(value, path);
+    r.check('id', 'number');
+    return new EpisodeRef({ title: r.text('title'), season: r.number('season'), episode: r.number('episode') });
+  }
+
+  /** "S2 E5", "S2", "E5" or "". */
+  get code(): string {
+    return [this.season === undefined ? undefined : `S${this.season}`, this.episode === undefined ? undefined : `E${this.episode}`]
+      .filter((part) => part !== undefined)
+      .join(' ');
+  }
+
+  /** The title and the code joined by " · "; an empty title still takes its place, an empty code does not. */
+  get label(): string {
+    const code = this.code;
+    return [this.title, code === '' ? undefined : code].filter((part) => part !== undefined).join(' · ');
+  }
+}
+
+/** What the service stored of the user's playback of one item. */
+export class Progress {
+  declare readonly position: number;
+  declare readonly completed: boolean;
+
+  private constructor(fields: RecordFields<Progress>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Any value; no record at all unless it is an object. */
+  static fromJson(value: unknown, path = ''): Progress | undefined {
+    if (!isJsonObject(value)) return undefined;
+    const r = JsonReader.of(value, path);
+    return new Progress({ position: r.number('position') ?? 0, completed: r.flag('completed') });
+  }
+
+  /** The share played, 0 to 1, of an item whose length in seconds may be unknown. */
+  fraction(duration: number | undefined): number {
+    if (this.completed) return 1;
+    if (duration === undefined || duration === 0) return 0;
+    return Math.min(1, Math.max(0, this.position / duration));
+  }
+}
+
+/** The "progress" member of a record. */
+export function readProgress(r: JsonReader): Progress | undefined {
+  return Progress.fromJson(r.raw['progress'], r.at('progress'));
+}
+
+/** One card: just enough to draw any catalogue entry and to open it. */
+export class CatalogItem {
+  declare readonly type: string;
+  declare readonly id: number;
+  declare readonly title: string;
+  declare readonly subtitle: string | undefined;
+  /** Artwork for square, poster and logo layouts. */
+  declare readonly image: string | undefined;
+  /** Artwork for the wide layout. */
+  declare readonly wideImage: string | undefined;
+  declare readonly access: Access;
+  /** The whole object the card was read from; callers read "url", "series", "slug", "album", "podcast" from it. */
+  declare readonly raw: JsonObject;
+
+  private constructor(fields: RecordFields<CatalogItem, 'key' | 'heroTag'>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject, path = ''): CatalogItem {
+    const r = JsonReader.of(json, path);
+    const type = r.text('type') ?? 'genre';
+    return new CatalogItem({
+      type,
+      id: r.number('id') ?? 0,
+      title: r.firstText('title', 'name') ?? '',
+      subtitle: nonEmpty(r.text('subtitle') ?? derivedSubtitle(type, r)),
+      image: r.firstText('cover', 'poster', 'image', 'logo'),
+      wideImage: r.firstText('backdrop', 'cover', 'image', 'logo'),
+      access: readAccess(r),
+      raw: json,
+    });
+  }
+
+  get key(): string {
+    return itemKey(this.type, this.id);
+  }
+
+  get heroTag(): string {
+    return heroTag(this.type, this.id);
+  }
+}
+
+/** The second line a card shows when the service sent none, by the item's type. */
+function derivedSubtitle(type: string, r: JsonReader): string | undefined {
+  switch (type) {
+    case 'track':
+    case 'album':
+      return r.map('artist').text('name');
+    case 'video':
+      if (isJsonObject(r.raw['series'])) return EpisodeRef.fromJson(r.raw['series'], r.at('series')).label;
+      return joined(r.map('category').textForm('name'), r.textForm('release_year'));
+    case 'series': {
+      const count = r.raw['seasons_count'];
+      // Only a whole count is shown; any other value is left out rather than failing the card.
+      const seasons = typeof count === 'number' && Number.isInteger(count) ? `${count} ${count === 1 ? 'season' : 'seasons'}` : undefined;
+      return joined(r.map('category').textForm('name'), seasons);
+    }
+    case 'channel':
+      return r.map('now').text('title') ?? 'Live';
+    case 'station':
+      return joined(r.map('genre').textForm('name'), r.textForm('country'));
+    case 'podcast':
+    case 'book':
+      return r.text('author');
+    case 'episode':
+      return r.map('podcast').text('title');
+    default:
+      return undefined;
+  }
+}
+
+function joined(...parts: (string | undefined)[]): string {
+  return parts.filter((part) => part !== undefined).join(' · ');
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === '' ? undefined : text;
+}
+
+/** One section of the home page. */
+export class BrowseSection {
+  declare readonly type: string;
+  declare readonly title: string;
+  /** "continue", "banner", "list", "chips"; anything else is a rail of cards. */
+  declare readonly style: string;
+  declare readonly items: readonly CatalogItem[];
+
+  private constructor(fields: RecordFields<BrowseSection>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject, path = ''): BrowseSection {
+    const r = JsonReader.of(json, path);
+    r.check('key', 'text');
+    r.check('tv_style', 'text');
+    return new BrowseSection({
+      type: r.text('type') ?? '',
+      title: r.text('title') ?? '',
+      style: r.text('style') ?? 'square',
+      // The card's raw object starts with its type, "genre" when it has none, so
+      // screens that build records from it see the same type the card has.
+      items: r.list('items').map((item) => CatalogItem.fromJson({ type: 'genre', ...item.raw }, item.path)),
+    });
+  }
+}
+
+/** One page of a paged list. */
+export class Paged<T> {
+  declare readonly data: readonly T[];
+  declare readonly currentPage: number;
+  declare readonly lastPage: number;
+
+  constructor(fields: RecordFields<Paged<T>, 'hasMore'>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Further pages exist while the current page is below the last. */
+  get hasMore(): boolean {
+    return this.currentPage < this.lastPage;
+  }
+}

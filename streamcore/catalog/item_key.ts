@@ -1,0 +1,15 @@
+/**
+ * The two identities every catalogue entry and playable item shares. Queues, the
+ * media session, downloads and shared-element flights all match on these texts,
+ * so they are built here and nowhere else.
+ */
+
+/** "track:42": identifies an item across queues, downloads and the media session. */
+export function itemKey(type: string, id: number): string {
+  return `${type}:${id}`;
+}
+
+/** "art-album-12": the shared-element tag of an item's artwork, on its card and its page. */
+export function heroTag(type: string, id: number): string {
+  return `art-${type}-${id}`;
+}

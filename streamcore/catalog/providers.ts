@@ -1,0 +1,61 @@
+/**
+ * How screens reach the catalogue. The repository and the home sections live for
+ * the process; every detail query is dropped with its last reader, so reopening a
+ * page fetches it afresh.
+ */
+import { family, futureProvider, provider } from '@zentrova/platform/providers';
+import { apiClientProvider } from '../api/providers';
+import { sessionProvider } from '../auth/session';
+import { CatalogRepository } from './catalog_repository';
+
+/** Kept. */
+export const catalogRepositoryProvider = provider((ref) => new CatalogRepository(ref.watch(apiClientProvider)), {
+  name: 'catalogRepositoryProvider',
+});
+
+/** Kept; one result per active profile: a change of profile fetches again, other session changes do not. */
+export const browseProvider = futureProvider(
+  (ref) => {
+    ref.watch(sessionProvider.select((session) => session.activeProfileId));
+    return ref.watch(catalogRepositoryProvider).browse();
+  },
+  { name: 'browseProvider' },
+);
+
+/** Dropped with the last reader. */
+export const stationProvider = family((id: number) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).station(id), { name: 'stationProvider', autoDispose: true }),
+);
+
+/** Dropped with the last reader. */
+export const channelProvider = family((id: number) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).channel(id), { name: 'channelProvider', autoDispose: true }),
+);
+
+/** Dropped with the last reader. */
+export const seriesProvider = family((id: number) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).series(id), { name: 'seriesProvider', autoDispose: true }),
+);
+
+/** Dropped with the last reader; keyed by (series id, season number). */
+export const seasonEpisodesProvider = family(([seriesId, season]: readonly [number, number]) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).seasonEpisodes(seriesId, season), {
+    name: 'seasonEpisodesProvider',
+    autoDispose: true,
+  }),
+);
+
+/** Dropped with the last reader. */
+export const videoProvider = family((id: number) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).video(id), { name: 'videoProvider', autoDispose: true }),
+);
+
+/** Dropped with the last reader. */
+export const albumProvider = family((id: number) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).album(id), { name: 'albumProvider', autoDispose: true }),
+);
+
+/** Dropped with the last reader. */
+export const artistProvider = family((id: number) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).artist(id), { name: 'artistProvider', autoDispose: true }),
+);
