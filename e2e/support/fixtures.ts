@@ -3,7 +3,7 @@
  * its answers and collect the page's errors.
  */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { AnswerRule } from '@zentrova/devservice/server';
+import { startDevService, type AnswerRule, type DevService } from '@zentrova/devservice/server';
 
 export type { AnswerRule };
 
@@ -40,7 +40,19 @@ export function collectConsoleErrors(page: Page): readonly string[] {
   return errors;
 }
 
-export const test = base.extend<{ service: ServiceControls; consoleErrors: readonly string[] }>({
+export const test = base.extend<{ service: ServiceControls; consoleErrors: readonly string[] }, { devservice: DevService }>({
+  devservice: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const devservice = await startDevService({ port: 0, testControls: true });
+      await use(devservice);
+      await devservice.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devservice }, use) => {
+    await use(devservice.url);
+  },
   // Automatic, so a test that never touches the service still cannot inherit another's rules.
   service: [
     async ({ request }, use) => {
