@@ -21,10 +21,10 @@ function received<T>(read: () => T): T {
   try {
     value = read();
   } catch (error) {
-
+    markReceived(error);
     throw error;
   }
-  if (value instanceof AsyncValue && value.hasError) void 0;
+  if (value instanceof AsyncValue && value.hasError) markReceived(value.error);
   // Registered before the caller can await the promise, so it runs first on rejection.
   else if (value instanceof Promise) void value.then(undefined, markReceived);
   return value;

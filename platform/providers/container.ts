@@ -153,8 +153,8 @@ class Container implements ProviderContainer, EntryHost {
     const provider = listenable[internals].provider;
     let entry = this.entries.get(provider.key);
     if (entry === undefined) {
-      const { spec, options } = (this.overrides.get(provider.key) ?? provider)[definition];
-      entry = new Entry(this, provider.key, spec, options);
+      const { recipe, options } = (this.overrides.get(provider.key) ?? provider)[definition];
+      entry = new Entry(this, provider.key, recipe, options);
       this.entries.set(provider.key, entry);
     }
     return entry;

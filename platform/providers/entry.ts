@@ -10,10 +10,9 @@ import { OneShotTimer, type Clock } from './clock';
 import { DependencyCycleError, reportLater } from './errors';
 import { runBuild, type BuildReason } from './kinds';
 import type { EntryReader } from './listenable';
-import type { AsyncProviderOptions, ProviderSpec } from './provider';
+import type { AsyncProviderOptions, BuildRecipe } from './provider';
 import type { Result } from './result';
 import type { Subscription } from './subscription';
-
 
 /** What an entry needs from its container. */
 export interface EntryHost extends RefHost {
@@ -44,11 +43,11 @@ export class Entry implements EntryReader {
   constructor(
     private readonly host: EntryHost,
     readonly key: string,
-    readonly spec: ProviderSpec,
+    readonly recipe: BuildRecipe,
     private readonly options: AsyncProviderOptions,
   ) {
     this.disposal = new OneShotTimer(host.clock);
-    if (spec.kind === 'future' || spec.kind === 'asyncNotifier') {
+    if (recipe.kind === 'future' || recipe.kind === 'asyncNotifier') {
       this.load = new AsyncLoad({
         key,
         clock: host.clock,

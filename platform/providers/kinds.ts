@@ -10,13 +10,13 @@ import { attempt } from './result';
 export type BuildReason = 'first' | 'reload' | 'retry';
 
 export function runBuild(entry: Entry, ref: BuildRef, reason: BuildReason): void {
-  const spec = entry.spec;
-  switch (spec.kind) {
+  const recipe = entry.recipe;
+  switch (recipe.kind) {
     case 'plain':
-      entry.setResult(attempt(() => spec.build(ref)));
+      entry.setResult(attempt(() => recipe.build(ref)));
       return;
     case 'notifier': {
-      const made = attempt(spec.create);
+      const made = attempt(recipe.create);
       entry.notifier = made;
       if (!made.ok) {
         entry.setResult(made);
@@ -28,11 +28,11 @@ export function runBuild(entry: Entry, ref: BuildRef, reason: BuildReason): void
       return;
     }
     case 'future':
-      requireLoad(entry).run(ref, reason !== 'retry', () => spec.build(ref));
+      requireLoad(entry).run(ref, reason !== 'retry', () => recipe.build(ref));
       return;
     case 'asyncNotifier':
       requireLoad(entry).run(ref, reason !== 'retry', () => {
-        const made = attempt(spec.create);
+        const made = attempt(recipe.create);
         entry.notifier = made;
         if (!made.ok) throw made.error;
         const notifier = made.value;
@@ -57,7 +57,7 @@ export function runBuild(entry: Entry, ref: BuildRef, reason: BuildReason): void
         },
       };
       try {
-        spec.build(ref, sink);
+        recipe.build(ref, sink);
       } catch (error) {
         sink.error(error);
       }

@@ -24,7 +24,7 @@ export interface StreamSink<T> {
   error(error: unknown): void;
 }
 
-export type ProviderSpec =
+export type BuildRecipe =
   | { readonly kind: 'plain'; readonly build: (ref: Ref) => unknown }
   | { readonly kind: 'notifier'; readonly create: () => Notifier<unknown> }
   | { readonly kind: 'future'; readonly build: (ref: Ref) => unknown }
@@ -34,7 +34,7 @@ export type ProviderSpec =
 export const definition = Symbol('providers.definition');
 
 export interface Definition {
-  readonly spec: ProviderSpec;
+  readonly recipe: BuildRecipe;
   readonly options: AsyncProviderOptions;
   /** The same definition under another key: how a family names its entries. */
   withKey(key: string): AnyProvider;
@@ -86,7 +86,7 @@ export class Provider<T> extends ProviderBase<T> {
 
   constructor(key: string, build: (ref: Ref) => T, options: ProviderOptions = {}) {
     super(key, options);
-    this[definition] = { spec: { kind: 'plain', build }, options, withKey: (k) => new Provider(k, build, options) };
+    this[definition] = { recipe: { kind: 'plain', build }, options, withKey: (k) => new Provider(k, build, options) };
   }
 
   overrideWith(build: (ref: Ref) => T): Override {
@@ -105,7 +105,7 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> 
 
   constructor(key: string, create: () => N, options: ProviderOptions = {}) {
     super(key, options);
-    this[definition] = { spec: { kind: 'notifier', create }, options, withKey: (k) => new NotifierProvider(k, create, options) };
+    this[definition] = { recipe: { kind: 'notifier', create }, options, withKey: (k) => new NotifierProvider(k, create, options) };
     this.notifier = new Facet(`${key}.notifier`, this, (entry) => entry.readNotifier() as N);
   }
 
@@ -121,7 +121,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
 
   constructor(key: string, build: (ref: Ref) => Promise<T> | T, options: AsyncProviderOptions = {}) {
     super(key, options);
-    this[definition] = { spec: { kind: 'future', build }, options, withKey: (k) => new FutureProvider(k, build, options) };
+    this[definition] = { recipe: { kind: 'future', build }, options, withKey: (k) => new FutureProvider(k, build, options) };
     this.future = new Facet(`${key}.future`, this, (entry) => entry.readFuture() as Promise<T>);
   }
 
@@ -143,7 +143,7 @@ export class AsyncNotifierProvider<N extends AsyncNotifier<T>, T> extends Provid
   constructor(key: string, create: () => N, options: AsyncProviderOptions = {}) {
     super(key, options);
     this[definition] = {
-      spec: { kind: 'asyncNotifier', create },
+      recipe: { kind: 'asyncNotifier', create },
       options,
       withKey: (k) => new AsyncNotifierProvider(k, create, options),
     };
@@ -164,7 +164,7 @@ export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
   constructor(key: string, build: StreamBuild<T>, options: ProviderOptions = {}) {
     super(key, options);
     this[definition] = {
-      spec: { kind: 'stream', build: build as StreamBuild<unknown> },
+      recipe: { kind: 'stream', build },
       options,
       withKey: (k) => new StreamProvider(k, build, options),
     };

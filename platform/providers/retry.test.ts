@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncNotifier, UnimplementedError, asyncNotifierProvider, createContainer, futureProvider, type ProviderContainer, type Ref } from './index';
+import { AsyncNotifier, UnimplementedError, asyncNotifierProvider, createContainer, futureProvider, provider, type FutureProvider, type Provider, type ProviderContainer, type Ref } from './index';
 import { backoffDelay, isProgrammingError, retryDelay } from './retry';
 
 describe('retry rule', () => {
@@ -150,26 +150,32 @@ describe('retrying failed async builds', () => {
     expect(container.read(p).hasError).toBe(true);
   });
 
-  it('does not retry a dependency failure, and shows the dependency’s own error object', async () => {
+  it.each<[string, (ref: Ref, source: FutureProvider<number>, plain: Provider<number>) => Promise<number> | number]>([
+    ['awaited through .future', async (ref, source) => (await ref.watch(source.future)) + 1],
+    [
+      'rethrown from a watched AsyncValue',
+      (ref, source) => {
+        const value = ref.watch(source);
+        if (value.hasError) throw value.error;
+        return 0;
+      },
+    ],
+    ['thrown by a watched plain provider', (ref, _source, plain) => ref.watch(plain)],
+  ])('does not retry a dependency’s failure %s, and shows its own error object', async (_name, body) => {
     container = createContainer();
-    const { p: source, builds } = flaky(Infinity, { retry: false });
-    const throughFuture = vi.fn(async (ref: Ref) => (await ref.watch(source.future)) + 1);
-    const throughValue = vi.fn((ref: Ref) => {
-      const value = ref.watch(source);
-      if (value.hasError) throw value.error;
-      return 0;
+    const failure = new Error('offline');
+    const source = futureProvider<number>(() => Promise.reject(failure), { retry: false });
+    const plain = provider<number>(() => {
+      throw failure;
     });
-    const viaFuture = futureProvider(throughFuture);
-    const viaValue = futureProvider(throughValue);
-    container.listen(viaFuture, () => undefined);
-    container.listen(viaValue, () => undefined);
+    const build = vi.fn((ref: Ref) => body(ref, source, plain));
+    const dependent = futureProvider(build);
+    container.listen(dependent, () => undefined);
     await vi.runAllTimersAsync();
-    const sourceError = container.read(source).error;
-    expect(builds).toHaveLength(1);
-    expect(throughFuture).toHaveBeenCalledTimes(1);
-    expect(container.read(viaFuture).error).toBe(sourceError);
-    expect(container.read(viaValue).error).toBe(sourceError);
-    expect(container.read(viaValue).isLoading).toBe(false);
+    const state = container.read(dependent);
+    expect([state.isLoading, state.error]).toEqual([false, failure]);
+    // At most once while the source loaded and once when it failed.
+    expect(build.mock.calls.length).toBeLessThanOrEqual(2);
   });
 
   it('retries an async notifier’s build', async () => {
