@@ -11,7 +11,8 @@ import { apiAreas } from './areas/index.ts';
 import { sendJson } from './http/json.ts';
 import { parseRequestTarget, type RequestTarget } from './http/request_target.ts';
 import { Router } from './http/router.ts';
-import { serveStatic } from './http/static_files.ts';
+import { serveFileIn, serveStatic } from './http/static_files.ts';
+import { mediaDir } from './media_files.ts';
 import { ServiceState } from './state.ts';
 
 export type { AnswerRule } from './answer_rules.ts';
@@ -38,6 +39,9 @@ export interface DevService {
 }
 
 const API_V1 = '/api/v1/';
+/** devservice's own media files (tools/make_media.sh), served with byte ranges. */
+const MEDIA = '/media/';
+const media = resolve(mediaDir);
 const defaultAppDir = fileURLToPath(new URL('../streamapp/dist', import.meta.url));
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
@@ -68,7 +72,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     } else if (target.path.startsWith('/api/') || target.path.startsWith('/__control/')) {
       // "/__control/" is always the API's, so without test controls it is a JSON 404, not the app.
       await handleApi(req, res, target);
-    } else {
+    } else if (!(target.path.startsWith(MEDIA) && (await serveFileIn(req, res, media, target.path.slice(MEDIA.length - 1))))) {
+      // Any other path, under "/media/" too, is the app's.
       await serveStatic(req, res, appDir, target.path);
     }
   }

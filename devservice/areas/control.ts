@@ -8,6 +8,7 @@ import type { Router } from '../http/router.ts';
 import type { ServiceState } from '../state.ts';
 import { registerControls as registerAccountControls } from './accounts.ts';
 import { registerControls as registerConfigControls } from './config.ts';
+import { registerControls as registerPlaybackControls } from './playback.ts';
 
 export function register(router: Router, state: ServiceState): void {
   router
@@ -25,6 +26,7 @@ export function register(router: Router, state: ServiceState): void {
     });
   registerAccountControls(router, state);
   registerConfigControls(router, state);
+  registerPlaybackControls(router, state);
 }
 
 const ruleKeys = new Set(['method', 'path', 'status', 'body', 'delayMs', 'hang', 'times']);

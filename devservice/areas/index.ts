@@ -2,10 +2,22 @@
 import type { Router } from '../http/router.ts';
 import type { ServiceState } from '../state.ts';
 import { register as registerAccounts } from './accounts.ts';
+import { register as registerCatalog } from './catalog.ts';
 import { register as registerConfig } from './config.ts';
+import { register as registerDrama } from './drama.ts';
+import { register as registerPlayback } from './playback.ts';
+import { register as registerSpoken } from './spoken.ts';
 import { register as registerTvPairing } from './tv_pairing.ts';
 
 export type RegisterArea = (router: Router, state: ServiceState) => void;
 
 /** The API areas under "/api/v1/", registered on every start. */
-export const apiAreas: readonly RegisterArea[] = [registerConfig, registerAccounts, registerTvPairing];
+export const apiAreas: readonly RegisterArea[] = [
+  registerConfig,
+  registerAccounts,
+  registerTvPairing,
+  registerCatalog,
+  registerSpoken,
+  registerDrama,
+  registerPlayback,
+];

@@ -34,6 +34,23 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, app
   return sendFile(req, res, index, indexSize, '/index.html');
 }
 
+/**
+ * Serves the file at `rawPath` inside `dir` (absolute) when there is one. False, with
+ * nothing sent, for anything else (another method, a bad path, no such file), so the
+ * caller can hand the request on.
+ */
+export async function serveFileIn(req: IncomingMessage, res: ServerResponse, dir: string, rawPath: string): Promise<boolean> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const path = safePath(rawPath);
+  if (path === null) return false;
+  const file = resolve(dir, `.${path}`);
+  if (!file.startsWith(dir + sep)) return false;
+  const size = await fileSize(file);
+  if (size === null) return false;
+  await sendFile(req, res, file, size, path);
+  return true;
+}
+
 /** The decoded path, or null when it holds anything that could step outside the folder. */
 function safePath(rawPath: string): string | null {
   let path: string;

@@ -52,16 +52,6 @@ export class SessionState {
   }
 }
 
-/**
- * The profile that becomes active without the picker: the remembered one when the user
- * still has it, else the only one; never a PIN profile, which must be unlocked first.
- */
-export function chooseProfile(user: User, rememberedId: number | undefined): number | undefined {
-  const remembered = rememberedId === undefined ? undefined : user.profiles.find((p) => p.id === rememberedId);
-  const candidate = remembered ?? (user.profiles.length === 1 ? user.profiles[0] : undefined);
-  return candidate === undefined || candidate.hasPin ? undefined : candidate.id;
-}
-
 export class SessionController extends Notifier<SessionState> {
   build(): SessionState {
     this.ref.listen(unauthorizedSignalProvider, () => this.expire());
@@ -141,6 +131,8 @@ export class SessionController extends Notifier<SessionState> {
     try {
       restored = await this.restoredState();
     } catch (error) {
+      // Disposed while restoring: nobody is left to tell.
+      if (!this.ref.mounted) return;
       if (error instanceof ApiException && error.status === 401) {
         restored = SessionState.signedOut;
         await this.ref
@@ -186,8 +178,18 @@ export class SessionController extends Notifier<SessionState> {
 export const sessionProvider = notifierProvider(() => new SessionController(), { name: 'sessionProvider' });
 
 /**
- * Starts a write whose outcome nobody waits for. Memory holds the change already; a
- * failed write to disk only loses it across a restart.
+ * The profile that becomes active without the picker: the remembered one when the user
+ * still has it, else the only one; never a PIN profile, which must be unlocked first.
+ */
+export function chooseProfile(user: User, rememberedId: number | undefined): number | undefined {
+  const remembered = rememberedId === undefined ? undefined : user.profiles.find((p) => p.id === rememberedId);
+  const candidate = remembered ?? (user.profiles.length === 1 ? user.profiles[0] : undefined);
+  return candidate === undefined || candidate.hasPin ? undefined : candidate.id;
+}
+
+/**
+ * Starts a store write that nobody waits for. Memory holds the change already; a write
+ * that fails only leaves the old value on disk for the next start.
  */
 function unawaited(write: Promise<void>): void {
   write.catch(() => {});
