@@ -3,6 +3,9 @@
  * being opened, where the app must go instead. The first rule that holds decides,
  * also when it says to stay.
  */
+import type { Listenable } from '@zentrova/platform/providers';
+import { SessionStatus, sessionProvider } from '@zentrova/streamcore/auth/session';
+import { appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 export interface RouteGate {
   readonly configLoaded: boolean;
   readonly configFailed: boolean;
@@ -12,6 +15,28 @@ export interface RouteGate {
   readonly signedIn: boolean;
   readonly guest: boolean;
   readonly needsProfile: boolean;
+}
+
+/** Anything that reads providers: the container, or a provider's ref. */
+export interface ProviderReader {
+  read<T>(listenable: Listenable<T>): T;
+}
+
+/** The flags as they are now; built afresh for every evaluation. */
+export function readRouteGate(reader: ProviderReader): RouteGate {
+  const config = reader.read(remoteConfigProvider);
+  const session = reader.read(sessionProvider);
+  const held = config.value;
+  return {
+    configLoaded: config.hasValue,
+    configFailed: !config.hasValue && config.hasError,
+    maintenance: held?.maintenance === true,
+    mustUpdate: held?.mustUpdate(reader.read(appVersionProvider)) === true,
+    sessionLoading: session.status === SessionStatus.loading,
+    signedIn: session.status === SessionStatus.signedIn,
+    guest: session.status === SessionStatus.guest,
+    needsProfile: session.needsProfile,
+  };
 }
 
 export const signInPages: ReadonlySet<string> = new Set(['/welcome', '/login', '/register', '/forgot', '/phone', '/phone/code']);
