@@ -1,6 +1,23 @@
+import { createServer } from 'node:net';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './e2e/support/chromium.ts';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+// Browser tests reach devservice through the test server's own origin, as the app does in
+// production; the global setup starts it on this port.
+process.env.ZENTROVA_DEVSERVICE_PORT ??= String(await freePort());
+const devservice = `http://127.0.0.1:${process.env.ZENTROVA_DEVSERVICE_PORT}`;
 
 const browserTests = ['{platform,streamcore,streamapp}/**/*.browser.test.{ts,tsx}'];
 
@@ -16,9 +33,11 @@ export default defineConfig({
         },
       },
       {
+        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice } },
         test: {
           name: 'browser',
           include: browserTests,
+          globalSetup: ['./e2e/support/vitest_devservice.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -42,7 +42,7 @@ describe('CatalogItem', () => {
 
   it.each([
     ['a numeric cover', '{"cover":5}', 'cover'],
-    ['a numeric cover hidden behind nothing else', '{"cover":null,"poster":5}', 'poster'],
+    ['a numeric poster chosen after a null cover', '{"cover":null,"poster":5}', 'poster'],
     ['a text id', '{"id":"12"}', 'id'],
     ['a numeric title', '{"title":3}', 'title'],
     ['a numeric subtitle', '{"subtitle":3}', 'subtitle'],

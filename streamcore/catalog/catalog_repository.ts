@@ -3,7 +3,8 @@
  * with their filter lists, and the detail records. Every operation is one GET.
  */
 import type { ApiClient, Query } from '../api/api_client';
-import { JsonReader, readObjectList, type JsonObject } from '../json/readers';
+import { JsonReader, type JsonObject } from '../json/readers';
+import { dataList, dataObject } from './answer_data';
 import { BrowseSection, CatalogItem, Paged } from './cards';
 import { Channel, Station } from './live';
 import { Album, Artist, Track } from './music';
@@ -82,14 +83,4 @@ export class CatalogRepository {
   async tracks(query: Query): Promise<Track[]> {
     return dataList(await this.client.get('tracks', { query })).map((e) => Track.fromJson(e.raw, e.path));
   }
-}
-
-/** A detail answer's record: "data", which must be an object. */
-export function dataObject(answer: JsonObject): JsonObject {
-  return JsonReader.strict(answer['data'], 'data').raw;
-}
-
-/** A list answer's entries: "data", which must be a list of objects only. */
-export function dataList(answer: JsonObject): JsonReader[] {
-  return readObjectList(answer['data'], 'data');
 }

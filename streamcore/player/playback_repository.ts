@@ -4,7 +4,7 @@
  */
 import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
-import { dataList } from '../catalog/catalog_repository';
+import { dataList } from '../catalog/answer_data';
 import { JsonReader, readObjectList, type JsonObject } from '../json/readers';
 import { PlayItem } from './play_item';
 
