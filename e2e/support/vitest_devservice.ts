@@ -1,3 +1,4 @@
+/// <reference path="./provided_context.d.ts" />
 /**
  * Vitest global setup for browser tests: one devservice (with test controls) for the
  * run, on the port the config chose. The test page reaches it under its own origin
@@ -6,12 +7,6 @@
  */
 import type { TestProject } from 'vitest/node';
 import { startDevService } from '../../devservice/server.ts';
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    devserviceUrl: string;
-  }
-}
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const service = await startDevService({ port: Number(process.env.ZENTROVA_DEVSERVICE_PORT ?? 0), testControls: true });
