@@ -202,7 +202,7 @@ export interface SeedSection {
   readonly items: readonly string[];
 }
 
-interface CatalogSeed {
+export interface CatalogSeed {
   readonly genres: readonly Genre[];
   readonly radio_genres: readonly Genre[];
   readonly video_categories: readonly Genre[];
@@ -214,7 +214,7 @@ interface CatalogSeed {
   readonly stations: readonly SeedStation[];
 }
 
-interface SpokenSeed {
+export interface SpokenSeed {
   readonly podcasts: readonly SeedPodcast[];
   readonly audiobooks: readonly SeedBook[];
 }

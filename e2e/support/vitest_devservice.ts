@@ -1,4 +1,3 @@
-/// <reference path="./provided_context.d.ts" />
 /**
  * Vitest global setup for browser tests: one devservice (with test controls) for the
  * run, on the port the config chose. The test page reaches it under its own origin
@@ -6,6 +5,7 @@
  * `inject('devserviceUrl')`.
  */
 import type { TestProject } from 'vitest/node';
+import type {} from './provided_context';
 import { startDevService } from '../../devservice/server.ts';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {

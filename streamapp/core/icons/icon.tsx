@@ -5,8 +5,8 @@ import './icon.css';
 
 export interface IconProps {
   readonly icon: AppIcon;
-  /** Pixels; 24 by default. */
-  readonly size?: number;
+  /** Pixels, or any CSS length; 24 by default. */
+  readonly size?: number | string;
   /** Any CSS colour; the surrounding text colour by default. */
   readonly color?: string;
   /** Makes the icon an image with this accessible name. */
