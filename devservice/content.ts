@@ -422,3 +422,10 @@ export function content(): Content {
   );
   return loaded;
 }
+
+/** An entry the seed index must hold because the seed itself listed it. */
+export function indexed<T>(map: ReadonlyMap<number, T>, id: number): T {
+  const entry = map.get(id);
+  if (entry === undefined) throw new Error(`The seed index has no entry ${id}.`);
+  return entry;
+}

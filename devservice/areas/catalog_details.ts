@@ -1,5 +1,5 @@
 /** The detail answers ("data" objects) of the music, video, series, live TV and radio pages. */
-import { content, type SeedAlbum, type SeedArtist, type SeedChannel, type SeedSeries, type SeedStation, type SeedVideo, type SeriesEpisodeEntry, type TrackEntry } from '../content.ts';
+import { content, indexed, type SeedAlbum, type SeedArtist, type SeedChannel, type SeedSeries, type SeedStation, type SeedVideo, type SeriesEpisodeEntry, type TrackEntry } from '../content.ts';
 import { programmeSeconds } from '../media_files.ts';
 import {
   accessJson,
@@ -32,7 +32,7 @@ export function albumJson(album: SeedAlbum, viewer: Viewer): Json {
     description: album.description,
     genre: musicGenreJson(album.genre),
     artist: artist && { ...artistRef(artist), image: artist.image && viewer.media(artist.image) },
-    tracks: album.tracks.map((track) => trackJson(found(catalogue.tracks.get(track.id)), viewer)),
+    tracks: album.tracks.map((track) => trackJson(indexed(catalogue.tracks, track.id), viewer)),
   };
 }
 
@@ -70,7 +70,7 @@ export function videoJson(video: SeedVideo, viewer: Viewer): Json {
     release_year: video.release_year,
     category: categoryJson(video.category),
     credits: (video.credits ?? []).map((credit) => ({ ...credit, image: credit.image && viewer.media(credit.image) })),
-    related: (video.related ?? []).map((id) => videoCard(found(catalogue.videos.get(id)), viewer)),
+    related: (video.related ?? []).map((id) => videoCard(indexed(catalogue.videos, id), viewer)),
     has_trailer: video.trailer === true,
     access: accessJson(video.download_allowed, video.age_rating),
   };
@@ -126,7 +126,7 @@ export function seriesJson(series: SeedSeries, viewer: Viewer): Json {
 
 export function seasonEpisodes(series: SeedSeries, season: number, viewer: Viewer): Json[] {
   const episodes = series.seasons.find((s) => s.number === season)?.episodes ?? [];
-  return episodes.map((episode) => seriesEpisodeJson(found(content().seriesEpisodes.get(episode.id)), viewer));
+  return episodes.map((episode) => seriesEpisodeJson(indexed(content().seriesEpisodes, episode.id), viewer));
 }
 
 /** An episode's own image only: inside a series the app falls back to the series backdrop. */
@@ -174,9 +174,4 @@ export function stationJson(station: SeedStation, viewer: Viewer): Json {
     language: station.language,
     access: accessJson(),
   };
-}
-
-function found<T>(value: T | undefined): T {
-  if (value === undefined) throw new Error('The seed index is missing an entry it listed.');
-  return value;
 }

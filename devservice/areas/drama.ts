@@ -4,7 +4,7 @@
  * and the episode that follows another. Episodes play as "drama_episode" (see the play
  * queues), and their progress decides where each profile resumes.
  */
-import { content, type DramaEpisodeEntry, type SeedDrama } from '../content.ts';
+import { content, indexed, type DramaEpisodeEntry, type SeedDrama } from '../content.ts';
 import type { Router } from '../http/router.ts';
 import type { ServiceState } from '../state.ts';
 import { dramaCard, dramaEpisodeJson, type Json } from './cards.ts';
@@ -36,7 +36,7 @@ export function register(router: Router, state: ServiceState): void {
       const viewer = viewerOf(req, state);
       const watched = dramas
         .map((drama) => ({ drama, last: lastWatched(drama, viewer) }))
-        .filter((entry): entry is { drama: SeedDrama; last: number } => entry.last > 0)
+        .filter((entry) => entry.last > 0)
         .sort((a, b) => b.last - a.last);
       json({ data: watched.map(({ drama }) => continueJson(drama, viewer)) });
     })
@@ -103,9 +103,11 @@ function feedOrder(dramas: readonly SeedDrama[]): DramaEpisodeEntry[] {
 }
 
 function entriesOf(drama: SeedDrama): DramaEpisodeEntry[] {
-  return drama.episodes.map((episode) => found(content().dramaEpisodes.get(episode.id)));
+  return drama.episodes.map((episode) => indexed(content().dramaEpisodes, episode.id));
 }
 
 function playOf(entry: DramaEpisodeEntry, viewer: Viewer): Json {
-  return found(itemFor('drama_episode', entry.episode.id, viewer, new Date()));
+  const item = itemFor('drama_episode', entry.episode.id, viewer, new Date());
+  if (item === undefined) throw new Error(`No play item for drama episode ${entry.episode.id}.`);
+  return item;
 }

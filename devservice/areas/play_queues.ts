@@ -5,6 +5,7 @@
  */
 import {
   content,
+  indexed,
   type ChapterEntry,
   type DramaEpisodeEntry,
   type PodcastEpisodeEntry,
@@ -48,7 +49,7 @@ export function queueFor(type: string, id: number, viewer: Viewer, now: Date): Q
   switch (type) {
     case 'album': {
       const album = catalogue.albums.get(id);
-      return album && { items: album.tracks.map((track) => trackItem(entry(catalogue.tracks, track.id), viewer)) };
+      return album && { items: album.tracks.map((track) => trackItem(indexed(catalogue.tracks, track.id), viewer)) };
     }
     case 'artist': {
       if (!catalogue.artists.has(id)) return undefined;
@@ -57,12 +58,12 @@ export function queueFor(type: string, id: number, viewer: Viewer, now: Date): Q
     case 'podcast': {
       const podcast = catalogue.podcasts.get(id);
       // Newest first: "Play latest" starts at the front.
-      return podcast && { items: [...podcast.episodes].reverse().map((e) => podcastEpisodeItem(entry(catalogue.podcastEpisodes, e.id), viewer)) };
+      return podcast && { items: [...podcast.episodes].reverse().map((e) => podcastEpisodeItem(indexed(catalogue.podcastEpisodes, e.id), viewer)) };
     }
     case 'book': {
       const book = catalogue.books.get(id);
       if (book === undefined) return undefined;
-      const chapters = book.chapters.map((c) => entry(catalogue.chapters, c.id));
+      const chapters = book.chapters.map((c) => indexed(catalogue.chapters, c.id));
       const resume = resumeIn(chapters.map(({ chapter }) => viewer.progress('chapter', chapter.id)));
       return {
         items: chapters.map((chapter) => chapterItem(chapter, viewer)),
@@ -128,12 +129,12 @@ export function popularTracks(artistId: number): TrackEntry[] {
     .albumsOf(artistId)
     .flatMap((album) => album.tracks.slice(0, 2))
     .slice(0, 5)
-    .map((track) => entry(catalogue.tracks, track.id));
+    .map((track) => indexed(catalogue.tracks, track.id));
 }
 
 /** The episode a profile continues a series with, and whether it had started it. */
 export function nextUpOf(series: SeedSeries, viewer: Viewer): { entry: SeriesEpisodeEntry; started: boolean } | undefined {
-  const episodes = series.seasons.flatMap((season) => season.episodes.map((e) => entry(content().seriesEpisodes, e.id)));
+  const episodes = series.seasons.flatMap((season) => season.episodes.map((e) => indexed(content().seriesEpisodes, e.id)));
   const resume = resumeIn(episodes.map(({ episode }) => viewer.progress('video', episode.id)));
   if (resume.kind === 'finished' || episodes.length === 0) return undefined;
   if (resume.kind === 'unwatched') return { entry: episodes[0], started: false };
@@ -272,10 +273,4 @@ function videoSources(formats: readonly VideoFormat[], viewer: Viewer): Json[] {
 function resumeAt(viewer: Viewer, type: string, id: number): number {
   const progress = viewer.progress(type, id);
   return progress === undefined || progress.completed ? 0 : Math.trunc(progress.position);
-}
-
-function entry<T>(map: ReadonlyMap<number, T>, id: number): T {
-  const found = map.get(id);
-  if (found === undefined) throw new Error(`The seed index has no entry ${id}.`);
-  return found;
 }

@@ -3,7 +3,7 @@
  * filter chips offer), a podcast with its episodes, one episode, and an audiobook with
  * its chapters, each carrying the asking profile's progress.
  */
-import { content, type SeedBook, type SeedPodcast } from '../content.ts';
+import { content, indexed, type SeedBook, type SeedPodcast } from '../content.ts';
 import type { Router } from '../http/router.ts';
 import { spokenAudio } from '../media_files.ts';
 import type { ServiceState } from '../state.ts';
@@ -45,7 +45,7 @@ function podcastJson(podcast: SeedPodcast, viewer: Viewer): Json {
     ...podcastCard(podcast, viewer),
     description: podcast.description,
     // Newest first, as a podcast page lists them.
-    episodes: [...podcast.episodes].reverse().map((episode) => podcastEpisodeJson(found(episodes.get(episode.id)), viewer)),
+    episodes: [...podcast.episodes].reverse().map((episode) => podcastEpisodeJson(indexed(episodes, episode.id), viewer)),
   };
 }
 
@@ -62,7 +62,7 @@ function bookJson(book: SeedBook, viewer: Viewer): Json {
     duration: book.chapters.length * spokenAudio.seconds,
     genre: musicGenreJson(book.genre),
     published_year: book.published_year,
-    chapters: book.chapters.map((chapter) => chapterJson(found(chapters.get(chapter.id)), viewer)),
+    chapters: book.chapters.map((chapter) => chapterJson(indexed(chapters, chapter.id), viewer)),
     access: accessJson(book.download_allowed),
   };
 }

@@ -113,7 +113,7 @@ palette=(0x7c5cff:0x1a1035 0xff6b6b:0x3d0f1f 0x2ec4b6:0x0b2b33 0xffb703:0x4a2500
   0xffd166:0x073b4c 0x06d6a0:0x10302a)
 pick() { IFS=: read -r from to <<<"${palette[$(($1 % ${#palette[@]}))]}"; }
 
-for i in 1 2 3 4 5 6 7 8 9 10 11 12; do pick "$i"; gradient "cover-$i" 256x256 "$from" "$to"; done
+for i in 1 2 3 4 5 6 7 8 9 10; do pick "$i"; gradient "cover-$i" 256x256 "$from" "$to"; done
 for i in 1 2 3; do pick "$((i + 4))"; gradient "artist-$i" 256x256 "$to" "$from"; done
 for i in 1 2 3 4 5 6 7 8 9 10; do pick "$((i + 2))"; gradient "poster-$i" 200x300 "$from" "$to"; done
 for i in 1 2 3 4 5 6; do pick "$((i + 7))"; gradient "backdrop-$i" 480x270 "$to" "$from"; done
