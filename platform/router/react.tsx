@@ -1,0 +1,140 @@
+/**
+ * React bindings of the router: `RouterView` shows the top-level stack (the shell
+ * among it, with every visited branch kept mounted) and the root overlay layer above
+ * everything; hooks give pages the router, their own route and the overlay layer.
+ */
+import { Fragment, createContext, memo, use, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { OverlayLayer, type OverlayHandle, type OverlayRender } from './overlay_layer';
+import type { BranchOptions, PageArgs, RouteTable, ShellProps as ShellPropsOf } from './route_table';
+import type { Router, RouterOptions, RouterState } from './router';
+import type { PageEntry, ShellEntry, StackEntry } from './stacks';
+import { ReducedMotionContext, StackView, hiddenLayerStyle, layerStyle } from './stack_view';
+
+export type ReactRouter = Router<ReactNode>;
+export type ReactRouteTable = RouteTable<ReactNode>;
+export type ReactRouterOptions = RouterOptions<ReactNode>;
+export type ShellProps = ShellPropsOf<ReactNode>;
+export type ShowOverlay = <T = unknown>(render: OverlayRender<ReactNode, T>) => OverlayHandle<T>;
+
+export interface RootNavigatorHandle {
+  readonly router: ReactRouter;
+  readonly showOverlay: ShowOverlay;
+}
+
+/** Made once by the app; `current` is set while a `RouterView` given it is mounted. */
+export class RootNavigator {
+  #current: RootNavigatorHandle | null = null;
+
+  get current(): RootNavigatorHandle | null {
+    return this.#current;
+  }
+
+  /** For `RouterView`; returns the detachment. */
+  attach(handle: RootNavigatorHandle): () => void {
+    this.#current = handle;
+    return () => {
+      if (this.#current === handle) this.#current = null;
+    };
+  }
+}
+
+const RouterContext = createContext<ReactRouter | null>(null);
+const PageContext = createContext<PageArgs | null>(null);
+const OverlayContext = createContext<OverlayLayer<ReactNode> | null>(null);
+
+const systemReducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+// The overlays paint above the pages by coming after them; they place themselves.
+const overlayStyle: CSSProperties = { display: 'contents' };
+
+export interface RouterViewProps {
+  readonly router: ReactRouter;
+  readonly rootNavigator?: RootNavigator;
+  /** Read at each transition; without it, the system's prefers-reduced-motion. */
+  readonly reducedMotion?: () => boolean;
+}
+
+export function RouterView({ router, rootNavigator, reducedMotion = systemReducedMotion }: RouterViewProps): ReactNode {
+  const state = useSyncExternalStore(router.subscribe, () => router.state);
+  const [overlays] = useState(() => new OverlayLayer<ReactNode>());
+  useLayoutEffect(() => rootNavigator?.attach({ router, showOverlay: overlays.show }), [rootNavigator, router, overlays]);
+
+  const renderEntry = (entry: StackEntry<ReactNode>) =>
+    entry.kind === 'page' ? <PageContent entry={entry} /> : <ShellContent entry={entry} state={state} goBranch={router.goBranch} />;
+  return (
+    <RouterContext value={router}>
+      <ReducedMotionContext value={reducedMotion}>
+        <OverlayContext value={overlays}>
+          <div data-router-root="" style={rootStyle}>
+            <StackView entries={state.stack} render={renderEntry} />
+            <OverlayHost layer={overlays} />
+          </div>
+        </OverlayContext>
+      </ReducedMotionContext>
+    </RouterContext>
+  );
+}
+
+// Memoised so a navigation elsewhere does not re-render a page; the builder runs once per page.
+const PageContent = memo(function PageContent({ entry }: { entry: PageEntry<ReactNode> }): ReactNode {
+  const content = useMemo(() => entry.build(), [entry]);
+  return <PageContext value={entry.args}>{content}</PageContext>;
+});
+
+interface ShellContentProps {
+  readonly entry: ShellEntry<ReactNode>;
+  readonly state: RouterState<ReactNode>;
+  readonly goBranch: (index: number, options?: BranchOptions) => void;
+}
+
+/** The app's shell around the branches; they fill its nearest positioned element. */
+function ShellContent({ entry, state, goBranch }: ShellContentProps): ReactNode {
+  const Shell = entry.shell;
+  return (
+    <Shell index={state.branchIndex} goBranch={goBranch}>
+      <div data-router-branches="" style={{ position: 'absolute', inset: 0 }}>
+        {state.branches.map((pages, index) => {
+          if (pages.length === 0) return null; // a branch is built on its first visit
+          const current = index === state.branchIndex;
+          return (
+            <div key={index} data-router-branch={index} style={current ? layerStyle : hiddenLayerStyle} inert={!current}>
+              <StackView entries={pages} render={(page) => <PageContent entry={page} />} />
+            </div>
+          );
+        })}
+      </div>
+    </Shell>
+  );
+}
+
+function OverlayHost({ layer }: { layer: OverlayLayer<ReactNode> }): ReactNode {
+  const entries = useSyncExternalStore(layer.subscribe, () => layer.entries);
+  return (
+    <div data-router-overlays="" style={overlayStyle}>
+      {entries.map((entry) => (
+        <Fragment key={entry.key}>{entry.content}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+export function useRouter(): ReactRouter {
+  const router = use(RouterContext);
+  if (!router) throw new Error('useRouter is used outside a RouterView.');
+  return router;
+}
+
+/** The params, query, extra value and location of the page this component is in. */
+export function useRoute(): PageArgs {
+  const page = use(PageContext);
+  if (!page) throw new Error('useRoute is used outside a page of a RouterView.');
+  return page;
+}
+
+/** Opens content in the root overlay layer, above the shell and every page. */
+export function useOverlay(): ShowOverlay {
+  const layer = use(OverlayContext);
+  if (!layer) throw new Error('useOverlay is used outside a RouterView.');
+  return layer.show;
+}

@@ -1,0 +1,285 @@
+import { act, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserHistory, createRouter, type TransitionKind } from './index';
+import { RootNavigator, RouterView, useRoute, useRouter, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A page with state of its own (a counter) and a scroll position of its own. */
+function Screen({ name }: { name: string }): ReactNode {
+  const { params, extra } = useRoute();
+  const router = useRouter();
+  const [count, setCount] = useState(0);
+  return (
+    <section data-screen={name}>
+      <h1>{[name, params.id, typeof extra === 'string' ? extra : ''].filter(Boolean).join(' ')}</h1>
+      <button data-count onClick={() => setCount(count + 1)}>
+        {count}
+      </button>
+      <button data-back onClick={() => router.pop('done')}>
+        back
+      </button>
+      <div data-scroller style={{ height: 100, overflow: 'auto' }}>
+        <div style={{ height: 2000 }} />
+      </div>
+    </section>
+  );
+}
+
+function TabShell({ index, goBranch, children }: ShellProps): ReactNode {
+  return (
+    <div data-shell style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'relative', height: 560 }}>{children}</div>
+      <nav>
+        {['home', 'search'].map((name, i) => (
+          <button key={name} data-tab={name} aria-current={i === index} onClick={() => goBranch(i, { toRoot: i === index })}>
+            {name}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+const screen = (name: string) => () => <Screen name={name} />;
+
+const table: ReactRouteTable = {
+  errorPage: (error) => <p data-error>{error.kind}</p>,
+  routes: [
+    { path: '/watch', build: screen('watch'), transition: 'fade' },
+    { path: '/welcome', build: screen('welcome'), transition: 'fadeThrough' },
+    { path: '/across', build: screen('across'), transition: 'sharedAxisX' },
+    { path: '/deeper', build: screen('deeper'), transition: 'sharedAxisZ' },
+    {
+      shell: TabShell,
+      branches: [
+        { path: '/home', build: screen('home'), children: [{ path: 'album/:id', build: screen('album'), transition: 'fade' }] },
+        { path: '/search', build: screen('search') },
+      ],
+    },
+  ],
+};
+
+const startUrl = location.href;
+const cleanups: (() => void)[] = [];
+
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0).reverse()) cleanup();
+  history.replaceState(null, '', startUrl);
+});
+
+async function mount(initialLocation: string, { reducedMotion = false } = {}) {
+  const host = document.createElement('div');
+  host.style.cssText = 'position: relative; width: 360px; height: 640px';
+  document.body.append(host);
+  const router = createRouter({ table, initialLocation, history: browserHistory() });
+  const rootNavigator = new RootNavigator();
+  const root = createRoot(host);
+  await act(async () => root.render(<RouterView router={router} rootNavigator={rootNavigator} reducedMotion={() => reducedMotion} />));
+  cleanups.push(() => {
+    act(() => root.unmount());
+    router.dispose();
+    host.remove();
+  });
+  return { router, rootNavigator, root, host };
+}
+
+const screenOf = (name: string) => document.querySelector<HTMLElement>(`[data-screen="${name}"]`);
+/** The router's container of a page: the element that animates, hides and goes inert. */
+const entryOf = (name: string) => screenOf(name)?.closest<HTMLElement>('[data-router-entry]') ?? null;
+const shellEntry = () => document.querySelector('[data-shell]')?.closest<HTMLElement>('[data-router-entry]') ?? null;
+const hidden = (element: Element | null) => element !== null && getComputedStyle(element).visibility === 'hidden';
+
+async function navigate(step: (router: ReactRouter) => unknown, router: ReactRouter) {
+  await act(async () => void step(router));
+}
+
+async function click(element: HTMLElement | null | undefined) {
+  await act(async () => element?.click());
+}
+
+async function finishTransitions() {
+  await act(async () => {
+    for (const animation of document.getAnimations()) animation.finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function back() {
+  const traversed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  history.back();
+  await act(async () => void (await traversed));
+}
+
+describe('history', () => {
+  it('shows the visible location in the address bar and pops on history.back()', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    expect(location.pathname).toBe('/home');
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    await navigate((r) => (result = r.push('/home/album/3', 'from the rail')), router);
+    expect(location.pathname).toBe('/home/album/3');
+    expect(screenOf('album')?.textContent).toContain('album 3 from the rail');
+
+    await back();
+    expect(location.pathname).toBe('/home');
+    expect(screenOf('album')).toBeNull();
+    expect(entryOf('home')?.inert).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps the page, its state and its address when back finds nothing to pop', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    await navigate((r) => r.push('/watch'), router);
+    await navigate((r) => r.go('/welcome'), router); // the entry behind still says /home
+    await click(screenOf('welcome')?.querySelector('[data-count]'));
+    const entries = history.length;
+
+    await back();
+    expect(location.pathname).toBe('/welcome');
+    expect(history.length).toBe(entries);
+    expect(entryOf('welcome')?.inert).toBe(false);
+    expect(screenOf('welcome')?.querySelector('[data-count]')?.textContent).toBe('1');
+  });
+
+  it('resolves a push with what the page pops with', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    let result: Promise<unknown> = Promise.resolve();
+    await navigate((r) => (result = r.push('/watch')), router);
+    await click(screenOf('watch')?.querySelector('[data-back]'));
+    await expect(result).resolves.toBe('done');
+    expect(location.pathname).toBe('/home');
+  });
+});
+
+describe('covered pages', () => {
+  it('stay mounted, inert and hidden, and come back with their state and scroll position', async () => {
+    const { router } = await mount('/home');
+    await click(screenOf('home')?.querySelector('[data-count]'));
+    const scroller = screenOf('home')?.querySelector<HTMLElement>('[data-scroller]');
+    if (scroller) scroller.scrollTop = 300;
+
+    await navigate((r) => r.push('/home/album/3'), router);
+    expect(entryOf('home')?.inert).toBe(true);
+    expect(hidden(entryOf('home'))).toBe(false); // still seen under the incoming page
+    await finishTransitions();
+    expect(hidden(entryOf('home'))).toBe(true);
+    expect(entryOf('album')?.inert).toBe(false);
+
+    await navigate((r) => r.pop(), router);
+    await finishTransitions();
+    expect(screenOf('album')).toBeNull();
+    expect(entryOf('home')?.inert).toBe(false);
+    expect(hidden(entryOf('home'))).toBe(false);
+    expect(screenOf('home')?.querySelector('[data-count]')?.textContent).toBe('1');
+    expect(scroller?.isConnected).toBe(true);
+    expect(scroller?.scrollTop).toBe(300);
+  });
+});
+
+describe('transitions', () => {
+  const durations = (element: Element | null) => element?.getAnimations().map((animation) => animation.effect?.getTiming().duration) ?? [];
+
+  it.each<[TransitionKind, string, boolean]>([
+    ['fade', '/watch', false],
+    ['fadeThrough', '/welcome', true],
+    ['sharedAxisX', '/across', true],
+    ['sharedAxisZ', '/deeper', true],
+  ])('%s runs 420 ms in and 320 ms out', async (_kind, path, movesCovered) => {
+    const { router } = await mount('/home');
+    const name = path.slice(1);
+    await navigate((r) => r.push(path), router);
+    const entering = durations(entryOf(name));
+    expect(entering.length).toBeGreaterThan(0);
+    expect(new Set(entering)).toEqual(new Set([420]));
+    expect(durations(shellEntry()).length > 0).toBe(movesCovered);
+
+    await finishTransitions();
+    await navigate((r) => r.pop(), router);
+    const leaving = entryOf(name);
+    expect(leaving).not.toBeNull(); // kept while it leaves
+    expect(new Set(durations(leaving))).toEqual(new Set([320]));
+    expect(leaving?.getAnimations().every((animation) => animation.effect?.getTiming().direction === 'reverse')).toBe(true);
+    await finishTransitions();
+    expect(entryOf(name)).toBeNull();
+  });
+
+  it('fades the incoming page in while it grows from 97 % on the emphasized curve', async () => {
+    const { router } = await mount('/home');
+    await navigate((r) => r.push('/home/album/3'), router);
+    const [animation, ...others] = entryOf('album')?.getAnimations() ?? [];
+    expect(others).toEqual([]);
+    const effect = animation?.effect as KeyframeEffect | undefined;
+    expect(effect?.getTiming().easing).toBe('cubic-bezier(0.05, 0.7, 0.1, 1)');
+    expect(effect?.getKeyframes().map(({ opacity, transform }) => ({ opacity, transform }))).toEqual([
+      { opacity: '0', transform: 'scale(0.97)' },
+      { opacity: '1', transform: 'scale(1)' },
+    ]);
+    expect(entryOf('home')?.getAnimations()).toEqual([]); // the page below does not move
+  });
+
+  it('are left out under reduced motion', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    await navigate((r) => r.push('/across'), router);
+    expect(document.getAnimations()).toEqual([]);
+    expect(hidden(shellEntry())).toBe(true);
+    await navigate((r) => r.pop(), router);
+    expect(document.getAnimations()).toEqual([]);
+    expect(entryOf('across')).toBeNull();
+    expect(hidden(shellEntry())).toBe(false);
+  });
+});
+
+describe('the shell', () => {
+  it('shows the current branch, keeps the others mounted and inert, and builds a branch on its first visit', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    expect(screenOf('search')).toBeNull();
+    await click(screenOf('home')?.querySelector('[data-count]'));
+    await navigate((r) => r.push('/home/album/3'), router);
+
+    await click(document.querySelector<HTMLElement>('[data-tab="search"]'));
+    expect(location.pathname).toBe('/search');
+    const homeBranch = entryOf('album')?.closest<HTMLElement>('[data-router-branch]');
+    expect(homeBranch?.inert).toBe(true);
+    expect(hidden(homeBranch ?? null)).toBe(true);
+    expect(hidden(entryOf('search'))).toBe(false);
+
+    await click(document.querySelector<HTMLElement>('[data-tab="home"]'));
+    expect(location.pathname).toBe('/home/album/3');
+    await click(document.querySelector<HTMLElement>('[data-tab="home"]')); // re-selected: back to its root
+    expect(location.pathname).toBe('/home');
+    expect(screenOf('album')).toBeNull();
+    expect(screenOf('home')?.querySelector('[data-count]')?.textContent).toBe('1');
+  });
+});
+
+describe('the root overlay layer', () => {
+  it('opens content above every page, from outside any page, and returns what it closes with', async () => {
+    const navigator = new RootNavigator();
+    expect(navigator.current).toBeNull();
+    const { router, rootNavigator, root } = await mount('/home', { reducedMotion: true });
+    await navigate((r) => r.push('/watch'), router);
+    const current = rootNavigator.current;
+    expect(current?.router).toBe(router);
+
+    let handle: ReturnType<NonNullable<typeof current>['showOverlay']> | undefined;
+    await act(async () => {
+      handle = current?.showOverlay<string>((close) => (
+        <div role="dialog">
+          <button onClick={() => close('kept')}>keep</button>
+        </div>
+      ));
+    });
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]');
+    const page = entryOf('watch');
+    expect(dialog && page && page.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(dialog?.closest('[data-router-entry]')).toBeNull();
+
+    await click(dialog?.querySelector('button'));
+    await expect(handle?.result).resolves.toBe('kept');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+
+    act(() => root.unmount());
+    expect(rootNavigator.current).toBeNull();
+  });
+});
