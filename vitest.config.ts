@@ -34,6 +34,10 @@ export default defineConfig({
       },
       {
         server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice } },
+        // Pre-bundled up front, so a cold cache does not reload a test file mid-run.
+        optimizeDeps: {
+          include: ['react', 'react-dom/client', 'react/jsx-dev-runtime', '@material/material-color-utilities'],
+        },
         test: {
           name: 'browser',
           include: browserTests,

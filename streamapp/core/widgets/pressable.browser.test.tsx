@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { Curves } from '../motion/curves';
+import { manualFlag } from '../motion/flag_signal';
+import { Pressable } from './pressable';
+import { during, inAct, mount, query, unmountAll } from './testing/harness';
+
+afterEach(unmountAll);
+
+const pointer = (element: Element, type: 'pointerdown' | 'pointerup' | 'pointercancel') =>
+  inAct(() => element.dispatchEvent(new PointerEvent(type, { bubbles: true, button: 0, pointerId: 1, isPrimary: true })));
+
+const transformTransition = (element: Element) =>
+  element.getAnimations().find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === 'transform');
+
+const scaleOf = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).a;
+
+describe('Pressable', () => {
+  it('shrinks in 90 ms while pressed and springs back in 320 ms when released', async () => {
+    const view = await mount(<Pressable onTap={() => {}} scale={0.96}><span>Card</span></Pressable>);
+    const surface = query(view.container, '[role="button"]');
+
+    await pointer(surface, 'pointerdown');
+    const down = transformTransition(surface)!;
+    expect(down.effect!.getComputedTiming()).toMatchObject({ duration: 90, easing: Curves.easeOut.css });
+    down.finish();
+    expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
+
+    await pointer(surface, 'pointerup');
+    const up = transformTransition(surface)!;
+    expect(up.effect!.getComputedTiming()).toMatchObject({ duration: 320, easing: Curves.easeOutBack.css });
+    up.finish();
+    expect(scaleOf(surface)).toBe(1);
+  });
+
+  it('restores its size when a press turns into a scroll (pointer cancel)', async () => {
+    const view = await mount(<Pressable onTap={() => {}}><span>Card</span></Pressable>, { reduced: manualFlag(true) });
+    const surface = query(view.container, '[role="button"]');
+    await pointer(surface, 'pointerdown');
+    expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
+    await pointer(surface, 'pointercancel');
+    expect(scaleOf(surface)).toBe(1);
+  });
+
+  it('changes size at once under reduced motion', async () => {
+    const view = await mount(<Pressable onTap={() => {}}><span>Card</span></Pressable>, { reduced: manualFlag(true) });
+    const surface = query(view.container, '[role="button"]');
+    await pointer(surface, 'pointerdown');
+    expect(surface.getAnimations()).toHaveLength(0);
+    expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
+  });
+
+  it('runs its action on a tap anywhere in its box, and on Enter', async () => {
+    const onTap = vi.fn();
+    const view = await mount(
+      <Pressable onTap={onTap} label="Open album">
+        <div style={{ width: 120, height: 60 }} />
+      </Pressable>,
+    );
+    const surface = query(view.container, '[role="button"]');
+    expect(surface.getAttribute('aria-label')).toBe('Open album');
+    await during(() => userEvent.click(surface, { position: { x: 110, y: 55 } }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    surface.focus();
+    await during(() => userEvent.keyboard('{Enter}'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('is inert without an action: no role, no shrinking', async () => {
+    const view = await mount(<Pressable><span>Plain</span></Pressable>);
+    const surface = query(view.container, '.zv-pressable');
+    expect(surface.getAttribute('role')).toBeNull();
+    await pointer(surface, 'pointerdown');
+    expect(surface.getAnimations()).toHaveLength(0);
+    expect(scaleOf(surface)).toBe(1);
+  });
+});

@@ -1,0 +1,27 @@
+/**
+ * The loading face of artwork: a faint box with a shimmer band sweeping across it
+ * every 1.6 s, standing still under reduced motion.
+ */
+import { useLayoutEffect, useRef } from 'react';
+import { Motion } from '../../../core/motion/motion';
+
+export const shimmerCycleMs = 1600;
+
+export function ArtPlaceholder() {
+  const reduced = Motion.useReduced();
+  const band = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (reduced || !band.current) return;
+    const animation = band.current.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
+      duration: shimmerCycleMs,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    return () => animation.cancel();
+  }, [reduced]);
+  return (
+    <div className="zv-art-placeholder" aria-hidden>
+      <div ref={band} className="zv-art-placeholder__band" />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * The pulsing "LIVE" marker of live items: a dark pill with a red dot that sends one
+ * fading ring out every 1600 ms. Under reduced motion the ring stops where it
+ * stands (on first show, none: a plain red dot).
+ */
+import { useLayoutEffect, useRef } from 'react';
+import { Motion } from '../../../core/motion/motion';
+import { useL10n } from '../../../l10n/l10n';
+import './live_badge.css';
+
+export const livePulseMs = 1600;
+const red = '255, 59, 59';
+
+export function LiveBadge() {
+  const l10n = useL10n();
+  const reduced = Motion.useReduced();
+  const dot = useRef<HTMLSpanElement>(null);
+  const pulse = useRef<Animation | null>(null);
+
+  useLayoutEffect(() => {
+    const animation = dot.current?.animate(
+      [{ boxShadow: `0 0 0 0 rgba(${red}, 0.6)` }, { boxShadow: `0 0 0 6px rgba(${red}, 0)` }],
+      { duration: livePulseMs, iterations: Infinity, easing: 'linear' },
+    );
+    pulse.current = animation ?? null;
+    return () => animation?.cancel();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (reduced) pulse.current?.pause();
+    else pulse.current?.play();
+  }, [reduced]);
+
+  return (
+    <span className="zv-live-badge">
+      <span ref={dot} className="zv-live-badge__dot" data-part="dot" />
+      <span className="zv-live-badge__text">{l10n.live}</span>
+    </span>
+  );
+}
