@@ -8,23 +8,13 @@ import { Device } from './models';
 import { SessionState, SessionStatus, sessionProvider } from './session';
 import { testWorld, type TestWorld, type WorldOptions } from './test_support';
 import { tvPairingRepositoryProvider } from './tv_pairing';
-
-interface DevService {
-  readonly url: string;
-  close(): Promise<void>;
-}
-type StartDevService = (options: { port: number; testControls: boolean }) => Promise<DevService>;
-
-// Loaded by its address: devservice's modules import with ".ts" endings, which this
-// package's type check does not accept, so it is kept out of the type check.
-const devserviceModule = new URL('../../devservice/server.ts', import.meta.url).href;
+import { startService, type DevService } from '../test_support/devservice';
 
 let service: DevService;
 const worlds: TestWorld[] = [];
 
 beforeAll(async () => {
-  const { startDevService } = (await import(/* @vite-ignore */ devserviceModule)) as { startDevService: StartDevService };
-  service = await startDevService({ port: 0, testControls: true });
+  service = await startService();
 });
 afterAll(() => service.close());
 afterEach(async () => {

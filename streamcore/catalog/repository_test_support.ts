@@ -82,18 +82,4 @@ export function afterDisposal(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export interface RunningService {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
-type StartDevService = (options: { port: number; testControls: boolean }) => Promise<RunningService>;
-
-// Loaded by its address: devservice's modules import with ".ts" endings, which this
-// package's type check does not accept, so it stays out of the type check.
-const devserviceModule = new URL('../../devservice/server.ts', import.meta.url).href;
-
-export async function startService(): Promise<RunningService> {
-  const { startDevService } = (await import(/* @vite-ignore */ devserviceModule)) as { startDevService: StartDevService };
-  return startDevService({ port: 0, testControls: true });
-}
+export { startService, type DevService as RunningService } from '../test_support/devservice';
