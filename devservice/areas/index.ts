@@ -3,8 +3,11 @@ import type { Router } from '../http/router.ts';
 import type { ServiceState } from '../state.ts';
 import { register as registerAccounts } from './accounts.ts';
 import { register as registerCatalog } from './catalog.ts';
+import { register as registerCommunity } from './community.ts';
 import { register as registerConfig } from './config.ts';
 import { register as registerDrama } from './drama.ts';
+import { register as registerInbox } from './inbox.ts';
+import { register as registerLibrary } from './library.ts';
 import { register as registerPlayback } from './playback.ts';
 import { register as registerSpoken } from './spoken.ts';
 import { register as registerTvPairing } from './tv_pairing.ts';
@@ -20,4 +23,7 @@ export const apiAreas: readonly RegisterArea[] = [
   registerSpoken,
   registerDrama,
   registerPlayback,
+  registerLibrary,
+  registerCommunity,
+  registerInbox,
 ];

@@ -43,6 +43,9 @@ describe('JsonReader values', () => {
     ['text form of null is none', '{"a":null}', (j: JsonReader) => j.textForm('a'), undefined],
     ['text forms of list elements', '{"l":["x",7,null,true]}', (j: JsonReader) => j.textFormList('l'), ['x', '7', 'null', 'true']],
     ['text forms of null', '{"l":null}', (j: JsonReader) => j.textFormList('l'), []],
+    ['real keeps the fraction', '{"n":4.25}', (j: JsonReader) => j.real('n'), 4.25],
+    ['numbers of a list truncated', '{"l":[12.0,3.9,-1.5]}', (j: JsonReader) => j.numberList('l'), [12, 3, -1]],
+    ['numbers of null', '{"l":null}', (j: JsonReader) => j.numberList('l'), []],
     ['map list reads non-objects as empty', '{"l":[{"a":1},3]}', (j: JsonReader) => j.mapList('l').map((e) => [e.raw, e.path]), [[{ a: 1 }, 'item.l[0]'], [{}, 'item.l[1]']]],
   ])('%s', (_name, json, read, expected) => {
     expect(read(r(json))).toEqual(expected);
@@ -67,6 +70,9 @@ describe('JsonReader values', () => {
     ['a checked fraction id', '{"id":4.5}', (j: JsonReader) => j.check('id', 'integer'), 'item.id'],
     ['a text in a text list', '{"l":["a",1]}', (j: JsonReader) => j.textList('l'), 'item.l[1]'],
     ['a text where text forms are listed', '{"l":"a"}', (j: JsonReader) => j.textFormList('l'), 'item.l'],
+    ['text in a real field', '{"n":"4.5"}', (j: JsonReader) => j.real('n'), 'item.n'],
+    ['a text in a number list', '{"l":[1,"2"]}', (j: JsonReader) => j.numberList('l'), 'item.l[1]'],
+    ['an object where a number list is expected', '{"l":{}}', (j: JsonReader) => j.numberList('l'), 'item.l'],
     ['an object where a map list is expected', '{"l":{}}', (j: JsonReader) => j.mapList('l'), 'item.l'],
   ])('fails the read on %s', (_name, json, read, path) => {
     expect(formatErrorPath(() => read(r(json)))).toBe(path);

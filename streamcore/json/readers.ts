@@ -104,6 +104,14 @@ export class JsonReader {
     return value;
   }
 
+  /** Any number as it is, fraction kept. */
+  real(key: string): number | undefined {
+    const value = this.raw[key];
+    if (value == null) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(this.at(key), 'number', value);
+    return value;
+  }
+
   /** True only for exactly true. */
   flag(key: string): boolean {
     return this.raw[key] === true;
@@ -158,6 +166,17 @@ export class JsonReader {
     return value.map((element: unknown, index) => {
       if (typeof element !== 'string') throw wrongKind(`${this.at(key)}[${index}]`, 'text', element);
       return element;
+    });
+  }
+
+  /** A list of numbers, each truncated toward zero; absent or null reads as empty, a non-number element fails. */
+  numberList(key: string): number[] {
+    const value = this.raw[key];
+    if (value == null) return [];
+    if (!Array.isArray(value)) throw wrongKind(this.at(key), 'list', value);
+    return value.map((element: unknown, index) => {
+      if (typeof element !== 'number' || !Number.isFinite(element)) throw wrongKind(`${this.at(key)}[${index}]`, 'number', element);
+      return Math.trunc(element);
     });
   }
 
