@@ -6,6 +6,7 @@ import { ConfigState } from './config_state.ts';
 import { LibraryState } from './library_state.ts';
 import { CommunityState } from './community_state.ts';
 import { InboxState } from './inbox_state.ts';
+import { StreamsState } from './streams_state.ts';
 
 export class ServiceState {
   readonly answers = new AnswerRules();
@@ -14,6 +15,7 @@ export class ServiceState {
   readonly library = new LibraryState();
   readonly community = new CommunityState();
   readonly inbox = new InboxState();
+  readonly streams = new StreamsState();
   readonly accounts: AccountsState;
 
   constructor(log?: (line: string) => void) {
@@ -27,6 +29,7 @@ export class ServiceState {
     this.library.reset();
     this.community.reset();
     this.inbox.reset();
+    this.streams.reset();
     this.accounts.reset();
   }
 }

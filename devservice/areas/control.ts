@@ -9,6 +9,7 @@ import type { ServiceState } from '../state.ts';
 import { registerControls as registerAccountControls } from './accounts.ts';
 import { registerControls as registerConfigControls } from './config.ts';
 import { registerControls as registerPlaybackControls } from './playback.ts';
+import { registerControls as registerStreamControls } from './streams.ts';
 
 export function register(router: Router, state: ServiceState): void {
   router
@@ -27,6 +28,7 @@ export function register(router: Router, state: ServiceState): void {
   registerAccountControls(router, state);
   registerConfigControls(router, state);
   registerPlaybackControls(router, state);
+  registerStreamControls(router, state);
 }
 
 const ruleKeys = new Set(['method', 'path', 'status', 'body', 'delayMs', 'hang', 'times']);

@@ -10,6 +10,7 @@ import { register as registerInbox } from './inbox.ts';
 import { register as registerLibrary } from './library.ts';
 import { register as registerPlayback } from './playback.ts';
 import { register as registerSpoken } from './spoken.ts';
+import { register as registerStreams } from './streams.ts';
 import { register as registerTvPairing } from './tv_pairing.ts';
 
 export type RegisterArea = (router: Router, state: ServiceState) => void;
@@ -23,6 +24,7 @@ export const apiAreas: readonly RegisterArea[] = [
   registerSpoken,
   registerDrama,
   registerPlayback,
+  registerStreams,
   registerLibrary,
   registerCommunity,
   registerInbox,

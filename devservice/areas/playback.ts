@@ -11,6 +11,7 @@ import { fieldError, objectBody, type JsonBody } from './accounts.ts';
 import type { Json } from './cards.ts';
 import { found, idParam } from './lookup.ts';
 import { itemFor, queueFor } from './play_queues.ts';
+import { streamGrantFor } from './streams.ts';
 import { requiredProfileOf, viewerOf } from './viewer.ts';
 
 const API = '/api/v1';
@@ -25,7 +26,7 @@ export function register(router: Router, state: ServiceState): void {
   router
     .get(`${API}/play/:type/:id`, ({ req, params, json }) => {
       const queue = found(queueFor(params.type, idParam(params.id), viewerOf(req, state), new Date()));
-      json({ data: queue.items, start: queue.start });
+      json({ data: queue.items, start: queue.start, stream: streamGrantFor(req, state) });
     })
     .post(`${API}/progress`, async ({ req, readJson, empty }) => {
       const profileId = requiredProfileOf(req, state);
