@@ -174,6 +174,11 @@ export class SessionController extends Notifier<SessionState> {
   }
 }
 
+/** Personal lists belong to a profile: guests and a user still choosing a profile have none. */
+export function signedInWithProfile(session: SessionState): boolean {
+  return session.status === SessionStatus.signedIn && session.activeProfileId !== undefined;
+}
+
 /** Kept for the process; start-up reads it at once so the restore begins. */
 export const sessionProvider = notifierProvider(() => new SessionController(), { name: 'sessionProvider' });
 

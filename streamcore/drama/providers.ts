@@ -5,8 +5,7 @@
  */
 import { family, futureProvider, provider } from '@zentrova/platform/providers';
 import { apiClientProvider } from '../api/providers';
-import { sessionProvider } from '../auth/session';
-import { signedInWithProfile } from '../player/playback_providers';
+import { sessionProvider, signedInWithProfile } from '../auth/session';
 import { DramaRepository } from './drama_repository';
 import type { DramaProgress } from './models';
 

@@ -5,8 +5,7 @@
  * overlapping toggles of different items never undo each other.
  */
 import { Notifier, notifierProvider } from '@zentrova/platform/providers';
-import { sessionProvider, SessionStatus } from '../auth/session';
-import { signedInWithProfile } from '../player/playback_providers';
+import { sessionProvider, SessionStatus, signedInWithProfile } from '../auth/session';
 import { LibraryState, type LibraryList } from './models';
 import { followingProvider, likedProvider, libraryRepositoryProvider } from './providers';
 

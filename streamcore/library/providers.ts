@@ -6,9 +6,8 @@
  */
 import { family, futureProvider, provider } from '@zentrova/platform/providers';
 import { apiClientProvider } from '../api/providers';
-import { sessionProvider } from '../auth/session';
+import { sessionProvider, signedInWithProfile } from '../auth/session';
 import type { JsonObject } from '../json/readers';
-import { signedInWithProfile } from '../player/playback_providers';
 import { LibraryRepository } from './library_repository';
 
 /** Kept. */

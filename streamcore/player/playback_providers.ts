@@ -6,18 +6,13 @@
 import { futureProvider, provider } from '@zentrova/platform/providers';
 import type { JsonObject } from '../json/readers';
 import { apiClientProvider } from '../api/providers';
-import { sessionProvider, SessionStatus, type SessionState } from '../auth/session';
+import { sessionProvider, signedInWithProfile } from '../auth/session';
 import { PlaybackRepository } from './playback_repository';
 
 /** Kept; a new client gives a new repository. */
 export const playbackRepositoryProvider = provider((ref) => new PlaybackRepository(ref.watch(apiClientProvider)), {
   name: 'playbackRepositoryProvider',
 });
-
-/** Personal lists belong to a profile: guests and a user still choosing a profile have none. */
-export function signedInWithProfile(session: SessionState): boolean {
-  return session.status === SessionStatus.signedIn && session.activeProfileId !== undefined;
-}
 
 /** Kept; the play history as the service's plain objects. */
 export const historyProvider = futureProvider<JsonObject[]>(
