@@ -1,8 +1,61 @@
-/** The application object. */
+/**
+ * The application object: the remote configuration's title and themes around the
+ * routed pages, the one toast host, and the two app-wide reactions: push follows the
+ * signed-in state, and a refused stream becomes a toast on whatever page is open.
+ */
+import { useContainer, useListen, useWatch } from '@zentrova/platform/providers/react';
+import { RouterView } from '@zentrova/platform/router/react';
+import { SessionStatus, sessionProvider, type SessionState } from '@zentrova/streamcore/auth/session';
+import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_heartbeat';
+import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
+import { useLayoutEffect } from 'react';
+import { prefersReducedMotion } from './core/motion/media_signal';
+import { rootNavigatorKey, routerProvider } from './core/router/router_provider';
+import { AppThemeScope } from './core/theme/theme_scope';
+import { rootMessengerKey, showGlobalToast } from './core/widgets/toast/show_toast';
+import { ToastHost } from './core/widgets/toast/toast_host';
+import { DeepLinkListener } from './features/deep_links';
+import { pushServiceProvider } from './features/push';
+import { devicesOtherRounded } from './features/shell';
+import { L10nScope } from './l10n/l10n';
+import './app.css';
+
+const isSignedIn = (session: SessionState) => session.status === SessionStatus.signedIn;
+
+/** Starts push on every change to signed in and stops it on every change back; the first value is no change. */
+function usePushFollowsSignIn(): void {
+  const container = useContainer();
+  useListen(sessionProvider.select(isSignedIn), (_, signedIn) => {
+    const push = container.read(pushServiceProvider);
+    void (signedIn ? push.start() : push.stop());
+  });
+}
+
+/** A listener hears only changes, so a repeated message is one toast; the heartbeat clears it before the next refusal. */
+function useStreamLimitToast(): void {
+  useListen(streamBlockedProvider, (_, message) => {
+    if (message !== undefined) showGlobalToast(message, devicesOtherRounded);
+  });
+}
+
 export function App() {
+  const config = useWatch(configProvider);
+  const router = useWatch(routerProvider);
+  usePushFollowsSignIn();
+  useStreamLimitToast();
+  useLayoutEffect(() => {
+    document.title = config.name;
+  }, [config.name]);
+
   return (
-    <main>
-      <h1>Zentrova</h1>
-    </main>
+    <L10nScope>
+      <AppThemeScope accent={config.accent} mode={config.themeMode} className="zv-app">
+        <ToastHost hostKey={rootMessengerKey}>
+          <DeepLinkListener>
+            <RouterView router={router} rootNavigator={rootNavigatorKey} reducedMotion={prefersReducedMotion.current} />
+          </DeepLinkListener>
+        </ToastHost>
+      </AppThemeScope>
+    </L10nScope>
   );
 }

@@ -1,31 +1,65 @@
 /**
- * Start-up: the configuration record first, then the stores, then the app inside
- * one provider container.
+ * Start-up, each step finished before the next: the configuration record before
+ * anything can build the HTTP client, the engines, the preferences with the
+ * first-start wipe of a leftover token, the installed version, and then the app
+ * inside the one provider container with its four overrides. Everything else the
+ * container builds on first use.
  */
+import { createContainer } from '@zentrova/platform/providers';
+import { ProviderScope } from '@zentrova/platform/providers/react';
+import { readPackageInfo } from '@zentrova/platform/package_info';
+import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
+import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_repository';
+import { CoreConfig } from '@zentrova/streamcore/config/core_config';
+import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
+import { startAudioHandler } from '@zentrova/streamcore/player/audio/start_audio_handler';
+import { appVersionProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
+import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
+import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ProviderScope } from '@zentrova/platform/providers/react';
-import { loadPreferences } from '@zentrova/platform/storage';
-import { CoreConfig } from '@zentrova/streamcore/config/core_config';
-import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { App } from './app';
 import { registerServiceWorker } from './core/service_worker';
+import { pickDeviceToReplace } from './features/auth';
+import { initMpv } from './features/player';
+import { applyInstalledGuard } from './features/shell';
 
-CoreConfig.current = new CoreConfig({
-  appName: 'Zentrova',
-  // The demo build talks to the origin that serves it.
-  baseUrl: __SERVICE_BASE_URL__ || window.location.origin,
-  brandColor: CoreConfig.defaultBrandColor,
-  timeoutMs: CoreConfig.defaultTimeoutMs,
-});
+async function main(): Promise<void> {
+  // React needs no set-up before its root is made.
+  CoreConfig.current = new CoreConfig({
+    appName: 'Zentrova',
+    // The demo build talks to the origin that serves it.
+    baseUrl: __SERVICE_BASE_URL__ || window.location.origin,
+    brandColor: CoreConfig.defaultBrandColor,
+    timeoutMs: CoreConfig.defaultTimeoutMs,
+  });
+  await initMpv();
+  // The one audio handler: its player and the page's media session, kept for the process.
+  const audioHandler = startAudioHandler();
+  // Edge to edge: index.html's viewport (viewport-fit=cover) already draws under the system bars.
+  // The cast sender's set-up belongs here once casting has one; it must never stop start-up.
+  const prefs = await loadPreferences();
+  await applyInstalledGuard(prefs, new TokenStore(openSecureStore()));
+  const { version } = await readPackageInfo();
 
-const prefs = await loadPreferences();
-registerServiceWorker();
+  const container = createContainer({
+    overrides: [
+      prefsProvider.overrideWithValue(prefs),
+      appVersionProvider.overrideWithValue(version),
+      audioHandlerProvider.overrideWithValue(audioHandler),
+      deviceLimitPickerProvider.overrideWithValue(pickDeviceToReplace),
+    ],
+  });
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root element.');
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <App />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ProviderScope overrides={[prefsProvider.overrideWithValue(prefs)]}>
-      <App />
-    </ProviderScope>
-  </StrictMode>,
-);
+await main();

@@ -10,6 +10,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     // The service's base URL of the shipped build; empty means "the origin that serves the app".
     __SERVICE_BASE_URL__: JSON.stringify(process.env.ZENTROVA_SERVICE_URL ?? ''),
+    // The build's push switch: off in the shipped configuration, which has no messaging layer.
+    __PUSH_ENABLED__: JSON.stringify(false),
   },
   build: { target: 'es2022', sourcemap: true },
   plugins: [
@@ -28,6 +30,8 @@ export default defineConfig({
         scope: '/',
         background_color: '#0E0B16',
         theme_color: '#7C5CFF',
+        // A link that launches the installed app goes to its open window, through the Launch Handler API.
+        launch_handler: { client_mode: 'focus-existing' },
         icons: [
           { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
         ],

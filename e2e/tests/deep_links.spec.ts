@@ -1,0 +1,67 @@
+/**
+ * Incoming links end to end: an address that is not one of the app's locations opens
+ * the app, which then opens what the link names once the gate has let it start.
+ * Launches queued by the Launch Handler API need an installed app; the browser test
+ * of the deep-link listener drives that road through a stand-in queue.
+ */
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { preparePage } from '../support/app_state.ts';
+
+const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
+const argument = (page: Page, title: string, name: string) => placeholder(page, title).locator(`[data-arg="${name}"] dd`);
+
+test.describe('a link that opens the app', () => {
+  test.beforeEach(async ({ page }) => {
+    await preparePage(page, { prefs: { guest_mode: true } });
+  });
+
+  test('"activate" with a code opens TV activation with that code', async ({ page, consoleErrors }) => {
+    await page.goto('/activate?code=AB12');
+    await expect(placeholder(page, 'Activate TV')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/activate-tv\?code=AB12$/);
+    await expect(argument(page, 'Activate TV', 'code')).toContainText('AB12');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a share link is resolved by the service and its page pushed above home', async ({ page, consoleErrors }) => {
+    await page.goto('/album/neon-postcards');
+    await expect(placeholder(page, 'Album')).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/album\/101$/);
+    await expect(argument(page, 'Album', 'id')).toHaveText('101');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(placeholder(page, 'Home')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a crafted genre slug stays the genre page\'s slug', async ({ page, service }) => {
+    await service.answer({ path: 'resolve', body: { data: { type: 'genre', id: 1 } }, times: 1 });
+    // devservice serves the app only for a decoded address without a ".." segment and whose
+    // last segment has no dot, so the dots sit inside the slug's segment, and another follows.
+    await page.goto('/genre/pop%2F..%3Ftab=account/shared');
+    await expect(placeholder(page, 'Genre')).toBeVisible();
+    await expect(argument(page, 'Genre', 'slug')).toHaveText('"pop/..?tab=account"');
+    await expect(argument(page, 'Genre', 'name')).toHaveText('"pop/..?tab=account"');
+    await expect(page).toHaveURL(/\/home\/genre\/pop%2F%2E%2E%3Ftab%3Daccount\?name=/);
+  });
+
+  test('a link the service does not know leaves the app where the gate put it', async ({ page, consoleErrors }) => {
+    const resolved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/resolve');
+    await page.goto('/album/no-such-album');
+    expect((await resolved).status()).toBe(404);
+    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
+  });
+});
+
+test('a signed-out user who follows a link is sent to the welcome page', async ({ page }) => {
+  await preparePage(page);
+  const resolved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/resolve');
+  await page.goto('/album/neon-postcards');
+  expect((await resolved).ok()).toBe(true);
+  await expect(placeholder(page, 'Welcome')).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome$/);
+});

@@ -1,0 +1,141 @@
+import { AsyncValue } from '@zentrova/platform/providers';
+import { SessionState } from '@zentrova/streamcore/auth/session';
+import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
+import { PlayItem } from '@zentrova/streamcore/player/play_item';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  argOf,
+  change,
+  ConfigScript,
+  finishAnimations,
+  isShown,
+  livePlaceholder,
+  mountApp,
+  placeholder,
+  signedIn,
+  unmountApps,
+} from '../../features/shell/testing/app_harness';
+import { initialLocationFor } from './router_provider';
+import { isAppLocation } from './route_table';
+import { pathSegment, Routes } from './routes';
+
+afterEach(unmountApps);
+
+const errorPage = () => document.querySelector('.zv-gate h1')?.textContent ?? null;
+
+describe('where the app opens', () => {
+  it.each([
+    ['/', '/splash'],
+    ['/home', '/home'],
+    ['/home/album/3', '/home/album/3'],
+    ['/account/activate-tv?code=K7P2Q9', '/account/activate-tv?code=K7P2Q9'],
+    ['/watch', '/watch'],
+    // Not a page of the app: an incoming link, which the deep-link listener opens.
+    ['/album/blue-hour', '/splash'],
+    ['/activate?code=K7P2Q9', '/splash'],
+    ['/home/album/3/extra', '/splash'],
+  ])('at %s opens %s', (path, expected) => {
+    expect(initialLocationFor(`https://app.example${path}`)).toBe(expected);
+  });
+
+  it('tells app locations from incoming links by the route table', () => {
+    expect(isAppLocation('/home/genre/rock')).toBe(true);
+    expect(isAppLocation('/library/downloads')).toBe(true);
+    expect(isAppLocation('/genre/rock')).toBe(false);
+  });
+});
+
+describe('the routes hand their screens', () => {
+  const album = CatalogItem.fromJson({ type: 'album', id: 3, title: 'Blue Hour' });
+
+  it.each<[string, string, unknown, Record<string, string>]>([
+    ['a detail id and the preview card', '/home/album/3', album, { id: '3', preview: 'album 3 "Blue Hour"' }],
+    ['id 0 for an id that is not a number, and no preview for another extra', '/home/artist/abc', 'not a card', { id: '0', preview: 'none' }],
+    ['a drama id', '/home/drama/12', undefined, { id: '12' }],
+    ['the shorts series and episode from the query', '/shorts?series=4&episode=2', undefined, { series: '4', episode: '2' }],
+    ['no series or episode that is not a number', '/shorts?series=x', undefined, { series: 'none', episode: 'none' }],
+    ['the TV code from the query', Routes.activateTvCode('AB C&D'), undefined, { code: '"AB C&D"' }],
+    ['no TV code without one', '/account/activate-tv', undefined, { code: 'none' }],
+    ['a playlist id, liked songs off', '/home/playlist/9', undefined, { id: '9', likedSongs: 'false' }],
+    ['the liked songs: no id, the flag on', '/library/liked', undefined, { id: 'none', likedSongs: 'true' }],
+    ['the phone number from the extra value', '/phone/code', '+15550100', { phone: '"+15550100"' }],
+    ['"" as the phone number without one', '/phone/code', undefined, { phone: '""' }],
+  ])('%s', async (_, location, extra, expected) => {
+    const { router } = await mountApp();
+    await change(() => void router.push(location, extra));
+    await finishAnimations();
+    const title = livePlaceholder()?.dataset.placeholder ?? '';
+    const shown = Object.fromEntries(Object.keys(expected).map((name) => [name, argOf(title, name)]));
+    expect(shown).toEqual(expected);
+  });
+
+  it('a location no route matches shows the error page', async () => {
+    const { router } = await mountApp();
+    await change(() => router.go('/home/nowhere'));
+    expect(errorPage()).toBe('Nothing here');
+  });
+});
+
+describe('a genre slug from outside', () => {
+  it.each(['../account', 'a/b', 'rock?name=x', '..', 'r&b #1'])('%j stays the slug of one genre page', async (slug) => {
+    const { router } = await mountApp();
+    await change(() => void router.push(Routes.genre(slug, 'Rock & Roll')));
+    await finishAnimations();
+    expect(argOf('Genre', 'slug')).toBe(JSON.stringify(slug));
+    expect(argOf('Genre', 'name')).toBe('"Rock & Roll"');
+    expect(router.state.location).toBe(`/home/genre/${pathSegment(slug)}?name=Rock%20%26%20Roll`);
+  });
+});
+
+describe('the player location', () => {
+  const item = new PlayItem({ type: 'video', id: 5, title: 'Night Drive', kind: 'video' });
+
+  it('opens the video player over the shell and hands its result to the caller that pushed it', async () => {
+    const { router } = await mountApp();
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    await change(() => {
+      result = router.push('/watch', item);
+    });
+    await finishAnimations();
+    expect(argOf('Player', 'item')).toBe('video 5 "Night Drive"');
+    expect(isShown(document.querySelector('[data-shell]'))).toBe(false);
+
+    await change(() => router.pop(42));
+    await finishAnimations();
+    await expect(result).resolves.toBe(42);
+    expect(isShown(placeholder('Home'))).toBe(true);
+  });
+
+  it('shows the error page without an item', async () => {
+    const { router } = await mountApp();
+    await change(() => void router.push('/watch'));
+    expect(errorPage()).toBe('Nothing here');
+  });
+});
+
+describe('the gate', () => {
+  it('holds the splash page while loading and moves on by itself when the session settles', async () => {
+    const { router, session } = await mountApp({ session: SessionState.loading });
+    expect(router.state.location).toBe('/splash');
+    await change(() => session.set(SessionState.guest));
+    expect(router.state.location).toBe('/home');
+    await change(() => session.set(signedIn(2)));
+    expect(router.state.location).toBe('/profiles');
+    await change(() => session.set(SessionState.signedOut));
+    expect(router.state.location).toBe('/welcome');
+  });
+
+  it('sends every page to the offline page when the configuration fails with none held', async () => {
+    const script = new ConfigScript();
+    script.next = () => new Promise(() => {});
+    const { router, config } = await mountApp({ script });
+    expect(router.state.location).toBe('/splash');
+    await change(() => config.set(AsyncValue.error(ApiException.noConnection)));
+    expect(router.state.location).toBe('/offline');
+    await change(() => router.go('/library/downloads'));
+    expect(router.state.location).toBe('/library/downloads');
+    await change(() => router.go('/home'));
+    expect(router.state.location).toBe('/offline');
+  });
+});

@@ -1,0 +1,154 @@
+/**
+ * The app's locations: the full-screen pages and modes at the top level, then the tab
+ * shell whose four branches hold everything reached from a tab. Record ids travel in
+ * the path, filters and codes in the query, objects as the navigation's extra value.
+ */
+import { createRouter, type PageArgs, type Query } from '@zentrova/platform/router';
+import type { ReactRouteTable } from '@zentrova/platform/router/react';
+import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
+import { PlayItem } from '@zentrova/streamcore/player/play_item';
+import { AccountScreen, ActivateTvScreen, DevicesScreen } from '../../features/account';
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  PhoneCodeScreen,
+  PhoneScreen,
+  RegisterScreen,
+  WelcomeScreen,
+} from '../../features/auth';
+import {
+  AlbumScreen,
+  ArtistScreen,
+  ChannelScreen,
+  GenreScreen,
+  LiveScreen,
+  MusicScreen,
+  RadioScreen,
+  SearchScreen,
+  SeriesScreen,
+  StationScreen,
+  VideoScreen,
+  VideosScreen,
+} from '../../features/catalog';
+import { DownloadsScreen } from '../../features/downloads';
+import { DramaSeriesScreen, DramasScreen, ShortsScreen } from '../../features/drama';
+import { HomeScreen } from '../../features/home';
+import { InboxScreen, NotificationSettingsScreen } from '../../features/inbox';
+import { LibraryScreen, PlaylistScreen } from '../../features/library';
+import { VideoPlayerScreen } from '../../features/player';
+import { ProfilePickerScreen } from '../../features/profiles';
+import { AudiobookScreen, AudiobooksScreen, PodcastScreen, PodcastsScreen } from '../../features/spoken';
+import {
+  AppShell,
+  ForceUpdateScreen,
+  MaintenanceScreen,
+  OfflineScreen,
+  RouteErrorScreen,
+  SplashScreen,
+} from '../../features/shell';
+import { routeId } from './routes';
+import { Transitions } from './transitions';
+
+const { fade, fadeThrough, sharedAxisX, sharedAxisZ } = Transitions;
+
+/** The id rule: the decimal "id" parameter, 0 when absent or not a number. */
+const idOf = ({ params }: PageArgs) => routeId(params.id);
+
+/** The preview rule: the card the page was opened from, when the extra value is one. */
+const previewOf = ({ extra }: PageArgs) => (extra instanceof CatalogItem ? extra : undefined);
+
+/** A decimal query parameter; none when absent or not a number. */
+function queryInt(query: Query, name: string): number | undefined {
+  const text = query[name];
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+export function buildRouteTable(): ReactRouteTable {
+  return {
+    errorPage: () => <RouteErrorScreen />,
+    routes: [
+      fadeThrough('/splash', () => <SplashScreen />),
+      fadeThrough('/offline', () => <OfflineScreen />),
+      fadeThrough('/maintenance', () => <MaintenanceScreen />),
+      fadeThrough('/update', () => <ForceUpdateScreen />),
+      fadeThrough('/welcome', () => <WelcomeScreen />),
+      sharedAxisX('/login', () => <LoginScreen />),
+      sharedAxisX('/register', () => <RegisterScreen />),
+      sharedAxisX('/forgot', () => <ForgotPasswordScreen />),
+      sharedAxisX('/phone', () => <PhoneScreen />),
+      sharedAxisX('/phone/code', ({ extra }) => <PhoneCodeScreen phone={typeof extra === 'string' ? extra : ''} />),
+      // Every caller passes the item; reached without one (a reload drops extra values) there is nothing to play.
+      fade('/watch', ({ extra }) => (extra instanceof PlayItem ? <VideoPlayerScreen item={extra} /> : <RouteErrorScreen />)),
+      sharedAxisZ('/shorts', ({ query }) => <ShortsScreen series={queryInt(query, 'series')} episode={queryInt(query, 'episode')} />),
+      sharedAxisZ('/profiles', () => <ProfilePickerScreen />),
+      {
+        shell: AppShell,
+        transition: 'sharedAxisZ',
+        branches: [
+          {
+            path: '/home',
+            build: () => <HomeScreen />,
+            children: [
+              sharedAxisX('music', () => <MusicScreen />),
+              sharedAxisX('inbox', () => <InboxScreen />),
+              sharedAxisX('dramas', () => <DramasScreen />),
+              fade('drama/:id', (args) => <DramaSeriesScreen id={idOf(args)} />),
+              sharedAxisX('videos', () => <VideosScreen />),
+              sharedAxisX('live', () => <LiveScreen />),
+              sharedAxisX('radio', () => <RadioScreen />),
+              sharedAxisX('podcasts', () => <PodcastsScreen />),
+              sharedAxisX('audiobooks', () => <AudiobooksScreen />),
+              fade('podcast/:id', (args) => <PodcastScreen id={idOf(args)} preview={previewOf(args)} />),
+              fade('audiobook/:id', (args) => <AudiobookScreen id={idOf(args)} preview={previewOf(args)} />),
+              // The matcher has decoded the slug once, as `Routes.genre` encoded it; it is not decoded again.
+              sharedAxisX('genre/:slug', ({ params, query }) => <GenreScreen slug={params.slug ?? ''} name={query.name ?? ''} />),
+              fade('album/:id', (args) => <AlbumScreen id={idOf(args)} preview={previewOf(args)} />),
+              fade('artist/:id', (args) => <ArtistScreen id={idOf(args)} preview={previewOf(args)} />),
+              fade('video/:id', (args) => <VideoScreen id={idOf(args)} preview={previewOf(args)} />),
+              fade('series/:id', (args) => <SeriesScreen id={idOf(args)} preview={previewOf(args)} />),
+              fade('channel/:id', (args) => <ChannelScreen id={idOf(args)} preview={previewOf(args)} />),
+              fade('playlist/:id', (args) => <PlaylistScreen id={idOf(args)} likedSongs={false} />),
+              fade('station/:id', (args) => <StationScreen id={idOf(args)} preview={previewOf(args)} />),
+            ],
+          },
+          { path: '/search', build: () => <SearchScreen /> },
+          {
+            path: '/library',
+            build: () => <LibraryScreen />,
+            children: [
+              fade('liked', () => <PlaylistScreen likedSongs />),
+              sharedAxisX('downloads', () => <DownloadsScreen />),
+            ],
+          },
+          {
+            path: '/account',
+            build: () => <AccountScreen />,
+            children: [
+              sharedAxisX('devices', () => <DevicesScreen />),
+              sharedAxisX('activate-tv', ({ query }) => <ActivateTvScreen code={query.code} />),
+              sharedAxisX('notifications', () => <NotificationSettingsScreen />),
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+let probeTable: ReactRouteTable | undefined;
+
+/**
+ * True when the path (as in the address bar, without query) names a page of the
+ * table. Such an address opens the app at that location; any other is an incoming
+ * link for the deep-link listener.
+ */
+export function isAppLocation(path: string): boolean {
+  probeTable ??= buildRouteTable();
+  // A router without history or redirects only matches; its pages are never built.
+  const probe = createRouter({ table: probeTable, initialLocation: path });
+  const { stack, branches, branchIndex } = probe.state;
+  const top = stack.at(-1);
+  const page = top?.kind === 'shell' ? branches[branchIndex]?.at(-1) : top;
+  probe.dispose();
+  return page !== undefined && page.error === null;
+}

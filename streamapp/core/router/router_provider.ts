@@ -1,0 +1,49 @@
+/**
+ * The one router of the app, its root navigator, and where it opens. Every navigation
+ * passes the redirect gate, which runs again whenever the session or the remote
+ * configuration changes, so the app moves between the gate pages on its own.
+ */
+import { provider } from '@zentrova/platform/providers';
+import { browserHistory, createRouter } from '@zentrova/platform/router';
+import type { ReactRouter } from '@zentrova/platform/router/react';
+import { sessionProvider } from '@zentrova/streamcore/auth/session';
+import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
+import { RefreshCounter } from './refresh_counter';
+import { readRouteGate, resolveRedirect } from './route_gate';
+import { buildRouteTable, isAppLocation } from './route_table';
+
+export { rootNavigatorKey } from './root_navigator';
+
+export const startLocation = '/splash';
+
+/**
+ * An address naming one of the app's pages opens there (the gate still judges it);
+ * the bare origin, and any address that is an incoming link, open at the splash page.
+ */
+export function initialLocationFor(href: string): string {
+  const url = new URL(href);
+  if (url.pathname === '/' || !isAppLocation(url.pathname)) return startLocation;
+  return `${url.pathname}${url.search}`;
+}
+
+/** Kept for the process: the router and its stacks outlive every rebuild of the app. */
+export const routerProvider = provider<ReactRouter>(
+  (ref) => {
+    const refresh = new RefreshCounter();
+    // Any change of either state, not only of the flags the gate reads.
+    ref.listen(sessionProvider, () => refresh.bump());
+    ref.listen(remoteConfigProvider, () => refresh.bump());
+    ref.onDispose(() => refresh.dispose());
+    const router = createRouter({
+      table: buildRouteTable(),
+      initialLocation: initialLocationFor(window.location.href),
+      // The gate reads its flags afresh on every call, so it never acts on a stale state.
+      redirect: ({ matchedPath, path }) => resolveRedirect(readRouteGate(ref), matchedPath ?? path),
+      refresh,
+      history: browserHistory(),
+    });
+    ref.onDispose(() => router.dispose());
+    return router;
+  },
+  { name: 'routerProvider' },
+);

@@ -1,0 +1,6 @@
+/** The password reset request. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function ForgotPasswordScreen() {
+  return <PlaceholderPage title="Reset password" />;
+}

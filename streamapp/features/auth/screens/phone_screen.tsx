@@ -1,0 +1,6 @@
+/** Sign-in by phone: the number. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function PhoneScreen() {
+  return <PlaceholderPage title="Phone" />;
+}

@@ -1,0 +1,14 @@
+/** An artist page. Until the screen is built, the page shows its arguments. */
+import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
+import { PlaceholderPage } from '../../shell';
+
+export interface ArtistScreenProps {
+  /** 0 when the location's id was not a number. */
+  readonly id: number;
+  /** The card the user tapped, shown at once while the full record loads. */
+  readonly preview?: CatalogItem;
+}
+
+export function ArtistScreen({ id, preview }: ArtistScreenProps) {
+  return <PlaceholderPage title="Artist" args={{ id, preview }} />;
+}

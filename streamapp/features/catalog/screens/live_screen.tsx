@@ -1,0 +1,6 @@
+/** The paged grid of live TV channels. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function LiveScreen() {
+  return <PlaceholderPage title="Live TV" />;
+}

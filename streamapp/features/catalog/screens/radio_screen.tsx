@@ -1,0 +1,6 @@
+/** The paged grid of radio stations. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function RadioScreen() {
+  return <PlaceholderPage title="Radio" />;
+}

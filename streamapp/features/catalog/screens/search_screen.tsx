@@ -1,0 +1,6 @@
+/** The root page of the Search tab. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function SearchScreen() {
+  return <PlaceholderPage title="Search" />;
+}

@@ -1,0 +1,6 @@
+/** The paged grid of videos. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function VideosScreen() {
+  return <PlaceholderPage title="Videos" />;
+}

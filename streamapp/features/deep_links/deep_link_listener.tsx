@@ -1,0 +1,25 @@
+/**
+ * Turns incoming links into navigation for as long as the app's window is open. It
+ * sits around the routed content and shows its child unchanged.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { useContainer } from '@zentrova/platform/providers/react';
+import { incomingLinksProvider } from './incoming_links_provider';
+import { openDeepLink } from './open_deep_link';
+
+export function DeepLinkListener({ children }: { readonly children?: ReactNode }): ReactNode {
+  const container = useContainer();
+  useEffect(() => {
+    try {
+      // Links are handled one by one as they arrive; a slow one does not hold back the next.
+      return container.read(incomingLinksProvider).listen(
+        (uri) => void openDeepLink(container, uri),
+        () => undefined,
+      );
+    } catch {
+      // Without the stream the app simply has no deep links.
+      return undefined;
+    }
+  }, [container]);
+  return children;
+}

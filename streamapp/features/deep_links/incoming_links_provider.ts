@@ -1,0 +1,11 @@
+/**
+ * The platform's stream of incoming links, kept for the process. A start address that
+ * is one of the app's locations is the router's initial location instead.
+ */
+import { browserIncomingLinks, type IncomingLinks } from '@zentrova/platform/deep_links';
+import { provider } from '@zentrova/platform/providers';
+import { isAppLocation } from '../../core/router/route_table';
+
+export const incomingLinksProvider = provider<IncomingLinks>(() => browserIncomingLinks({ isAppLocation }), {
+  name: 'incomingLinksProvider',
+});

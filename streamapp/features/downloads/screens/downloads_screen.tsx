@@ -1,0 +1,6 @@
+/** The downloads page, reachable also while the service cannot be reached. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function DownloadsScreen() {
+  return <PlaceholderPage title="Downloads" />;
+}

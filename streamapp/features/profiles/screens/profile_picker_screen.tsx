@@ -1,0 +1,6 @@
+/** The profile choice of a signed-in user. Until the screen is built, the page names itself. */
+import { PlaceholderPage } from '../../shell';
+
+export function ProfilePickerScreen() {
+  return <PlaceholderPage title="Profiles" />;
+}

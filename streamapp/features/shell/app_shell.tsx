@@ -1,0 +1,60 @@
+/**
+ * The frame around the four tabs: the current branch's pages (kept with every other
+ * visited branch), the tab bar over them, and the cast mini controller while a cast
+ * session is connected. The pages run under the bar, so content scrolled beneath it
+ * shows blurred through it.
+ */
+import { useWatch } from '@zentrova/platform/providers/react';
+import type { ShellProps } from '@zentrova/platform/router/react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Curves } from '../../core/motion/curves';
+import { Motion, useMotion } from '../../core/motion/motion';
+import { selectionClick } from '../../core/widgets/haptics';
+import { castConnectedProvider, panelBusProvider } from '../player';
+import { TabBar } from './widgets/tab_bar';
+import './app_shell.css';
+
+export function AppShell({ index, goBranch, children }: ShellProps) {
+  const bus = useWatch(panelBusProvider);
+  const castConnected = useWatch(castConnectedProvider);
+  const select = (i: number) => {
+    selectionClick();
+    // The current tab again: back to its root, dropping what was pushed on it.
+    goBranch(i, { toRoot: i === index });
+  };
+  return (
+    <div className="zv-shell" data-shell="">
+      <BranchEntrance index={index}>{children}</BranchEntrance>
+      <TabBar index={index} expansion={bus.expansion} onSelect={select} />
+      {castConnected && <div className="zv-shell__cast" data-cast-mini-controller="" />}
+    </div>
+  );
+}
+
+/**
+ * Rises 12 px while it fades in, whenever the branch changes. It animates the same
+ * element throughout: keying it by the branch would remount every branch's pages.
+ */
+function BranchEntrance({ index, children }: { readonly index: number; readonly children: ReactNode }) {
+  const motion = useMotion();
+  const box = useRef<HTMLDivElement>(null);
+  const duration = motion.of(Motion.medium);
+  useLayoutEffect(() => {
+    if (!box.current || duration === 0) return;
+    const animation = box.current.animate(
+      [
+        { opacity: 0, transform: 'translateY(12px)' },
+        { opacity: 1, transform: 'translateY(0)' },
+      ],
+      { duration, easing: Curves.emphasizedDecelerate.css },
+    );
+    return () => animation.cancel();
+    // Only a change of branch replays it; a change of the motion setting does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
+  return (
+    <div ref={box} className="zv-shell__branches" data-branch-entrance="">
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+/**
+ * Shown when no configuration can be had: a retry, and while finished downloads
+ * exist, the way to them (the gate lets the downloads page through while offline).
+ */
+import { useWatch } from '@zentrova/platform/providers/react';
+import { useRouter } from '@zentrova/platform/router/react';
+import { PrimaryButton } from '../../../core/widgets/primary_button';
+import { DownloadStatus, downloadsProvider, type DownloadsState } from '../../downloads';
+import { ShellTexts } from '../shell_texts';
+import { downloadDoneRounded, wifiOffRounded } from '../shell_icons';
+import { GateLayout } from '../widgets/gate_layout';
+import { RetryButton } from '../widgets/retry_button';
+import './gate_screens.css';
+
+const finishedCount = (downloads: DownloadsState) => {
+  let count = 0;
+  for (const entry of downloads.values()) if (entry.status === DownloadStatus.done) count++;
+  return count;
+};
+
+export function OfflineScreen() {
+  const router = useRouter();
+  const finished = useWatch(downloadsProvider.select(finishedCount));
+  return (
+    <GateLayout
+      icon={wifiOffRounded}
+      title={ShellTexts.offlineTitle}
+      message={ShellTexts.offlineBody}
+      action={
+        <div className="zv-gate-actions">
+          <RetryButton />
+          {finished > 0 && (
+            <PrimaryButton
+              kind="outline"
+              icon={downloadDoneRounded}
+              label={ShellTexts.playDownloads(finished)}
+              // In place of the offline page, not above it: the gate would only send "back" here again.
+              onPressed={() => router.go('/library/downloads')}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,160 @@
+/// <reference types="@vitest/browser-playwright" />
+/**
+ * The application object in a browser test, with the session and the remote
+ * configuration under the test's control and nothing stored outside memory. The
+ * router is the app's own: the test page's address bar follows it, and is put back
+ * afterwards. Test-only; the app never imports it.
+ */
+import { createContainer, type AsyncValue, type Override, type ProviderContainer } from '@zentrova/platform/providers';
+import { ProviderScope } from '@zentrova/platform/providers/react';
+import type { ReactRouter } from '@zentrova/platform/router/react';
+import { FakePreferences, FakeSecureStore } from '@zentrova/platform/storage/fake';
+import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
+import { User } from '@zentrova/streamcore/auth/models';
+import { SessionController, SessionState, sessionProvider } from '@zentrova/streamcore/auth/session';
+import { RemoteConfig } from '@zentrova/streamcore/remote_config/remote_config';
+import { RemoteConfigController, appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
+import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
+import { TokenStore } from '@zentrova/streamcore/storage/token_store';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from '../../../app';
+import { routerProvider } from '../../../core/router/router_provider';
+
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A session the test moves by hand; it starts where the test says and never asks the service. */
+export class ScriptedSession extends SessionController {
+  static initial: SessionState = SessionState.loading;
+
+  override build(): SessionState {
+    return ScriptedSession.initial;
+  }
+
+  set(next: SessionState): void {
+    this.state = next;
+  }
+}
+
+/** What each load of the remote configuration gives; every load is counted. */
+export class ConfigScript {
+  loads = 0;
+  next: () => Promise<RemoteConfig> | RemoteConfig = () => configOf({});
+}
+
+export class ScriptedConfig extends RemoteConfigController {
+  constructor(private readonly script: ConfigScript) {
+    super();
+  }
+
+  override build(): Promise<RemoteConfig> | RemoteConfig {
+    this.script.loads++;
+    return this.script.next();
+  }
+
+  override async refresh(): Promise<void> {}
+
+  set(next: AsyncValue<RemoteConfig>): void {
+    this.state = next;
+  }
+}
+
+/** A configuration as the service would send it: `{ app: { theme_mode: 'light' } }`. */
+export const configOf = (json: Record<string, unknown>) => RemoteConfig.fromJson({ app: { name: 'Zentrova' }, ...json });
+
+/** A signed-in user with profiles of ids 1, 2, ...; with exactly one, it is chosen. */
+export function signedIn(profiles = 1, chosen: number | undefined = profiles === 1 ? 1 : undefined): SessionState {
+  const user = User.fromJson({
+    id: 7,
+    name: 'Jamie',
+    profiles: Array.from({ length: profiles }, (_, i) => ({ id: i + 1, name: `Profile ${i + 1}` })),
+  });
+  return SessionState.signedIn(user, chosen);
+}
+
+export interface AppUnderTest {
+  readonly container: ProviderContainer;
+  readonly router: ReactRouter;
+  readonly session: ScriptedSession;
+  readonly config: ScriptedConfig;
+  readonly script: ConfigScript;
+}
+
+export interface MountAppOptions {
+  readonly session?: SessionState;
+  /** Default: a configuration at once. */
+  readonly script?: ConfigScript;
+  readonly overrides?: readonly Override[];
+}
+
+const cleanups: (() => Promise<void>)[] = [];
+
+export async function mountApp({ session = SessionState.guest, script = new ConfigScript(), overrides = [] }: MountAppOptions = {}): Promise<AppUnderTest> {
+  const startUrl = location.href;
+  ScriptedSession.initial = session;
+  const container = createContainer({
+    overrides: [
+      prefsProvider.overrideWithValue(new FakePreferences({ installed: true })),
+      appVersionProvider.overrideWithValue('1.0.0'),
+      tokenStoreProvider.overrideWithValue(new TokenStore(new FakeSecureStore())),
+      sessionProvider.overrideWith(() => new ScriptedSession()),
+      remoteConfigProvider.overrideWith(() => new ScriptedConfig(script)),
+      ...overrides,
+    ],
+  });
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  await act(async () =>
+    root.render(
+      <ProviderScope container={container}>
+        <App />
+      </ProviderScope>,
+    ),
+  );
+  cleanups.push(async () => {
+    await act(async () => root.unmount());
+    container.dispose();
+    host.remove();
+    history.replaceState(null, '', startUrl);
+  });
+  return {
+    container,
+    router: container.read(routerProvider),
+    session: container.read(sessionProvider.notifier) as ScriptedSession,
+    config: container.read(remoteConfigProvider.notifier) as ScriptedConfig,
+    script,
+  };
+}
+
+/** Unmounts what `mountApp` left, in reverse; for `afterEach`. */
+export async function unmountApps(): Promise<void> {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+}
+
+/** Runs a change of state inside React's act, so what it causes is on screen afterwards. */
+export function change(run: () => unknown): Promise<void> {
+  return act(async () => {
+    await run();
+  });
+}
+
+/** Ends every running page transition and entrance, so the next look sees where they end. */
+export async function finishAnimations(): Promise<void> {
+  await act(async () => {
+    for (const animation of document.getAnimations()) if (animation.effect?.getTiming().iterations !== Infinity) animation.finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export const placeholder = (title: string) => document.querySelector<HTMLElement>(`[data-placeholder="${title}"]`);
+
+/** The placeholder page that is live: on top, not covered or hidden. */
+export const livePlaceholder = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-placeholder]')].find((page) => page.closest('[inert]') === null && isShown(page)) ?? null;
+
+/** What the placeholder page of `title` shows for its argument `name`. */
+export const argOf = (title: string, name: string) => placeholder(title)?.querySelector(`[data-arg="${name}"] dd`)?.textContent ?? null;
+
+/** A page counts as shown when neither it nor a parent is hidden, as the router hides covered pages. */
+export const isShown = (element: Element | null) => element !== null && getComputedStyle(element).visibility !== 'hidden';

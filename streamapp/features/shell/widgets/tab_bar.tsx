@@ -1,0 +1,71 @@
+/**
+ * The shell's bottom bar: blurred and translucent over the pages scrolled beneath it,
+ * sliding down out of sight while the player panel opens. The slide follows the
+ * panel's value frame by frame (the panel animates; the bar has no duration of its
+ * own), written straight into the bar's style so a frame re-renders nothing.
+ */
+import { cubicBezier } from 'motion';
+import { useLayoutEffect, useRef } from 'react';
+import { Icon } from '../../../core/icons/icon';
+import { Curves } from '../../../core/motion/curves';
+import { Motion, useMotion } from '../../../core/motion/motion';
+import type { ObservableNumber } from '../../player';
+import { tabBarHeight, tabs } from '../tabs';
+import './tab_bar.css';
+
+const standard = cubicBezier(...Curves.standard.points);
+
+/** How far down the bar sits at a panel expansion: its whole height (with the safe area) at 1. */
+export function tabBarOffset(expansion: number): string {
+  const t = standard(Math.min(1, Math.max(0, expansion)));
+  return `translateY(calc((env(safe-area-inset-bottom, 0px) + ${tabBarHeight}px) * ${t}))`;
+}
+
+export interface TabBarProps {
+  readonly index: number;
+  readonly expansion: ObservableNumber;
+  readonly onSelect: (index: number) => void;
+}
+
+export function TabBar({ index, expansion, onSelect }: TabBarProps) {
+  const motion = useMotion();
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const place = () => {
+      if (bar.current) bar.current.style.transform = tabBarOffset(expansion.value);
+    };
+    place();
+    return expansion.subscribe(place);
+  }, [expansion]);
+
+  const indicator = `${motion.of(Motion.medium)}ms ${Curves.emphasizedDecelerate.css}`;
+  return (
+    <div ref={bar} className="zv-tab-bar" data-tab-bar="">
+      <nav className="zv-tab-bar__nav" style={{ height: tabBarHeight }}>
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.root}
+              type="button"
+              className="zv-tab-bar__destination"
+              aria-current={selected ? 'page' : undefined}
+              data-selected={selected || undefined}
+              onClick={() => onSelect(i)}
+            >
+              <span className="zv-tab-bar__indicator-box">
+                <span
+                  className="zv-tab-bar__indicator"
+                  style={{ transition: `transform ${indicator}, opacity ${indicator}` }}
+                  aria-hidden
+                />
+                <Icon icon={selected ? tab.selectedIcon : tab.icon} />
+              </span>
+              <span className="zv-tab-bar__label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
