@@ -42,6 +42,9 @@ export default defineConfig({
           name: 'browser',
           include: browserTests,
           globalSetup: ['./e2e/support/vitest_devservice.ts'],
+          // One file at a time: media, animation and focus tests share one browser, and
+          // under parallel load playback and transitions stall in background pages.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,

@@ -62,6 +62,8 @@ describe('AppThemeScope', () => {
   it('changes theme with a 520 ms transition of its colours, and at once under reduced motion', async () => {
     const reduced = manualFlag(false);
     const view = await render({ mode: 'dark', reduced });
+    // A transition starts from a style the browser has computed; in the app a frame lies between changes.
+    view.css('--zv-primary');
     await render({ mode: 'light', reduced });
     const moving = view.scope.getAnimations().filter((a): a is CSSTransition => a instanceof CSSTransition);
     const primary = moving.find((a) => a.transitionProperty === '--zv-primary');

@@ -52,8 +52,11 @@ describe('ArtImage', () => {
     expect(placeholder()).toBeNull();
     const img = picture()!;
     expect(getComputedStyle(img).objectFit).toBe('cover');
-    const fade = img.getAnimations().find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === 'opacity');
-    expect(fade?.effect?.getComputedTiming().duration).toBe(320);
+    // The fade itself may be over (or never run for a cached picture) by the time the load is seen.
+    const style = getComputedStyle(img);
+    expect([style.transitionProperty, style.transitionDuration]).toEqual(['opacity', '0.32s']);
+    for (const animation of img.getAnimations()) animation.finish();
+    expect(getComputedStyle(img).opacity).toBe('1');
   });
 
   it('neither fades nor shimmers under reduced motion', async () => {
