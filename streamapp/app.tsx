@@ -16,7 +16,7 @@ import { rootMessengerKey, showGlobalToast } from './core/widgets/toast/show_toa
 import { ToastHost } from './core/widgets/toast/toast_host';
 import { DeepLinkListener } from './features/deep_links';
 import { pushServiceProvider } from './features/push';
-import { devicesOtherRounded } from './features/shell';
+import { devicesOtherRounded } from './core/icons/icons';
 import { L10nScope } from './l10n/l10n';
 import './app.css';
 

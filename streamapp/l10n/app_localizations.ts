@@ -27,6 +27,28 @@ export interface AppLocalizations {
   readonly hide: string;
   /** The marker of live channels. */
   readonly live: string;
+
+  /** The tab bar. */
+  readonly tabHome: string;
+  readonly tabSearch: string;
+  readonly tabLibrary: string;
+  readonly tabAccount: string;
+
+  /** The gate pages. */
+  readonly offlineTitle: string;
+  readonly offlineBody: string;
+  playDownloads(count: number): string;
+  readonly maintenanceTitle: string;
+  readonly maintenanceBody: string;
+  readonly updateTitle: string;
+  readonly updateBody: string;
+  readonly updateNow: string;
+  readonly tryAgain: string;
+
+  /** A location that matches no page. */
+  readonly notFoundTitle: string;
+  readonly notFoundBody: string;
+  readonly goHome: string;
 }
 
 /** The languages the app offers. */

@@ -28,4 +28,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly show = 'Show';
   readonly hide = 'Hide';
   readonly live = 'LIVE';
+
+  readonly tabHome = 'Home';
+  readonly tabSearch = 'Search';
+  readonly tabLibrary = 'Library';
+  readonly tabAccount = 'Account';
+
+  readonly offlineTitle = "Can't reach the server";
+  readonly offlineBody = 'Check your connection and try again.';
+  playDownloads = (count: number) => `Play your downloads (${count})`;
+  readonly maintenanceTitle = "We'll be right back";
+  readonly maintenanceBody = "We're making things better. Please check back soon.";
+  readonly updateTitle = 'Time to update';
+  readonly updateBody = 'This version is no longer supported. Update to keep listening and watching.';
+  readonly updateNow = 'Update now';
+  readonly tryAgain = 'Try again';
+
+  readonly notFoundTitle = 'Nothing here';
+  readonly notFoundBody = 'This page does not exist.';
+  readonly goHome = 'Go home';
 }

@@ -5,18 +5,31 @@
  */
 import addRoundedSvg from '@material-design-icons/svg/round/add.svg?raw';
 import checkCircleRoundedSvg from '@material-design-icons/svg/round/check_circle.svg?raw';
+import constructionRoundedSvg from '@material-design-icons/svg/round/construction.svg?raw';
+import devicesOtherRoundedSvg from '@material-design-icons/svg/round/devices_other.svg?raw';
 import devicesRoundedSvg from '@material-design-icons/svg/round/devices.svg?raw';
+import downloadDoneRoundedSvg from '@material-design-icons/svg/round/download_done.svg?raw';
 import errorOutlineRoundedSvg from '@material-design-icons/svg/round/error_outline.svg?raw';
 import headphonesRoundedSvg from '@material-design-icons/svg/round/headphones.svg?raw';
+import homeOutlinedSvg from '@material-design-icons/svg/outlined/home.svg?raw';
+import homeRoundedSvg from '@material-design-icons/svg/round/home.svg?raw';
 import keyRoundedSvg from '@material-design-icons/svg/round/key.svg?raw';
 import mailRoundedSvg from '@material-design-icons/svg/round/mail.svg?raw';
+import manageSearchRoundedSvg from '@material-design-icons/svg/round/manage_search.svg?raw';
 import musicNoteRoundedSvg from '@material-design-icons/svg/round/music_note.svg?raw';
+import notificationsActiveRoundedSvg from '@material-design-icons/svg/round/notifications_active.svg?raw';
+import personOutlineRoundedSvg from '@material-design-icons/svg/round/person_outline.svg?raw';
 import personRoundedSvg from '@material-design-icons/svg/round/person.svg?raw';
 import playArrowRoundedSvg from '@material-design-icons/svg/round/play_arrow.svg?raw';
+import searchRoundedSvg from '@material-design-icons/svg/round/search.svg?raw';
 import smartphoneRoundedSvg from '@material-design-icons/svg/round/smartphone.svg?raw';
 import smsRoundedSvg from '@material-design-icons/svg/round/sms.svg?raw';
+import systemUpdateRoundedSvg from '@material-design-icons/svg/round/system_update.svg?raw';
+import videoLibraryOutlinedSvg from '@material-design-icons/svg/outlined/video_library.svg?raw';
+import videoLibraryRoundedSvg from '@material-design-icons/svg/round/video_library.svg?raw';
 import visibilityOffOutlinedSvg from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlinedSvg from '@material-design-icons/svg/outlined/visibility.svg?raw';
+import wifiOffRoundedSvg from '@material-design-icons/svg/round/wifi_off.svg?raw';
 
 /** An icon: its name in the icon set and its SVG text (24 × 24, drawn in `currentColor`). */
 export interface AppIcon {
@@ -40,3 +53,17 @@ export const smartphoneRounded = /* @__PURE__ */ icon('smartphone_rounded', smar
 export const smsRounded = /* @__PURE__ */ icon('sms_rounded', smsRoundedSvg);
 export const visibilityOutlined = /* @__PURE__ */ icon('visibility_outlined', visibilityOutlinedSvg);
 export const visibilityOffOutlined = /* @__PURE__ */ icon('visibility_off_outlined', visibilityOffOutlinedSvg);
+export const constructionRounded = /* @__PURE__ */ icon('construction_rounded', constructionRoundedSvg);
+export const devicesOtherRounded = /* @__PURE__ */ icon('devices_other_rounded', devicesOtherRoundedSvg);
+export const downloadDoneRounded = /* @__PURE__ */ icon('download_done_rounded', downloadDoneRoundedSvg);
+export const homeOutlined = /* @__PURE__ */ icon('home_outlined', homeOutlinedSvg);
+export const homeRounded = /* @__PURE__ */ icon('home_rounded', homeRoundedSvg);
+export const manageSearchRounded = /* @__PURE__ */ icon('manage_search_rounded', manageSearchRoundedSvg);
+export const personOutlineRounded = /* @__PURE__ */ icon('person_outline_rounded', personOutlineRoundedSvg);
+export const searchRounded = /* @__PURE__ */ icon('search_rounded', searchRoundedSvg);
+export const systemUpdateRounded = /* @__PURE__ */ icon('system_update_rounded', systemUpdateRoundedSvg);
+// The icon set's "video_library" is the glyph other toolkits call "video_collection".
+export const videoCollectionOutlined = /* @__PURE__ */ icon('video_collection_outlined', videoLibraryOutlinedSvg);
+export const videoCollectionRounded = /* @__PURE__ */ icon('video_collection_rounded', videoLibraryRoundedSvg);
+export const wifiOffRounded = /* @__PURE__ */ icon('wifi_off_rounded', wifiOffRoundedSvg);
+export const notificationsActiveRounded = /* @__PURE__ */ icon('notifications_active_rounded', notificationsActiveRoundedSvg);

@@ -18,7 +18,7 @@ import { unreadCountProvider } from '@zentrova/streamcore/inbox/providers';
 import { rootNavigatorKey } from '../../core/router/router_provider';
 import { showGlobalToast } from '../../core/widgets/toast/show_toast';
 import { openNotificationLink, type LinkContext, type NotificationLink } from '../inbox';
-import { notificationsActiveRounded } from './push_icons';
+import { notificationsActiveRounded } from '../../core/icons/icons';
 import { pushEnabled } from './push_switch';
 
 export interface PushServiceOptions {

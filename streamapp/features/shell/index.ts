@@ -6,6 +6,5 @@ export { MaintenanceScreen } from './screens/maintenance_screen';
 export { OfflineScreen } from './screens/offline_screen';
 export { RouteErrorScreen } from './screens/route_error_screen';
 export { SplashScreen } from './screens/splash_screen';
-export { devicesOtherRounded } from './shell_icons';
 export { tabBarHeight, tabs, type Tab } from './tabs';
 export { PlaceholderPage, type PlaceholderPageProps } from './widgets/placeholder_page';

@@ -9,11 +9,11 @@ import {
   searchRounded,
   videoCollectionOutlined,
   videoCollectionRounded,
-} from './shell_icons';
-import { ShellTexts } from './shell_texts';
+} from '../../core/icons/icons';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 
 export interface Tab {
-  readonly label: string;
+  readonly label: keyof Pick<AppLocalizations, 'tabHome' | 'tabSearch' | 'tabLibrary' | 'tabAccount'>;
   readonly icon: AppIcon;
   readonly selectedIcon: AppIcon;
   /** Where the branch opens on its first visit, and where a re-tap returns it. */
@@ -21,10 +21,10 @@ export interface Tab {
 }
 
 export const tabs: readonly Tab[] = [
-  { label: ShellTexts.home, icon: homeOutlined, selectedIcon: homeRounded, root: '/home' },
-  { label: ShellTexts.search, icon: searchRounded, selectedIcon: manageSearchRounded, root: '/search' },
-  { label: ShellTexts.library, icon: videoCollectionOutlined, selectedIcon: videoCollectionRounded, root: '/library' },
-  { label: ShellTexts.account, icon: personOutlineRounded, selectedIcon: personRounded, root: '/account' },
+  { label: 'tabHome', icon: homeOutlined, selectedIcon: homeRounded, root: '/home' },
+  { label: 'tabSearch', icon: searchRounded, selectedIcon: manageSearchRounded, root: '/search' },
+  { label: 'tabLibrary', icon: videoCollectionOutlined, selectedIcon: videoCollectionRounded, root: '/library' },
+  { label: 'tabAccount', icon: personOutlineRounded, selectedIcon: personRounded, root: '/account' },
 ];
 
 /** The height of the bar above the bottom safe area; the player panel reserves the same. */

@@ -3,21 +3,22 @@ import { openExternal } from '@zentrova/platform/external';
 import { useWatch } from '@zentrova/platform/providers/react';
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { ShellTexts } from '../shell_texts';
-import { systemUpdateRounded } from '../shell_icons';
+import { useL10n } from '../../../l10n/l10n';
+import { systemUpdateRounded } from '../../../core/icons/icons';
 import { GateLayout } from '../widgets/gate_layout';
 
 export function ForceUpdateScreen() {
+  const l10n = useL10n();
   const storeUrl = useWatch(configProvider).storeUrl;
   return (
     <GateLayout
       icon={systemUpdateRounded}
-      title={ShellTexts.updateTitle}
-      message={ShellTexts.updateBody}
+      title={l10n.updateTitle}
+      message={l10n.updateBody}
       action={
         storeUrl === undefined ? undefined : (
           // An address that cannot be opened does nothing visible.
-          <PrimaryButton label={ShellTexts.updateNow} onPressed={() => void openExternal(storeUrl)} />
+          <PrimaryButton label={l10n.updateNow} onPressed={() => void openExternal(storeUrl)} />
         )
       }
     />

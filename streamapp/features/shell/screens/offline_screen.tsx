@@ -6,8 +6,8 @@ import { useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { DownloadStatus, downloadsProvider, type DownloadsState } from '../../downloads';
-import { ShellTexts } from '../shell_texts';
-import { downloadDoneRounded, wifiOffRounded } from '../shell_icons';
+import { useL10n } from '../../../l10n/l10n';
+import { downloadDoneRounded, wifiOffRounded } from '../../../core/icons/icons';
 import { GateLayout } from '../widgets/gate_layout';
 import { RetryButton } from '../widgets/retry_button';
 import './gate_screens.css';
@@ -19,13 +19,14 @@ const finishedCount = (downloads: DownloadsState) => {
 };
 
 export function OfflineScreen() {
+  const l10n = useL10n();
   const router = useRouter();
   const finished = useWatch(downloadsProvider.select(finishedCount));
   return (
     <GateLayout
       icon={wifiOffRounded}
-      title={ShellTexts.offlineTitle}
-      message={ShellTexts.offlineBody}
+      title={l10n.offlineTitle}
+      message={l10n.offlineBody}
       action={
         <div className="zv-gate-actions">
           <RetryButton />
@@ -33,7 +34,7 @@ export function OfflineScreen() {
             <PrimaryButton
               kind="outline"
               icon={downloadDoneRounded}
-              label={ShellTexts.playDownloads(finished)}
+              label={l10n.playDownloads(finished)}
               // In place of the offline page, not above it: the gate would only send "back" here again.
               onPressed={() => router.go('/library/downloads')}
             />

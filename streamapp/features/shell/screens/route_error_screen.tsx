@@ -5,17 +5,18 @@
 import { useRouter } from '@zentrova/platform/router/react';
 import { errorOutlineRounded } from '../../../core/icons/icons';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { ShellTexts } from '../shell_texts';
+import { useL10n } from '../../../l10n/l10n';
 import { GateLayout } from '../widgets/gate_layout';
 
 export function RouteErrorScreen() {
+  const l10n = useL10n();
   const router = useRouter();
   return (
     <GateLayout
       icon={errorOutlineRounded}
-      title={ShellTexts.notFoundTitle}
-      message={ShellTexts.notFoundBody}
-      action={<PrimaryButton label={ShellTexts.goHome} onPressed={() => router.go('/home')} />}
+      title={l10n.notFoundTitle}
+      message={l10n.notFoundBody}
+      action={<PrimaryButton label={l10n.goHome} onPressed={() => router.go('/home')} />}
     />
   );
 }

@@ -8,9 +8,10 @@ import { useContainer } from '@zentrova/platform/providers/react';
 import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { useEffect, useRef, useState } from 'react';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { ShellTexts } from '../shell_texts';
+import { useL10n } from '../../../l10n/l10n';
 
 export function RetryButton() {
+  const l10n = useL10n();
   const container = useContainer();
   const [busy, setBusy] = useState(false);
   // The flag React renders lags a quick second tap; this one does not.
@@ -37,5 +38,5 @@ export function RetryButton() {
       if (mounted.current) setBusy(false);
     }
   };
-  return <PrimaryButton label={ShellTexts.tryAgain} loading={busy} onPressed={() => void retry()} />;
+  return <PrimaryButton label={l10n.tryAgain} loading={busy} onPressed={() => void retry()} />;
 }

@@ -10,6 +10,7 @@ import { Icon } from '../../../core/icons/icon';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import type { ObservableNumber } from '../../player';
+import { useL10n } from '../../../l10n/l10n';
 import { tabBarHeight, tabs } from '../tabs';
 import './tab_bar.css';
 
@@ -28,6 +29,7 @@ export interface TabBarProps {
 }
 
 export function TabBar({ index, expansion, onSelect }: TabBarProps) {
+  const l10n = useL10n();
   const motion = useMotion();
   const bar = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -61,7 +63,7 @@ export function TabBar({ index, expansion, onSelect }: TabBarProps) {
                 />
                 <Icon icon={selected ? tab.selectedIcon : tab.icon} />
               </span>
-              <span className="zv-tab-bar__label">{tab.label}</span>
+              <span className="zv-tab-bar__label">{l10n[tab.label]}</span>
             </button>
           );
         })}
