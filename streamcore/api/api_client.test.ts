@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { SecureStore } from '@zentrova/platform/storage';
 import { CoreConfig } from '../config/core_config';
 import { FormatError } from '../json/format_error';
 import { TokenStore } from '../storage/token_store';
-import { hang, json, startScriptedServer, text, type ScriptedServer } from '../test_support/scripted_server';
+import { hang, json, text, scriptedServerPerFile, startScriptedServer } from '../test_support/scripted_server';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 
@@ -16,13 +16,8 @@ function memorySecureStore(initial: Record<string, string> = {}): SecureStore {
   };
 }
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerPerFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(json(200, {}));
 });
 

@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '@zentrova/platform/providers';
 import { ApiException } from '../api/api_exception';
 import { FormatError } from '../json/format_error';
-import { json, startScriptedServer, text, type ScriptedServer } from '../test_support/scripted_server';
+import { json, text, scriptedServerPerFile, startScriptedServer } from '../test_support/scripted_server';
 import { authRepositoryProvider, deviceLimitPickerProvider, type AuthRepository } from './auth_repository';
 import { Device } from './models';
 import { bodyOf, routes, testDevice, testWorld, type TestWorld, type WorldOptions } from './test_support';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: TestWorld;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 afterEach(() => world.container.dispose());
 
 function repository(options: Omit<WorldOptions, 'baseUrl'> = {}): AuthRepository {

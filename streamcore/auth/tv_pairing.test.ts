@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { FormatError } from '../json/format_error';
-import { json, startScriptedServer, text, type ScriptedServer } from '../test_support/scripted_server';
+import { json, text, scriptedServerPerFile } from '../test_support/scripted_server';
 import { bodyOf, routes, testWorld, type TestWorld } from './test_support';
 import { tvPairingRepositoryProvider, type TvPairingRepository } from './tv_pairing';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: TestWorld;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 afterEach(() => world.container.dispose());
 
 function repository(pick?: () => number | undefined): TvPairingRepository {

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { CatalogRepository } from './catalog_repository';
 import { asyncFailurePath } from './reading_test_support';
 import { requestLine, testClient } from './repository_test_support';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let repository: CatalogRepository;
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   repository = new CatalogRepository(testClient(server.origin));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 function answer(body: unknown): void {

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AsyncValue, FutureProvider } from '@zentrova/platform/providers';
 import { ApiException } from '../api/api_exception';
 import { SessionState } from '../auth/session';
 import { User } from '../auth/models';
-import { json, startScriptedServer, type Script, type ScriptedServer } from '../test_support/scripted_server';
+import { json, type Script, scriptedServerPerFile } from '../test_support/scripted_server';
 import {
   albumProvider,
   artistProvider,
@@ -17,14 +17,9 @@ import {
 } from './providers';
 import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from './repository_test_support';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: ProviderWorld;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   world = providerWorld(server.origin);
 });
 afterEach(() => world.container.dispose());

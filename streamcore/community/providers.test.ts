@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { afterDisposal, providerWorld, requestLine, settled, type ProviderWorld } from '../catalog/repository_test_support';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { commentSummaryProvider, communityRepositoryProvider } from './providers';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: ProviderWorld;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(json(200, { data: [{ id: 1 }], meta: { count: 4 } }));
   world = providerWorld(server.origin);
 });

@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { asyncFailurePath } from '../catalog/reading_test_support';
 import { requestLine, testClient } from '../catalog/repository_test_support';
 import { PlaybackRepository } from '../player/playback_repository';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { DramaRepository } from './drama_repository';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let repository: DramaRepository;
 let playback: PlaybackRepository;
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   const client = testClient(server.origin);
   repository = new DramaRepository(client);
   playback = new PlaybackRepository(client);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 const answer = (body: unknown) => server.answer(json(200, body));

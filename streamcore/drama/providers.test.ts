@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FutureProvider } from '@zentrova/platform/providers';
 import { SessionState } from '../auth/session';
 import { User } from '../auth/models';
 import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../catalog/repository_test_support';
-import { json, startScriptedServer, type Script, type ScriptedServer } from '../test_support/scripted_server';
+import { json, type Script, scriptedServerPerFile } from '../test_support/scripted_server';
 import { dramaContinueProvider, dramaDetailProvider, dramaListProvider, dramaRepositoryProvider } from './providers';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: ProviderWorld | undefined;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(dramas);
 });
 afterEach(() => world?.container.dispose());

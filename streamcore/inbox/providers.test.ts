@@ -1,18 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { User } from '../auth/models';
 import { SessionState } from '../auth/session';
 import { providerWorld, requestLine, testUser, type ProviderWorld } from '../catalog/repository_test_support';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { inboxRepositoryProvider, unreadCountProvider } from './providers';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: ProviderWorld | undefined;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(json(200, { unread: 3 }));
 });
 afterEach(() => world?.container.dispose());

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bodyOf } from '../auth/test_support';
 import { asyncFailurePath } from '../catalog/reading_test_support';
 import { requestLine, testClient } from '../catalog/repository_test_support';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { LibraryRepository } from './library_repository';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let repository: LibraryRepository;
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   repository = new LibraryRepository(testClient(server.origin));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 const answer = (body: unknown) => server.answer(json(200, body));

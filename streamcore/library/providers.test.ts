@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FutureProvider } from '@zentrova/platform/providers';
 import { User } from '../auth/models';
 import { SessionState } from '../auth/session';
 import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../catalog/repository_test_support';
 import type { JsonObject } from '../json/readers';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { followingProvider, libraryRepositoryProvider, likedProvider, myPlaylistsProvider, playlistProvider } from './providers';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: ProviderWorld | undefined;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer((request, response) =>
     json(200, { data: request.url.includes('playlists/') ? { id: 9, title: 'Mix' } : [{ id: 1 }] })(request, response),
   );

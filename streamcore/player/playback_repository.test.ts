@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { asyncFailurePath } from '../catalog/reading_test_support';
 import { requestLine, testClient } from '../catalog/repository_test_support';
-import { json, startScriptedServer, text, type ScriptedServer } from '../test_support/scripted_server';
+import { json, text, scriptedServerPerFile } from '../test_support/scripted_server';
 import { PlayItem } from './play_item';
 import { PlaybackRepository } from './playback_repository';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let repository: PlaybackRepository;
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   repository = new PlaybackRepository(testClient(server.origin));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 const item = new PlayItem({ type: 'episode', id: 9 });

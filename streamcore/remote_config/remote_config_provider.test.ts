@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer } from '@zentrova/platform/providers';
 import { FakePreferences, FakeSecureStore } from '@zentrova/platform/storage/fake';
 import { ApiClient } from '../api/api_client';
@@ -8,18 +8,11 @@ import { CoreConfig } from '../config/core_config';
 import { FormatError } from '../json/format_error';
 import { prefsProvider } from '../storage/prefs';
 import { TokenStore } from '../storage/token_store';
-import { hang, json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { hang, json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { RemoteConfig } from './remote_config';
 import { configProvider, remoteConfigProvider } from './remote_config_provider';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedServerPerFile();
 
 const good = { app: { name: 'Zentrova', primary_color: '#1E88E5' }, modules: { music: true } };
 const cachedConfig = { app: { name: 'Cached' } };

@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FutureProvider } from '@zentrova/platform/providers';
 import { afterDisposal, providerWorld, requestLine, settled, type ProviderWorld } from '../catalog/repository_test_support';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { bookProvider, episodeProvider, podcastProvider, spokenRepositoryProvider } from './providers';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let world: ProviderWorld;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(json(200, { data: { id: 1, title: 'T' } }));
   world = providerWorld(server.origin);
 });

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { asyncFailurePath } from '../catalog/reading_test_support';
 import { requestLine, testClient } from '../catalog/repository_test_support';
-import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
+import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { SpokenRepository } from './spoken_repository';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let repository: SpokenRepository;
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   repository = new SpokenRepository(testClient(server.origin));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 describe('SpokenRepository', () => {

@@ -4,6 +4,7 @@
  */
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -74,5 +75,35 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * One server for a test file: started before its tests, closed after them, and with
+ * its record cleared and its default answer back before each test.
+ */
+export function scriptedServerPerFile(): ScriptedServer {
+  let server: ScriptedServer | undefined;
+  const live = (): ScriptedServer => {
+    if (!server) throw new Error('The scripted server starts before the first test.');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startScriptedServer();
+  });
+  afterAll(() => live().close());
+  beforeEach(() => {
+    live().requests.length = 0;
+    live().answer(json(200, {}));
+  });
+  return {
+    get origin() {
+      return live().origin;
+    },
+    get requests() {
+      return live().requests;
+    },
+    answer: (script) => live().answer(script),
+    close: () => live().close(),
   };
 }
