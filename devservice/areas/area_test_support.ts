@@ -1,4 +1,5 @@
 /** What the catalogue and playback tests share: a running service and a signed-in profile. */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevService, type DevService } from '../server.ts';
 
 export type Json = Record<string, unknown>;
@@ -9,10 +10,37 @@ export interface Answer<T = Json> {
 }
 
 export class TestService {
-  private constructor(readonly service: DevService) {}
+  #service: DevService | undefined;
+
+  private constructor(service?: DevService) {
+    this.#service = service;
+  }
+
+  get service(): DevService {
+    if (!this.#service) throw new Error('The service starts before the first test.');
+    return this.#service;
+  }
 
   static async start(): Promise<TestService> {
     return new TestService(await startDevService({ port: 0, testControls: true }));
+  }
+
+  /**
+   * One service for a test file: started before its tests and closed after them; with
+   * `reset`, put back to its seed before each test (which also ends every session).
+   */
+  static perFile(options: { reset?: boolean } = {}): TestService {
+    const test = new TestService();
+    beforeAll(async () => {
+      test.#service = await startDevService({ port: 0, testControls: true });
+    });
+    afterAll(() => test.close());
+    if (options.reset) {
+      beforeEach(async () => {
+        await fetch(`${test.service.url}/__control/reset`, { method: 'POST' });
+      });
+    }
+    return test;
   }
 
   get api(): string {

@@ -1,12 +1,8 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TestService, type Json } from './area_test_support.ts';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await TestService.start();
-});
-afterAll(() => service.close());
+const service = TestService.perFile();
 
 describe('home sections', () => {
   it('come in every style, with rails of every card layout, and cards the app can open', async () => {

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TestService, type Json } from './area_test_support.ts';
 
-let service: TestService;
+const service = TestService.perFile({ reset: true });
 let alex: Record<string, string>;
 let sam: Record<string, string>;
-beforeAll(async () => {
-  service = await TestService.start();
-});
-afterAll(() => service.close());
-// A reset also ends every session, so each test signs in afresh.
+// The reset before each test also ends every session, so each test signs in afresh.
 beforeEach(async () => {
-  await fetch(`${service.service.url}/__control/reset`, { method: 'POST' });
   alex = await service.signIn(11);
   sam = { ...alex, 'X-Profile-Id': '12' };
 });

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { TestService, type Json } from './area_test_support.ts';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await TestService.start();
-});
-afterAll(() => service.close());
+const service = TestService.perFile();
 
 it('gives a podcast its episodes, newest first', async () => {
   const podcast = await service.data<Json>('podcasts/801');
