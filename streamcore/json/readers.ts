@@ -8,6 +8,7 @@
  */
 import { FormatError } from './format_error';
 import { JsonDate } from './json_date';
+import { jsonText } from './json_text';
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -47,7 +48,12 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return this.raw[key] !== undefined && this.raw[key] !== null;
+    return this.member(key) != null;
+  }
+
+  /** The value of an own member as it is; a name the object does not hold itself gives none. */
+  member(key: string): unknown {
+    return Object.hasOwn(this.raw, key) ? this.raw[key] : undefined;
   }
 
   at(key: string): string {
@@ -56,7 +62,7 @@ export class JsonReader {
 
   /** Text, or none when absent or null. */
   text(key: string): string | undefined {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return undefined;
     if (typeof value !== 'string') throw wrongKind(this.at(key), 'text', value);
     return value;
@@ -77,7 +83,7 @@ export class JsonReader {
 
   /** A whole number written as one; a fractional number or another kind fails. */
   integer(key: string): number | undefined {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return undefined;
     // Once parsed, 2 and 2.0 are the same value: an integral number counts as an integer.
     if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(this.at(key), 'integer', value);
@@ -92,7 +98,7 @@ export class JsonReader {
 
   /** Any number, truncated toward zero. */
   number(key: string): number | undefined {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return undefined;
     if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(this.at(key), 'number', value);
     return Math.trunc(value);
@@ -106,7 +112,7 @@ export class JsonReader {
 
   /** Any number as it is, fraction kept. */
   real(key: string): number | undefined {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return undefined;
     if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(this.at(key), 'number', value);
     return value;
@@ -114,12 +120,12 @@ export class JsonReader {
 
   /** True only for exactly true. */
   flag(key: string): boolean {
-    return this.raw[key] === true;
+    return this.member(key) === true;
   }
 
   /** False only for exactly false. */
   optOutFlag(key: string): boolean {
-    return this.raw[key] !== false;
+    return this.member(key) !== false;
   }
 
   /** A lenient ISO 8601 date; absent, empty or unreadable text gives none, another kind fails. */
@@ -130,19 +136,19 @@ export class JsonReader {
 
   /** A nested object; anything else reads as an empty object. */
   map(key: string): JsonReader {
-    return JsonReader.of(this.raw[key], this.at(key));
+    return JsonReader.of(this.member(key), this.at(key));
   }
 
   /** A nested object when one is there, none for absent or null; another kind fails. */
   optionalObject(key: string): JsonReader | undefined {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return undefined;
     return JsonReader.strict(value, this.at(key));
   }
 
   /** The object elements of a nested list, in order; other elements are skipped, a non-list reads as empty. */
   list(key: string): JsonReader[] {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (!Array.isArray(value)) return [];
     const readers: JsonReader[] = [];
     value.forEach((element: unknown, index) => {
@@ -153,14 +159,14 @@ export class JsonReader {
 
   /** A nested list whose every element must be an object; absent or null reads as empty. */
   objectList(key: string): JsonReader[] {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return [];
     return readObjectList(value, this.at(key));
   }
 
   /** A list of texts; absent or null reads as empty, a non-text element fails. */
   textList(key: string): string[] {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return [];
     if (!Array.isArray(value)) throw wrongKind(this.at(key), 'list', value);
     return value.map((element: unknown, index) => {
@@ -171,7 +177,7 @@ export class JsonReader {
 
   /** A list of numbers, each truncated toward zero; absent or null reads as empty, a non-number element fails. */
   numberList(key: string): number[] {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return [];
     if (!Array.isArray(value)) throw wrongKind(this.at(key), 'list', value);
     return value.map((element: unknown, index) => {
@@ -182,16 +188,16 @@ export class JsonReader {
 
   /** Any value in its text form (the number 7 gives "7"); absent or null gives none. */
   textForm(key: string): string | undefined {
-    const value = this.raw[key];
-    return value == null ? undefined : textFormOf(value);
+    const value = this.member(key);
+    return value == null ? undefined : textForm(value);
   }
 
   /** A list or nothing, each element in its text form (null gives "null"); a present non-list fails. */
   textFormList(key: string): string[] {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return [];
     if (!Array.isArray(value)) throw wrongKind(this.at(key), 'list', value);
-    return value.map(textFormOf);
+    return value.map(textForm);
   }
 
   /**
@@ -199,7 +205,7 @@ export class JsonReader {
    * non-object element reads as an empty object. A present non-list fails.
    */
   mapList(key: string): JsonReader[] {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return [];
     if (!Array.isArray(value)) throw wrongKind(this.at(key), 'list', value);
     return value.map((element: unknown, index) => JsonReader.of(element, `${this.at(key)}[${index}]`));
@@ -207,7 +213,7 @@ export class JsonReader {
 
   /** Validates a key that is checked but not kept. */
   check(key: string, kind: Kind): void {
-    const value = this.raw[key];
+    const value = this.member(key);
     if (value == null) return;
     const ok =
       kind === 'integer'
@@ -219,23 +225,16 @@ export class JsonReader {
   }
 }
 
-/** A JSON value's natural text form: texts as they are, numbers and flags written out, objects as JSON. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /** A value that must be a list of objects (a "data" list, say). */
 export function readObjectList(value: unknown, path: string): JsonReader[] {
   if (!Array.isArray(value)) throw wrongKind(path, 'list', value);
   return value.map((element: unknown, index) => JsonReader.strict(element, `${path}[${index}]`));
 }
 
-/** How a value reads as text: texts as they are, objects and lists as JSON, anything else as `String` gives it. */
-export function textFormOf(value: unknown): string {
+/** A JSON value's natural text form: texts as they are, numbers and flags written out, objects and lists as JSON. */
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) return jsonText(value);
   return String(value);
 }
 

@@ -8,7 +8,7 @@ import { CoreConfig } from '../config/core_config';
 import { FormatError } from '../json/format_error';
 import { prefsProvider } from '../storage/prefs';
 import { TokenStore } from '../storage/token_store';
-import { hang, json, scriptedServerPerFile } from '../test_support/scripted_server';
+import { hang, json, scriptedServerPerFile, text } from '../test_support/scripted_server';
 import { RemoteConfig } from './remote_config';
 import { configProvider, remoteConfigProvider } from './remote_config_provider';
 
@@ -102,6 +102,19 @@ describe('RemoteConfigController', () => {
     const { container } = setup(text);
     expect(readState(container).isLoading).toBe(true);
     await until(container, (s) => s.value?.name === 'Zentrova');
+  });
+
+  it('caches and reads back an answer nested thousands of levels deep', async () => {
+    const depth = 10_000;
+    const deep = `${'['.repeat(depth)}"2"${']'.repeat(depth)}`;
+    const data = `{"app":{"name":"Deep"},"update":{"android":{"min_version":${deep}}}}`;
+    server.answer(text(200, `{"data":${data}}`, 'application/json'));
+    const first = setup();
+    await until(first.container, (s) => !s.isLoading);
+    expect(readState(first.container).error).toBeUndefined();
+    expect(first.prefs.getString('remote_config_cache') === data).toBe(true);
+    const restarted = setup(data);
+    expect(readState(restarted.container).value?.update['android']?.['min_version'] === deep).toBe(true);
   });
 
   it('builds again when invalidated, keeping the held value while it loads', async () => {

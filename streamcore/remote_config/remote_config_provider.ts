@@ -7,6 +7,7 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@zen
 import { apiClientProvider } from '../api/providers';
 import { ApiException } from '../api/api_exception';
 import { FormatError } from '../json/format_error';
+import { jsonText } from '../json/json_text';
 import { isJsonObject } from '../json/readers';
 import { PrefKeys, prefsProvider } from '../storage/prefs';
 import { RemoteConfig } from './remote_config';
@@ -52,7 +53,7 @@ export class RemoteConfigController extends AsyncNotifier<RemoteConfig> {
     if (!isJsonObject(answer.data)) throw new FormatError('Expected object.', 'data');
     // Read before caching: an answer that cannot be read must not replace the last good copy.
     const config = RemoteConfig.fromJson(answer.data);
-    await this.ref.read(prefsProvider).setString(PrefKeys.remoteConfigCache, JSON.stringify(answer.data));
+    await this.ref.read(prefsProvider).setString(PrefKeys.remoteConfigCache, jsonText(answer.data));
     return config;
   }
 }
