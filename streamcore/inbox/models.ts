@@ -1,6 +1,7 @@
 /** A notification of the user's inbox, and the per-category notification settings. */
 import type { RecordFields } from '../catalog/record';
 import { JsonDate } from '../json/json_date';
+import { memberRecord } from '../json/member_record';
 import { JsonReader, type JsonObject } from '../json/readers';
 
 /** One notification; its link is opaque here and read by whoever opens it. */
@@ -45,5 +46,5 @@ export type NotificationSettings = Readonly<Record<string, boolean>>;
 
 /** A settings object: a value is on only when it is exactly true. */
 export function readNotificationSettings(r: JsonReader): NotificationSettings {
-  return Object.freeze(Object.fromEntries(Object.keys(r.raw).map((category) => [category, r.flag(category)])));
+  return memberRecord(Object.keys(r.raw).map((category) => [category, r.flag(category)]));
 }

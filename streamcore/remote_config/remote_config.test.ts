@@ -97,6 +97,39 @@ describe('RemoteConfig.fromJson', () => {
     });
   });
 
+  it('reads member names that a plain object inherits as ordinary names', () => {
+    const config = read(
+      '{"modules":{"__proto__":true,"constructor":false},"update":{"__proto__":{"android":"9"},"android":{"min_version":"1.5","__proto__":"x"},"constructor":{"min_version":"9"}},' +
+        '"ads":{"units":{"__proto__":{"android":"x"},"android":{"interstitial":" ca-1 ","__proto__":"ca-2"}}}}',
+    );
+    expect([config.module('__proto__'), config.module('constructor'), config.module('toString')]).toEqual([true, false, false]);
+    expect(Object.keys(config.update)).toEqual(['__proto__', 'android', 'constructor']);
+    expect(config.update['__proto__']).toEqual({ android: '9' });
+    expect(config.update['android']).toEqual(JSON.parse('{"min_version":"1.5","__proto__":"x"}'));
+    expect([config.mustUpdate('1.4'), config.mustUpdate('1.5')]).toEqual([true, false]);
+    expect([config.ads.unit('interstitial'), config.ads.unit('__proto__'), config.ads.unit('constructor'), config.ads.unit('toString')]).toEqual([
+      'ca-1',
+      'ca-2',
+      undefined,
+      undefined,
+    ]);
+    const noUnits = read('{"update":{"ios":{}},"ads":{"units":{"ios":{}}}}');
+    expect([noUnits.storeUrl, noUnits.mustUpdate('0'), noUnits.ads.unit('constructor'), noUnits.ads.unit('__proto__')]).toEqual([
+      undefined,
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('keeps a block value nested thousands deep as its JSON text', () => {
+    const depth = 10_000;
+    const text = `${'['.repeat(depth)}"1.5"${']'.repeat(depth)}`;
+    const config = read(`{"update":{"android":{"min_version":${text}}},"ads":{"units":{"android":{"native":${text}}}}}`);
+    expect(config.update['android']?.['min_version'] === text).toBe(true);
+    expect(config.ads.unit('native') === text).toBe(true);
+  });
+
   it.each([
     ['"app" not an object', '{"app":"Zentrova"}'],
     ['"maintenance" a list', '{"maintenance":[]}'],

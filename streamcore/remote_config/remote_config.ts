@@ -4,6 +4,7 @@
  */
 import { appPlatform } from '../api/api_client';
 import { CoreConfig } from '../config/core_config';
+import { memberRecord } from '../json/member_record';
 import { JsonReader, isJsonObject, textForm, type JsonObject } from '../json/readers';
 import { colorFromHex } from '../utils/color_hex';
 import { compareVersions } from '../utils/version';
@@ -13,7 +14,7 @@ export type ThemeMode = 'light' | 'system' | 'dark';
 /** A block of texts keyed by name (a platform's update settings, its ad units). */
 export type TextBlock = Readonly<Record<string, string | null>>;
 
-const noBlock: TextBlock = Object.freeze({});
+const noBlock: TextBlock = memberRecord([]);
 
 export class AdsConfig {
   constructor(
@@ -26,14 +27,14 @@ export class AdsConfig {
     Object.freeze(this);
   }
 
-  static readonly disabled = new AdsConfig(false, Object.freeze({}), 0, 3, 0);
+  static readonly disabled = new AdsConfig(false, memberRecord([]), 0, 3, 0);
 
   static fromJson(value: unknown): AdsConfig {
     if (!isJsonObject(value)) return AdsConfig.disabled;
     const r = JsonReader.of(value, 'ads');
     return new AdsConfig(
       r.flag('enabled'),
-      blocksOf(value.units),
+      blocksOf(r.member('units')),
       r.number('interstitial_every') ?? 0,
       r.number('interstitial_min_minutes') ?? 3,
       r.number('native_every_rows') ?? 0,
@@ -104,14 +105,14 @@ export class RemoteConfig implements RemoteConfigFields {
       accent: colorFromHex(app.text('primary_color')) ?? CoreConfig.defaultBrandColor,
       themeMode: theme === 'light' ? 'light' : theme === 'system' ? 'system' : 'dark',
       supportEmail: app.text('support_email'),
-      modules: switchesOf(json.modules),
-      auth: switchesOf(json.auth),
+      modules: switchesOf(root.member('modules')),
+      auth: switchesOf(root.member('auth')),
       maintenance: maintenance.flag('enabled'),
       maintenanceMessage: maintenance.text('message'),
       termsUrl: pages.text('terms_url'),
       privacyUrl: pages.text('privacy_url'),
-      update: blocksOf(json.update),
-      ads: AdsConfig.fromJson(json.ads),
+      update: blocksOf(root.member('update')),
+      ads: AdsConfig.fromJson(root.member('ads')),
       comments: community.optOutFlag('comments'),
       ratings: community.optOutFlag('ratings'),
     });
@@ -123,10 +124,10 @@ export class RemoteConfig implements RemoteConfigFields {
       name: CoreConfig.current.appName,
       accent: CoreConfig.defaultBrandColor,
       themeMode: 'dark',
-      modules: Object.freeze({}),
-      auth: Object.freeze({ email: true }),
+      modules: memberRecord([]),
+      auth: memberRecord([['email', true]]),
       maintenance: false,
-      update: Object.freeze({}),
+      update: memberRecord([]),
       ads: AdsConfig.disabled,
       comments: true,
       ratings: true,
@@ -157,17 +158,16 @@ export class RemoteConfig implements RemoteConfigFields {
 }
 
 function switchesOf(value: unknown): Readonly<Record<string, boolean>> {
-  if (!isJsonObject(value)) return Object.freeze({});
-  return Object.freeze(Object.fromEntries(Object.entries(value).map(([key, on]) => [key, on === true])));
+  if (!isJsonObject(value)) return memberRecord([]);
+  return memberRecord(Object.entries(value).map(([key, on]) => [key, on === true]));
 }
 
 /** Every member holding an object becomes a block of texts; other members are skipped. */
 function blocksOf(value: unknown): Readonly<Record<string, TextBlock>> {
-  if (!isJsonObject(value)) return Object.freeze({});
-  const blocks: Record<string, TextBlock> = {};
-  for (const [name, block] of Object.entries(value)) {
-    if (!isJsonObject(block)) continue;
-    blocks[name] = Object.freeze(Object.fromEntries(Object.entries(block).map(([key, v]) => [key, v == null ? null : textForm(v)])));
-  }
-  return Object.freeze(blocks);
+  if (!isJsonObject(value)) return memberRecord([]);
+  return memberRecord(
+    Object.entries(value)
+      .filter((member): member is [string, JsonObject] => isJsonObject(member[1]))
+      .map(([name, block]) => [name, memberRecord(Object.entries(block).map(([key, v]) => [key, v == null ? null : textForm(v)]))]),
+  );
 }
