@@ -34,6 +34,8 @@ export interface Account {
   deviceLimit: number;
   readonly profiles: StoredProfile[];
   readonly devices: StoredDevice[];
+  /** The seeded devices that come back when one of its devices signs itself out; empty for most accounts. */
+  readonly returningDevices: readonly SeedDevice[];
 }
 
 export interface Session {
@@ -77,12 +79,16 @@ interface SeedAccount {
   avatar?: string;
   password?: string;
   email_verified?: boolean;
-  device_limit?: number;
+  /** Null: no limit, so the account shows the same however many browsers sign in to it. */
+  device_limit: number | null;
+  /** Keeps the account at its limit: a device that signs itself out gives its place back to a seeded one. */
+  stays_at_device_limit?: boolean;
   profiles: SeedProfile[];
   devices: SeedDevice[];
 }
 
 interface AccountsSeed {
+  /** The limit of accounts made while the service runs. */
   device_limit: number;
   otp_code: string;
   accounts: SeedAccount[];
@@ -130,15 +136,10 @@ export class AccountsState {
       avatar: a.avatar,
       emailVerified: a.email_verified === true,
       password: a.password === undefined ? undefined : seedHash(a.email ?? String(a.id), a.password),
-      deviceLimit: a.device_limit ?? seed.device_limit,
+      deviceLimit: a.device_limit ?? Infinity,
       profiles: a.profiles.map((p) => ({ id: p.id, name: p.name, isKids: p.is_kids === true, pin: p.pin })),
-      devices: a.devices.map((d) => ({
-        id: d.id,
-        uid: d.uid,
-        name: d.name,
-        platform: d.platform,
-        lastSeenAt: new Date(now - d.last_seen_minutes_ago * 60_000),
-      })),
+      devices: a.devices.map((d) => seededDevice(d, now)),
+      returningDevices: a.stays_at_device_limit === true ? a.devices : [],
     }));
     this.#sessions.clear();
     this.#pendingPhones.clear();
@@ -177,6 +178,7 @@ export class AccountsState {
       deviceLimit: this.#defaultDeviceLimit,
       profiles: [],
       devices: [],
+      returningDevices: [],
     };
     account.profiles.push({ id: this.#newId(), name: fields.name || 'Me', isKids: false, pin: undefined });
     this.#accounts.push(account);
@@ -231,6 +233,16 @@ export class AccountsState {
     this.#endSessions((s) => s.device === device);
   }
 
+  /**
+   * A device signing itself out. Unlike signing another device out, this frees no place
+   * on an account that stays at its limit: a seeded device it lacks comes back instead.
+   */
+  signOut(account: Account, device: StoredDevice): void {
+    this.signOutDevice(account, device);
+    const missing = account.returningDevices.find((seeded) => !account.devices.some((d) => d.uid === seeded.uid));
+    if (missing !== undefined && account.devices.length < account.deviceLimit) account.devices.push(seededDevice(missing, Date.now()));
+  }
+
   /** Remembers that a code went to this number; only such numbers can sign in with it. */
   sendOtp(phone: string): void {
     this.#pendingPhones.add(phone);
@@ -265,6 +277,10 @@ export class AccountsState {
   #newId(): number {
     return this.#nextId++;
   }
+}
+
+function seededDevice(seed: SeedDevice, now: number): StoredDevice {
+  return { id: seed.id, uid: seed.uid, name: seed.name, platform: seed.platform, lastSeenAt: new Date(now - seed.last_seen_minutes_ago * 60_000) };
 }
 
 /** A device as the API shows it; `current` is the device of the asking session. */

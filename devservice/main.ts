@@ -1,6 +1,7 @@
 /**
- * Runs devservice from the command line: `tsx main.ts [--port N] [--host H] [--test]`.
- * The port defaults to $PORT, else 8080; --test adds the controls that tests drive.
+ * Runs devservice from the command line: `tsx main.ts [--port N] [--host H] [--test] [--log-requests]`.
+ * The port defaults to $PORT, else 8080; --test adds the controls that tests drive;
+ * --log-requests, or DEVSERVICE_LOG_REQUESTS=1, logs every request.
  */
 import { parseArgs } from 'node:util';
 import { startDevService } from './server.ts';
@@ -10,6 +11,7 @@ const { values } = parseArgs({
     port: { type: 'string' },
     host: { type: 'string' },
     test: { type: 'boolean', default: false },
+    'log-requests': { type: 'boolean', default: false },
   },
 });
 
@@ -25,6 +27,7 @@ try {
     host: values.host,
     testControls: values.test,
     log: (line) => console.log(line),
+    logRequests: values['log-requests'] || process.env.DEVSERVICE_LOG_REQUESTS === '1',
   });
   console.log(`Zentrova devservice${values.test ? ' (test controls on)' : ''}: open ${service.url}/`);
   const stop = (): void => {

@@ -26,8 +26,10 @@ export interface DevServiceOptions {
   appDir?: string;
   /** Adds the "/__control/" routes that tests drive. */
   testControls?: boolean;
-  /** One line per request and per handler failure. */
+  /** What a real service would send or record: sign-in codes, mails, handler failures. */
   log?: (line: string) => void;
+  /** Also logs one line per request: method, target, status and time taken. */
+  logRequests?: boolean;
 }
 
 export interface DevService {
@@ -79,8 +81,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   }
 
   const server = createServer((req, res) => {
-    if (log !== undefined) {
-      res.once('close', () => log(`${req.method} ${req.url} ${res.writableFinished ? res.statusCode : 'closed unanswered'}`));
+    if (log !== undefined && options.logRequests === true) {
+      const started = performance.now();
+      res.once('close', () => {
+        const ms = Math.round(performance.now() - started);
+        log(`${req.method} ${req.url} ${res.writableFinished ? res.statusCode : 'closed unanswered'} ${ms} ms`);
+      });
     }
     handle(req, res).catch((error: unknown) => {
       if (closing.signal.aborted) return;

@@ -180,10 +180,54 @@ describe('the device limit', () => {
     expect([refused.status, refused.body.code]).toEqual([403, 'device_limit']);
   });
 
+  it('keeps robin at the limit when one of its devices signs itself out, and frees the place of one signed out from elsewhere', async () => {
+    const refusal = async (uid: string) => {
+      const answer = await api('POST', 'auth/login', { body: { email: 'robin@zentrova.test', password: 'zentrova', device: device(uid) } });
+      expect([answer.status, answer.body.code]).toEqual([403, 'device_limit']);
+      return (answer.body.devices as { id: number }[]).map((d) => d.id);
+    };
+    const replacing = async (uid: string, replace: number) => {
+      const answer = await api('POST', 'auth/login', { body: { email: 'robin@zentrova.test', password: 'zentrova', device: device(uid, { replace }) } });
+      expect(answer.status).toBe(200);
+      return answer.body.token as string;
+    };
+
+    for (const uid of ['browser-1', 'browser-2', 'browser-3']) {
+      const [first] = await refusal(uid);
+      const token = await replacing(uid, first ?? -1);
+      expect(await deviceIds(token)).toHaveLength(2);
+      expect((await api('POST', 'auth/logout', { token })).status).toBe(204);
+    }
+    expect(await refusal('browser-4')).toEqual([302, 301]);
+
+    const token = await replacing('browser-4', 301);
+    expect((await api('DELETE', 'devices/302', { token })).status).toBe(204);
+    await login('robin@zentrova.test', 'browser-5');
+    await refusal('browser-6');
+  });
+
   it('refuses a control for an unknown account or a bad limit', async () => {
     const control = (body: object) => fetch(`${service.url}/__control/device-limit`, { method: 'POST', body: JSON.stringify(body) });
     expect((await control({ email: 'nobody@zentrova.test', limit: 1 })).status).toBe(404);
     expect((await control({ email: 'jamie@zentrova.test', limit: 1.5 })).status).toBe(422);
+  });
+});
+
+describe('the seed accounts other than robin', () => {
+  const signIns: [string, (uid: string) => Promise<Answer>][] = [
+    ['alex', (uid) => api('POST', 'auth/login', { body: { email: 'alex@zentrova.test', password: 'zentrova', device: device(uid) } })],
+    ['jamie', (uid) => api('POST', 'auth/login', { body: { email: 'jamie@zentrova.test', password: 'zentrova', device: device(uid) } })],
+    ['pat', (uid) => api('POST', 'auth/google', { body: { id_token: idToken({ email: 'pat@zentrova.test' }), device: device(uid) } })],
+  ];
+
+  it.each(signIns)('lets %s in from any number of new browsers, each staying signed in', async (_name, signIn) => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      const answer = await signIn(`browser-${i}`);
+      expect(answer.status).toBe(200);
+      tokens.push(answer.body.token as string);
+    }
+    for (const token of tokens) expect((await api('GET', 'me', { token })).status).toBe(200);
   });
 });
 
@@ -262,6 +306,7 @@ describe('TV pairing', () => {
   });
 
   it('meets the device limit and takes "replace" at the top level', async () => {
+    await fetch(`${service.url}/__control/device-limit`, { method: 'POST', body: JSON.stringify({ email: 'alex@zentrova.test', limit: 3 }) });
     const token = await login('alex@zentrova.test');
     const refused = await api('POST', 'tv/pair/approve', { token, body: { code: 'TV4K2Q' } });
     expect([refused.status, refused.body.code]).toEqual([403, 'device_limit']);

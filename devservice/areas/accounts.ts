@@ -93,7 +93,7 @@ export function register(router: Router, state: ServiceState): void {
     })
     .post(`${API}/auth/logout`, ({ req, empty }) => {
       const { account, device } = sessionOf(req, accounts);
-      accounts.signOutDevice(account, device);
+      accounts.signOut(account, device);
       empty();
     })
     .get(`${API}/me`, ({ req, json }) => {

@@ -1,5 +1,6 @@
 /** Reading JSON request bodies and writing JSON answers, the only way the API speaks. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { endCompressible } from './compression.ts';
 import { HttpError } from './http_error.ts';
 
 // Far above anything the app sends; only here so a runaway client cannot fill memory.
@@ -15,7 +16,8 @@ export function setApiHeaders(res: ServerResponse): void {
 export function sendJson(res: ServerResponse, status: number, body?: unknown): void {
   setApiHeaders(res);
   res.statusCode = status;
-  res.end(body === undefined ? undefined : JSON.stringify(body));
+  if (body === undefined) res.end();
+  else endCompressible(res, Buffer.from(JSON.stringify(body)));
 }
 
 export async function readJsonBody(req: IncomingMessage): Promise<unknown> {

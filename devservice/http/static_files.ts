@@ -1,14 +1,16 @@
 /**
  * Serves the built app from its folder. Paths without an extension are the app's own
  * client-side locations and all answer index.html; files answer byte ranges because
- * media elements seek with them.
+ * media elements seek with them, and whole text files go out compressed to clients that
+ * take it.
  */
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { parseRange } from './byte_range.ts';
+import { compress, encodingFor, type Encoding } from './compression.ts';
 import { contentTypeFor } from './content_types.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -25,13 +27,13 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, app
   // The segment check in safePath already forbids this; staying inside appDir is the rule that matters.
   if (file !== appDir && !file.startsWith(appDir + sep)) return sendText(res, 400, 'Bad path.');
 
-  const found = await fileSize(file);
+  const found = await fileStats(file);
   if (found !== null) return sendFile(req, res, file, found, path);
   if (extname(path) !== '') return sendText(res, 404, 'Not found.');
   const index = resolve(appDir, 'index.html');
-  const indexSize = await fileSize(index);
-  if (indexSize === null) return sendText(res, 404, 'Not found.');
-  return sendFile(req, res, index, indexSize, '/index.html');
+  const indexStats = await fileStats(index);
+  if (indexStats === null) return sendText(res, 404, 'Not found.');
+  return sendFile(req, res, index, indexStats, '/index.html');
 }
 
 /**
@@ -45,9 +47,9 @@ export async function serveFileIn(req: IncomingMessage, res: ServerResponse, dir
   if (path === null) return false;
   const file = resolve(dir, `.${path}`);
   if (!file.startsWith(dir + sep)) return false;
-  const size = await fileSize(file);
-  if (size === null) return false;
-  await sendFile(req, res, file, size, path);
+  const stats = await fileStats(file);
+  if (stats === null) return false;
+  await sendFile(req, res, file, stats, path);
   return true;
 }
 
@@ -65,16 +67,17 @@ function safePath(rawPath: string): string | null {
   return path;
 }
 
-async function fileSize(file: string): Promise<number | null> {
+async function fileStats(file: string): Promise<Stats | null> {
   try {
     const info = await stat(file);
-    return info.isFile() ? info.size : null;
+    return info.isFile() ? info : null;
   } catch {
     return null;
   }
 }
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number, path: string): Promise<void> {
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats, path: string): Promise<void> {
+  const size = stats.size;
   const type = contentTypeFor(extname(file));
   res.setHeader('Content-Type', type);
   res.setHeader('Accept-Ranges', 'bytes');
@@ -86,6 +89,16 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string,
   if (range.kind === 'unsatisfiable') {
     res.setHeader('Content-Range', `bytes */${size}`);
     return sendText(res, 416, 'Range not satisfiable.');
+  }
+  const encoding = range.kind === 'whole' ? encodingFor(req, res, type, size) : undefined;
+  if (encoding !== undefined) {
+    const body = await compressedFile(file, stats, encoding);
+    res.statusCode = 200;
+    res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Content-Length', body.length);
+    // HEAD too compresses the file, so that its Content-Length is the one GET sends.
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
   }
   const start = range.kind === 'part' ? range.start : 0;
   const end = range.kind === 'part' ? range.end : size - 1;
@@ -102,6 +115,27 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string,
     // The client went away, or the file did mid-answer: nothing left to tell anyone.
     res.destroy();
   }
+}
+
+interface CompressedFile {
+  readonly mtimeMs: number;
+  readonly size: number;
+  readonly body: Promise<Buffer>;
+}
+
+// Each built file is compressed once per encoding, and again only when a new build changes it.
+const compressedFiles = new Map<string, CompressedFile>();
+
+function compressedFile(file: string, stats: Stats, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const cached = compressedFiles.get(key);
+  if (cached !== undefined && cached.mtimeMs === stats.mtimeMs && cached.size === stats.size) return cached.body;
+  const body = readFile(file).then((bytes) => compress(bytes, encoding));
+  compressedFiles.set(key, { mtimeMs: stats.mtimeMs, size: stats.size, body });
+  body.catch(() => {
+    if (compressedFiles.get(key)?.body === body) compressedFiles.delete(key);
+  });
+  return body;
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
