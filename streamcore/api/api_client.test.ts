@@ -188,6 +188,51 @@ describe('failures', () => {
   });
 });
 
+describe('paths that would leave the API base', () => {
+  const elsewhere = scriptedServerPerFile();
+  const host = () => elsewhere.origin.replace('http://', '');
+
+  it.each<[string, () => string]>([
+    ['an absolute address', () => `${elsewhere.origin}/x`],
+    ['an absolute address in capitals', () => `HTTP://${host()}/x`],
+    ['a protocol-relative address', () => `//${host()}/x`],
+    ['backslashes for slashes', () => `\\\\${host()}/x`],
+    ['a slash and a backslash', () => `/\\${host()}/x`],
+    ['a protocol-relative address after a tab', () => `\t//${host()}/x`],
+    ['a protocol-relative address after a space', () => ` //${host()}/x`],
+    ['a scheme split by a newline', () => `ht\ntp://${host()}/x`],
+    ['a leading slash', () => '/me'],
+    ['a scheme of its own', () => 'javascript:alert(1)'],
+    ['a relative address with a scheme', () => 'http:me'],
+    ['a parent segment', () => '../x'],
+    ['a path that is only ".."', () => '..'],
+    ['a current segment', () => './me'],
+    ['parent segments within', () => 'me/../../x'],
+    ['a parent segment at the end', () => 'me/notifications/..'],
+    ['encoded parent segments', () => 'me/%2e%2E/.%2e/x'],
+    ['backslashed parent segments', () => 'me\\..\\..\\x'],
+  ])('refuses %s before sending anything, token and all', async (_name, path) => {
+    const { api } = client({ token: 'secret' });
+    for (const call of [api.get(path()), api.post(path(), {}), api.delete(path())]) {
+      const error = await failure(call);
+      expect([error.code, error.message, error.status]).toEqual(['http_null', 'Something went wrong (no response).', undefined]);
+    }
+    expect(server.requests).toEqual([]);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it.each([
+    ['me', '/api/v1/me'],
+    ['likes/track/3', '/api/v1/likes/track/3'],
+    ['me/notifications/n%2F..%2F1', '/api/v1/me/notifications/n%2F..%2F1'],
+    ['.../x', '/api/v1/.../x'],
+    ['search?q=a/../b', '/api/v1/search?q=a/../b'],
+  ])('sends %j below the API base', async (path, url) => {
+    await client({ token: 'secret' }).api.get(path);
+    expect(server.requests.map((r) => r.url)).toEqual([url]);
+  });
+});
+
 /** Resolves when the server side of the exchange is closed: answered, aborted or cut. */
 function closed(response: ServerResponse): Promise<void> {
   return new Promise((resolve) => response.once('close', resolve));

@@ -11,6 +11,7 @@ import type { TokenStore } from '../storage/token_store';
 import { isJsonObject, type JsonObject } from '../json/readers';
 import { transfer, type TransferLimits } from './answer_transfer';
 import { ApiException } from './api_exception';
+import { apiUrl } from './api_path';
 
 /** The platform word sent to the service; it keys the service's per-platform settings. */
 export const appPlatform = 'android';
@@ -69,9 +70,9 @@ export class ApiClient {
     return this.send('DELETE', path, body);
   }
 
-  /** The absolute address of a path relative to the API base. */
+  /** The absolute address of a path relative to the API base; one that leaves the base fails as `ApiException`. */
   urlFor(path: string, query?: Query): URL {
-    const url = new URL(path, this.apiBase);
+    const url = apiUrl(this.apiBase, path);
     for (const [name, value] of Object.entries(query ?? {})) {
       if (value !== undefined && value !== null) url.searchParams.append(name, String(value));
     }
@@ -79,9 +80,10 @@ export class ApiClient {
   }
 
   private async send(method: Method, path: string, body: JsonObject | undefined, query?: Query): Promise<JsonObject> {
+    const url = this.urlFor(path, query);
     const headers = await this.headersFor(body !== undefined);
     const request = { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
-    const answer = await transfer(this.urlFor(path, query), request, this.limits);
+    const answer = await transfer(url, request, this.limits);
     if (answer.kind !== 'received') throw ApiException.fromTransportError(answer);
     const decoded = decodeBody(answer.contentType, answer.body);
     if (answer.status < 200 || answer.status > 299) {
