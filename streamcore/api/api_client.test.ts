@@ -1,10 +1,18 @@
+import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SecureStore } from '@zentrova/platform/storage';
 import { CoreConfig } from '../config/core_config';
 import { FormatError } from '../json/format_error';
 import { TokenStore } from '../storage/token_store';
-import { hang, json, text, scriptedServerPerFile, startScriptedServer } from '../test_support/scripted_server';
-import { ApiClient } from './api_client';
+import {
+  hang,
+  json,
+  text,
+  scriptedServerPerFile,
+  startScriptedServer,
+  type Script,
+} from '../test_support/scripted_server';
+import { ApiClient, maxAnswerBytes } from './api_client';
 import { ApiException } from './api_exception';
 
 function memorySecureStore(initial: Record<string, string> = {}): SecureStore {
@@ -164,13 +172,6 @@ describe('failures', () => {
     expect(guest.unauthorizedCount()).toBe(0);
   });
 
-  it('maps a request that outlives the time-out to the shared time-out failure', async () => {
-    server.answer(hang);
-    const error = await failure(client({ timeoutMs: 100 }).api.get('slow'));
-    expect(error).toBe(ApiException.timeout);
-    expect(error.isNetwork).toBe(true);
-  });
-
   it('maps a refused connection to the shared no-connection failure', async () => {
     const gone = await startScriptedServer();
     await gone.close();
@@ -184,6 +185,142 @@ describe('failures', () => {
     const tokens = new TokenStore({ ...memorySecureStore(), read: () => Promise.reject(broken) });
     const api = new ApiClient({ tokens, config: config(), onUnauthorized: () => {} });
     await expect(api.get('me')).rejects.toBe(broken);
+  });
+});
+
+describe('paths that would leave the API base', () => {
+  const elsewhere = scriptedServerPerFile();
+  const host = () => elsewhere.origin.replace('http://', '');
+
+  it.each<[string, () => string]>([
+    ['an absolute address', () => `${elsewhere.origin}/x`],
+    ['an absolute address in capitals', () => `HTTP://${host()}/x`],
+    ['a protocol-relative address', () => `//${host()}/x`],
+    ['backslashes for slashes', () => `\\\\${host()}/x`],
+    ['a slash and a backslash', () => `/\\${host()}/x`],
+    ['a protocol-relative address after a tab', () => `\t//${host()}/x`],
+    ['a protocol-relative address after a space', () => ` //${host()}/x`],
+    ['a scheme split by a newline', () => `ht\ntp://${host()}/x`],
+    ['a leading slash', () => '/me'],
+    ['a scheme of its own', () => 'javascript:alert(1)'],
+    ['a relative address with a scheme', () => 'http:me'],
+    ['a parent segment', () => '../x'],
+    ['a path that is only ".."', () => '..'],
+    ['a current segment', () => './me'],
+    ['parent segments within', () => 'me/../../x'],
+    ['a parent segment at the end', () => 'me/notifications/..'],
+    ['encoded parent segments', () => 'me/%2e%2E/.%2e/x'],
+    ['backslashed parent segments', () => 'me\\..\\..\\x'],
+  ])('refuses %s before sending anything, token and all', async (_name, path) => {
+    const { api } = client({ token: 'secret' });
+    for (const call of [api.get(path()), api.post(path(), {}), api.delete(path())]) {
+      const error = await failure(call);
+      expect([error.code, error.message, error.status]).toEqual(['http_null', 'Something went wrong (no response).', undefined]);
+    }
+    expect(server.requests).toEqual([]);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it.each([
+    ['me', '/api/v1/me'],
+    ['likes/track/3', '/api/v1/likes/track/3'],
+    ['me/notifications/n%2F..%2F1', '/api/v1/me/notifications/n%2F..%2F1'],
+    ['.../x', '/api/v1/.../x'],
+    ['search?q=a/../b', '/api/v1/search?q=a/../b'],
+  ])('sends %j below the API base', async (path, url) => {
+    await client({ token: 'secret' }).api.get(path);
+    expect(server.requests.map((r) => r.url)).toEqual([url]);
+  });
+});
+
+/** Resolves when the server side of the exchange is closed: answered, aborted or cut. */
+function closed(response: ServerResponse): Promise<void> {
+  return new Promise((resolve) => response.once('close', resolve));
+}
+
+/** Headers at once, then the body's chunks one by one, `everyMs` apart. */
+function trickle(chunks: readonly string[], everyMs: number): Script {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    const timer = setInterval(() => {
+      const chunk = chunks[sent++];
+      if (chunk === undefined) {
+        clearInterval(timer);
+        response.end();
+      } else response.write(chunk);
+    }, everyMs);
+    let sent = 0;
+    response.once('close', () => clearInterval(timer));
+  };
+}
+
+describe('time-outs', () => {
+  const timeoutMs = 300;
+
+  const stopsHalfway: Script = (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"data": [1, ');
+  };
+
+  it.each([
+    ['the headers are late', hang],
+    ['the body stops halfway', stopsHalfway],
+  ])('fail with the shared time-out failure when %s, and release the connection', async (_name, script) => {
+    let serverSide: Promise<void> | undefined;
+    server.answer((request, response) => {
+      serverSide = closed(response);
+      script(request, response);
+    });
+    const error = await failure(client({ timeoutMs }).api.get('slow'));
+    expect(error).toBe(ApiException.timeout);
+    expect(error.isNetwork).toBe(true);
+    await serverSide;
+  });
+
+  it('let an answer that keeps arriving run past the time-out', async () => {
+    // 32 chunks 30 ms apart: three times the time-out in all, a tenth of it between chunks.
+    const items = Array.from({ length: 30 }, (_, i) => i);
+    server.answer(trickle(['{"data":[', ...items.map((item) => (item === 0 ? '' : ',') + item), ']}'], 30));
+    expect(await client({ timeoutMs }).api.get('steady')).toEqual({ data: items });
+  });
+});
+
+describe('answer size', () => {
+  const overCap = maxAnswerBytes + 1;
+
+  it.each([
+    [200, FormatError],
+    [500, ApiException],
+  ])('a %i answer whose declared length is over the cap fails at once, unread', async (status, kind) => {
+    let serverSide: Promise<void> | undefined;
+    server.answer((_request, response) => {
+      serverSide = closed(response);
+      response.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': String(overCap) });
+      response.write('{');
+    });
+    // The time-out is longer than the test may run: only refusing at once passes.
+    const error = await client({ timeoutMs: 60_000 }).api.get('huge').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    if (error instanceof ApiException) expect([error.code, error.message]).toEqual(['http_500', 'Something went wrong (500).']);
+    await serverSide;
+  });
+
+  it('an endless answer stops being read once it passes the cap', async () => {
+    let written = 0;
+    let serverSide: Promise<void> | undefined;
+    server.answer((_request, response) => {
+      serverSide = closed(response);
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      const chunk = Buffer.alloc(1024 * 1024, ' ');
+      const push = () => {
+        while (!response.destroyed && response.write(chunk)) written += chunk.length;
+        if (!response.destroyed) response.once('drain', push);
+      };
+      push();
+    });
+    await expect(client({ timeoutMs: 60_000 }).api.get('endless')).rejects.toBeInstanceOf(FormatError);
+    await serverSide;
+    expect(written).toBeLessThan(4 * maxAnswerBytes);
   });
 });
 

@@ -1,13 +1,17 @@
 /**
  * The authenticated HTTP JSON client every repository talks through. It adds the
  * token, language, profile and platform headers, bounds each request by the
- * configured time-out, and turns every transport failure into an `ApiException`.
+ * configured time-outs and the answer size cap, and turns every transport failure
+ * into an `ApiException`.
  */
+import { systemClock, type Clock } from '@zentrova/platform/providers';
 import { CoreConfig } from '../config/core_config';
 import { FormatError } from '../json/format_error';
 import type { TokenStore } from '../storage/token_store';
 import { isJsonObject, type JsonObject } from '../json/readers';
-import { ApiException, type TransportFailure } from './api_exception';
+import { transfer, type TransferLimits } from './answer_transfer';
+import { ApiException } from './api_exception';
+import { apiUrl } from './api_path';
 
 /** The platform word sent to the service; it keys the service's per-platform settings. */
 export const appPlatform = 'android';
@@ -17,11 +21,15 @@ export type Query = Readonly<Record<string, QueryValue>>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** Far above any answer of the service; a larger one is not read into memory. */
+export const maxAnswerBytes = 16 * 1024 * 1024;
+
 export interface ApiClientOptions {
   readonly tokens: TokenStore;
   readonly onUnauthorized: () => void;
   /** Defaults to `CoreConfig.current`, read when the client is built. */
   readonly config?: CoreConfig;
+  readonly clock?: Clock;
 }
 
 export class ApiClient {
@@ -32,12 +40,12 @@ export class ApiClient {
 
   private readonly tokens: TokenStore;
   private readonly onUnauthorized: () => void;
-  private readonly timeoutMs: number;
+  private readonly limits: TransferLimits;
 
   constructor(options: ApiClientOptions) {
     const config = options.config ?? CoreConfig.current;
     this.apiBase = `${config.baseUrl.replace(/\/+$/, '')}/api/v1/`;
-    this.timeoutMs = config.timeoutMs;
+    this.limits = { timeoutMs: config.timeoutMs, maxBytes: maxAnswerBytes, clock: options.clock ?? systemClock };
     this.tokens = options.tokens;
     this.onUnauthorized = options.onUnauthorized;
   }
@@ -62,9 +70,9 @@ export class ApiClient {
     return this.send('DELETE', path, body);
   }
 
-  /** The absolute address of a path relative to the API base. */
+  /** The absolute address of a path relative to the API base; one that leaves the base fails as `ApiException`. */
   urlFor(path: string, query?: Query): URL {
-    const url = new URL(path, this.apiBase);
+    const url = apiUrl(this.apiBase, path);
     for (const [name, value] of Object.entries(query ?? {})) {
       if (value !== undefined && value !== null) url.searchParams.append(name, String(value));
     }
@@ -72,31 +80,21 @@ export class ApiClient {
   }
 
   private async send(method: Method, path: string, body: JsonObject | undefined, query?: Query): Promise<JsonObject> {
+    const url = this.urlFor(path, query);
     const headers = await this.headersFor(body !== undefined);
-    const authorised = headers.has('Authorization');
-    let response: Response;
-    let decoded: unknown;
-    try {
-      // One deadline covers connecting and reading the whole body.
-      const signal = AbortSignal.timeout(this.timeoutMs);
-      response = await fetch(this.urlFor(path, query), {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal,
-      });
-      decoded = await decodeBody(response);
-    } catch (error) {
-      throw ApiException.fromTransportError(transportFailureOf(error));
-    }
-    if (!response.ok) {
-      if (response.status === 401 && authorised) this.onUnauthorized();
+    const request = { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
+    const answer = await transfer(url, request, this.limits);
+    if (answer.kind !== 'received') throw ApiException.fromTransportError(answer);
+    const decoded = decodeBody(answer.contentType, answer.body);
+    if (answer.status < 200 || answer.status > 299) {
+      if (answer.status === 401 && headers.has('Authorization')) this.onUnauthorized();
       throw ApiException.fromTransportError({
         kind: 'answer',
-        status: response.status,
+        status: answer.status,
         body: decoded === undecodable ? undefined : decoded,
       });
     }
+    if (answer.body === undefined) throw new FormatError('The service sent an answer too large to read.');
     if (decoded === undecodable) throw new FormatError('The service sent an answer that is not valid JSON.');
     return isJsonObject(decoded) ? decoded : { data: decoded };
   }
@@ -116,21 +114,14 @@ export class ApiClient {
 const undecodable = Symbol('undecodable');
 
 /** JSON when the service declares JSON, the text otherwise; an empty body is null. */
-async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+function decodeBody(contentType: string, body: Uint8Array | undefined): unknown {
+  if (body === undefined) return undecodable;
+  const text = new TextDecoder().decode(body);
   if (text === '') return null;
-  const type = response.headers.get('Content-Type') ?? '';
-  if (!/[/+]json\b/i.test(type)) return text;
+  if (!/[/+]json\b/i.test(contentType)) return text;
   try {
     return JSON.parse(text) as unknown;
   } catch {
     return undecodable;
   }
-}
-
-function transportFailureOf(error: unknown): TransportFailure {
-  if (error instanceof DOMException && error.name === 'TimeoutError') return { kind: 'timeout' };
-  // fetch rejects with a TypeError when no connection could be made (refused, no route, offline).
-  if (error instanceof TypeError) return { kind: 'connection' };
-  return { kind: 'other' };
 }

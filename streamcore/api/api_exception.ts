@@ -76,12 +76,14 @@ export class ApiException extends Error {
         status,
       });
     }
+    const message = ownMember(body, 'message');
+    const code = ownMember(body, 'code');
     // A "message" or "code" that is not text is a malformed answer: the defaults stand in.
     return new ApiException({
-      message: typeof body.message === 'string' ? body.message : 'Something went wrong.',
-      code: typeof body.code === 'string' ? body.code : `http_${statusText}`,
+      message: typeof message === 'string' ? message : 'Something went wrong.',
+      code: typeof code === 'string' ? code : `http_${statusText}`,
       status,
-      errors: fieldErrors(body.errors),
+      errors: fieldErrors(ownMember(body, 'errors')),
       body: Object.freeze({ ...body }),
     });
   }
@@ -96,11 +98,55 @@ export class ApiException extends Error {
   }
 }
 
+/** Member names of an answer are data: only the object's own members count, never inherited ones. */
+function ownMember(object: JsonObject, name: string): unknown {
+  return Object.hasOwn(object, name) ? object[name] : undefined;
+}
+
+// A form has a handful of fields with a message or two each; an answer beyond these
+// bounds is not a form's, and the rest of it is left unread.
+const maxFields = 100;
+const maxMessagesPerField = 20;
+// A message that is itself a list or an object reads as its JSON, which is only built
+// when it is small and shallow (JSON.stringify recurses and overflows the stack on deep
+// nesting); a larger one is left out.
+const maxMessageDepth = 16;
+const maxMessageNodes = 1000;
+
 function fieldErrors(raw: unknown): Readonly<Record<string, readonly string[]>> {
-  const result: Record<string, readonly string[]> = {};
+  // Without a prototype, "__proto__", "length" or "constructor" is a field like any other,
+  // and looking up a field the answer did not name finds nothing.
+  const result = Object.create(null) as Record<string, readonly string[]>;
   if (!isJsonObject(raw)) return Object.freeze(result);
-  for (const [field, value] of Object.entries(raw)) {
-    if (Array.isArray(value)) result[field] = Object.freeze(value.map(textForm));
+  let fields = 0;
+  for (const field of Object.keys(raw)) {
+    if (fields === maxFields) break;
+    const value = raw[field];
+    if (!Array.isArray(value)) continue;
+    result[field] = Object.freeze(messagesOf(value));
+    fields++;
   }
   return Object.freeze(result);
+}
+
+function messagesOf(list: readonly unknown[]): string[] {
+  const messages: string[] = [];
+  for (const element of list.slice(0, maxMessagesPerField)) {
+    if (typeof element !== 'object' || element === null || isSmallJson(element)) messages.push(textForm(element));
+  }
+  return messages;
+}
+
+function isSmallJson(value: object): boolean {
+  const pending: [object, number][] = [[value, 1]];
+  let nodes = 1;
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [container, depth] = next;
+    if (depth > maxMessageDepth) return false;
+    for (const child of Object.values(container)) {
+      if (++nodes > maxMessageNodes) return false;
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return true;
 }

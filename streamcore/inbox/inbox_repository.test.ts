@@ -29,6 +29,11 @@ describe('requests', () => {
     expect(server.requests.map(requestLine)).toEqual([line]);
     expect(bodyOf(server.requests[0])).toEqual(body);
   });
+
+  it.each(['', '.', '..'])('refuses to delete the item %j without sending anything', async (id) => {
+    await expect(repository.delete(id)).rejects.toMatchObject({ code: 'http_null', status: undefined });
+    expect(server.requests).toEqual([]);
+  });
 });
 
 describe('answers', () => {

@@ -3,6 +3,7 @@
  * count, marking read, deleting, and the notification settings per category.
  */
 import type { ApiClient } from '../api/api_client';
+import { pathSegment } from '../api/api_path';
 import { dataObject } from '../catalog/answer_data';
 import { JsonReader } from '../json/readers';
 import { InboxItem, readNotificationSettings, type NotificationSettings } from './models';
@@ -36,7 +37,7 @@ export class InboxRepository {
   }
 
   async delete(id: string): Promise<void> {
-    await this.client.delete(`me/notifications/${encodeURIComponent(id)}`);
+    await this.client.delete(`me/notifications/${pathSegment(id)}`);
   }
 
   async settings(): Promise<NotificationSettings> {

@@ -24,6 +24,13 @@ describe('queue', () => {
     expect(queue).toMatchObject({ start: 'track:2', stream: { beat_every: 30 } });
   });
 
+  it('puts the type in one segment and refuses one that is a dot segment', async () => {
+    server.answer(json(200, { data: [] }));
+    await repository.queue('a/b', 5);
+    await expect(repository.queue('..', 5)).rejects.toBeInstanceOf(ApiException);
+    expect(sent()).toEqual([['GET play/a%2Fb/5', undefined]]);
+  });
+
   it('reads a single item object as a queue of that item', async () => {
     server.answer(json(200, { data: { type: 'video', id: 7, kind: 'video' } }));
     const queue = await repository.queue('video', 7);

@@ -4,6 +4,7 @@
  */
 import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
+import { pathSegment } from '../api/api_path';
 import { dataList } from '../catalog/answer_data';
 import { JsonReader, readObjectList, type JsonObject } from '../json/readers';
 import { PlayItem } from './play_item';
@@ -27,7 +28,7 @@ export class PlaybackRepository {
   constructor(private readonly client: ApiClient) {}
 
   async queue(type: string, id: number): Promise<PlayQueue> {
-    const answer = JsonReader.of(await this.client.get(`play/${type}/${id}`));
+    const answer = JsonReader.of(await this.client.get(`play/${pathSegment(type)}/${id}`));
     const data = answer.raw['data'];
     // A single item (or anything else) stands for a queue of one, which must then be an item.
     const elements = readObjectList(Array.isArray(data) ? data : [data], 'data');
