@@ -90,13 +90,13 @@ describe('the error mapping', () => {
     );
   });
 
-  it('reads only a bounded part of an answer whose field errors are huge or deep', () => {
+  it('reads a bounded number of messages, and keeps a deeply nested one as its text', () => {
     const body = JSON.parse(
       `{"errors":{"many":${hugeList(100_000)},"deep":[${deepList(100_000)},"kept"],"length":["a"],"__proto__":["b"]}}`,
     ) as unknown;
     const error = ApiException.fromTransportError({ kind: 'answer', status: 422, body });
     expect(error.errors['many']?.length).toBeLessThan(1000);
-    expect(error.errors['deep']).toEqual(['kept']);
+    expect(error.errors['deep']).toEqual([deepList(100_000), 'kept']);
     expect([error.errors['length'], error.errors['__proto__']]).toEqual([['a'], ['b']]);
   });
 });

@@ -107,11 +107,6 @@ function ownMember(object: JsonObject, name: string): unknown {
 // bounds is not a form's, and the rest of it is left unread.
 const maxFields = 100;
 const maxMessagesPerField = 20;
-// A message that is itself a list or an object reads as its JSON, which is only built
-// when it is small and shallow (JSON.stringify recurses and overflows the stack on deep
-// nesting); a larger one is left out.
-const maxMessageDepth = 16;
-const maxMessageNodes = 1000;
 
 function fieldErrors(raw: unknown): Readonly<Record<string, readonly string[]>> {
   // Without a prototype, "__proto__", "length" or "constructor" is a field like any other,
@@ -130,23 +125,6 @@ function fieldErrors(raw: unknown): Readonly<Record<string, readonly string[]>> 
 }
 
 function messagesOf(list: readonly unknown[]): string[] {
-  const messages: string[] = [];
-  for (const element of list.slice(0, maxMessagesPerField)) {
-    if (typeof element !== 'object' || element === null || isSmallJson(element)) messages.push(textForm(element));
-  }
-  return messages;
-}
-
-function isSmallJson(value: object): boolean {
-  const pending: [object, number][] = [[value, 1]];
-  let nodes = 1;
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [container, depth] = next;
-    if (depth > maxMessageDepth) return false;
-    for (const child of Object.values(container)) {
-      if (++nodes > maxMessageNodes) return false;
-      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
-    }
-  }
-  return true;
+  // textForm writes nested values without recursion, so a deep message cannot overflow the stack.
+  return list.slice(0, maxMessagesPerField).map(textForm);
 }
