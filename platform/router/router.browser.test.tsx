@@ -106,10 +106,26 @@ async function finishTransitions() {
   });
 }
 
+/** The next traversal of the session history, by the user or by the router. */
+const traversal = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+/** A click that drops pages, so the router goes back through the history; waits until it lands. */
+async function clickAndLand(element: HTMLElement | null | undefined) {
+  const landed = traversal();
+  await click(element);
+  await act(async () => void (await landed));
+}
+
 async function back() {
-  const traversed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  const traversed = traversal();
   history.back();
   await act(async () => void (await traversed));
+}
+
+/** The frame's own position in the session history (Chromium's Navigation API), unlike `history.length`. */
+function entryIndex(): number {
+  const { navigation } = window as unknown as { navigation: { currentEntry: NavigationHistoryEntry | null } };
+  return navigation.currentEntry?.index ?? -1;
 }
 
 describe('history', () => {
@@ -128,25 +144,43 @@ describe('history', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('keeps the page, its state and its address when back finds nothing to pop', async () => {
+  it('goes back through the history when a re-tap drops pages, and writes what stands once it gets there', async () => {
     const { router } = await mount('/home', { reducedMotion: true });
-    await navigate((r) => r.push('/watch'), router);
-    await navigate((r) => r.go('/welcome'), router); // the entry behind still says /home
-    await click(screenOf('welcome')?.querySelector('[data-count]'));
-    const entries = history.length;
+    const first = entryIndex();
+    await navigate((r) => r.push('/home/album/3'), router);
+    expect(entryIndex()).toBe(first + 1);
+
+    // The traversal back lands after this task; the push waits for it instead of racing it.
+    const landed = traversal();
+    await click(document.querySelector<HTMLElement>('[data-tab="home"]'));
+    await navigate((r) => r.push('/home/album/4'), router);
+    await act(async () => void (await landed));
+    expect([entryIndex(), location.pathname]).toEqual([first + 1, '/home/album/4']);
 
     await back();
-    expect(location.pathname).toBe('/welcome');
-    expect(history.length).toBe(entries);
-    expect(entryOf('welcome')?.inert).toBe(false);
-    expect(screenOf('welcome')?.querySelector('[data-count]')?.textContent).toBe('1');
+    expect([entryIndex(), location.pathname]).toEqual([first, '/home']);
+    expect(screenOf('album')).toBeNull();
+  });
+
+  it('leaves no entry behind a tab shown at its root, so Back there leaves', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    const first = entryIndex();
+    await navigate((r) => r.push('/home/album/3'), router);
+    await clickAndLand(document.querySelector<HTMLElement>('[data-tab="search"]'));
+    expect([entryIndex(), location.pathname]).toEqual([first, '/search']);
+
+    // The other tab's page gets its entry back with the tab.
+    await click(document.querySelector<HTMLElement>('[data-tab="home"]'));
+    expect([entryIndex(), location.pathname]).toEqual([first + 1, '/home/album/3']);
+    await back();
+    expect([entryIndex(), location.pathname]).toEqual([first, '/home']);
   });
 
   it('resolves a push with what the page pops with', async () => {
     const { router } = await mount('/home', { reducedMotion: true });
     let result: Promise<unknown> = Promise.resolve();
     await navigate((r) => (result = r.push('/watch')), router);
-    await click(screenOf('watch')?.querySelector('[data-back]'));
+    await clickAndLand(screenOf('watch')?.querySelector('[data-back]'));
     await expect(result).resolves.toBe('done');
     expect(location.pathname).toBe('/home');
   });
@@ -237,7 +271,7 @@ describe('the shell', () => {
     await click(screenOf('home')?.querySelector('[data-count]'));
     await navigate((r) => r.push('/home/album/3'), router);
 
-    await click(document.querySelector<HTMLElement>('[data-tab="search"]'));
+    await clickAndLand(document.querySelector<HTMLElement>('[data-tab="search"]'));
     expect(location.pathname).toBe('/search');
     const homeBranch = entryOf('album')?.closest<HTMLElement>('[data-router-branch]');
     expect(homeBranch?.inert).toBe(true);
@@ -246,7 +280,7 @@ describe('the shell', () => {
 
     await click(document.querySelector<HTMLElement>('[data-tab="home"]'));
     expect(location.pathname).toBe('/home/album/3');
-    await click(document.querySelector<HTMLElement>('[data-tab="home"]')); // re-selected: back to its root
+    await clickAndLand(document.querySelector<HTMLElement>('[data-tab="home"]')); // re-selected: back to its root
     expect(location.pathname).toBe('/home');
     expect(screenOf('album')).toBeNull();
     expect(screenOf('home')?.querySelector('[data-count]')?.textContent).toBe('1');

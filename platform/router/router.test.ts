@@ -18,7 +18,7 @@ const table: RouteTable<string> = {
       branches: [
         { ...page('/home'), children: [page('album/:id'), page('genre/:slug')] },
         page('/search'),
-        { ...page('/library'), children: [page('downloads')] },
+        { ...page('/library'), children: [page('downloads'), page('liked')] },
         { ...page('/account'), children: [page('devices')] },
       ],
     },
@@ -349,6 +349,8 @@ describe('the refresh signal', () => {
 
 describe('history', () => {
   const urls = (history: MemoryHistory) => history.entries.map((entry) => entry.url);
+  /** What the back gesture passes through, the current entry last; past the first it leaves the app. */
+  const trail = (history: MemoryHistory) => urls(history).slice(0, history.index + 1);
 
   it('takes over the current entry for the initial location', () => {
     const history = new MemoryHistory('/');
@@ -394,44 +396,18 @@ describe('history', () => {
     expect(visible(router)).toBe('/home');
   });
 
-  it('keeps the page and its address when the back gesture finds nothing to pop', () => {
-    const history = new MemoryHistory('/');
-    const router = start('/home', { history });
-    void router.push('/home/album/3');
-    router.goBranch(1);
-    const before = router.state;
-    history.back();
-    expect(router.state).toBe(before);
-    expect(history.url).toBe('/search');
-    expect(history.index).toBe(1);
-    // The entry it put back still works as "back" for what the other branch holds.
-    router.goBranch(0);
-    history.back();
-    expect(visible(router)).toBe('/home');
-  });
-
-  it('changes nothing visible on forward', () => {
-    const history = new MemoryHistory('/');
-    const router = start('/home', { history });
-    void router.push('/home/album/3');
-    history.back();
-    history.forward();
-    expect(visible(router)).toBe('/home');
-    expect(history.url).toBe('/home');
-  });
-
   it('replaces the entry on a redirect instead of adding one', () => {
     const refresh = signal();
     let signedIn = true;
     const history = new MemoryHistory('/');
     const router = start('/home', { history, refresh, redirect: ({ path }) => (!signedIn && path !== '/welcome' ? '/welcome' : null) });
     void router.push('/watch');
-    expect(history.entries).toHaveLength(2);
+    expect(trail(history)).toEqual(['/home', '/watch']);
     signedIn = false;
     refresh.emit();
-    expect(urls(history)).toEqual(['/home', '/welcome']);
+    expect(trail(history)).toEqual(['/welcome']);
     void router.push('/login');
-    expect(urls(history)).toEqual(['/home', '/welcome']);
+    expect(trail(history)).toEqual(['/welcome']);
     expect(visible(router)).toBe('/welcome');
   });
 
@@ -450,5 +426,125 @@ describe('history', () => {
     router.dispose();
     history.back();
     expect(visible(router)).toBe('/watch');
+  });
+
+  /**
+   * Back from the visible page walks `expected` down to its first entry, where the next
+   * Back leaves. Entries behind may show stale addresses until Back lands on them.
+   */
+  function expectBackThrough(router: Router<string>, history: MemoryHistory, expected: readonly string[]) {
+    expect([history.index, history.url]).toEqual([expected.length - 1, expected.at(-1)]);
+    for (let at = expected.length - 2; at >= 0; at--) {
+      history.back();
+      expect([visible(router), history.url]).toEqual([expected[at], expected[at]]);
+    }
+    expect(history.index).toBe(0);
+  }
+
+  const library = 2;
+  it.each<[string, (router: Router<string>) => void, string[]]>([
+    [
+      'a re-tap deep in a tab, after a visit to another, then a push',
+      (router) => {
+        router.goBranch(library);
+        void router.push('/library/downloads');
+        router.goBranch(0);
+        router.goBranch(library);
+        router.goBranch(library, { toRoot: true });
+        void router.push('/library/liked');
+      },
+      ['/library', '/library/liked'],
+    ],
+    [
+      'a re-tap at the root',
+      (router) => {
+        router.goBranch(library);
+        router.goBranch(library, { toRoot: true });
+      },
+      ['/library'],
+    ],
+    [
+      "a re-tap of one tab's root while another holds a pushed page",
+      (router) => {
+        router.goBranch(library);
+        void router.push('/library/downloads');
+        router.goBranch(0);
+        router.goBranch(0, { toRoot: true });
+      },
+      ['/home'],
+    ],
+    [
+      'a re-tap, then a push popped from code',
+      (router) => {
+        void router.push('/library/downloads');
+        router.goBranch(library, { toRoot: true });
+        void router.push('/library/liked');
+        router.pop();
+      },
+      ['/library'],
+    ],
+    [
+      'a switch to a tab at its root while the one left holds pages',
+      (router) => {
+        void router.push('/home/album/3');
+        router.goBranch(1);
+      },
+      ['/search'],
+    ],
+    [
+      'a switch back to a tab that holds pages',
+      (router) => {
+        void router.push('/home/album/3');
+        router.goBranch(1);
+        router.goBranch(0);
+      },
+      ['/home', '/home/album/3'],
+    ],
+    [
+      'a branch page pushed over a top-level page, which it drops',
+      (router) => {
+        void router.push('/watch');
+        void router.push('/home/album/3');
+      },
+      ['/home', '/home/album/3'],
+    ],
+    [
+      'going to a page of another tab from deep in one',
+      (router) => {
+        void router.push('/home/album/1');
+        void router.push('/home/album/2');
+        router.go('/account/devices');
+      },
+      ['/account', '/account/devices'],
+    ],
+  ])('keeps one entry behind the page for each page Back pops: %s', (_name, steps, expected) => {
+    const history = new MemoryHistory('/');
+    const router = start('/home', { history });
+    steps(router);
+    expectBackThrough(router, history, expected);
+  });
+
+  it('leaves the entries a dropped page left ahead out of reach of forward', () => {
+    const history = new MemoryHistory('/');
+    const router = start('/library', { history });
+    void router.push('/library/downloads');
+    router.goBranch(library, { toRoot: true });
+    expect(urls(history)).toEqual(['/library', '/library/downloads']);
+    history.forward();
+    expectBackThrough(router, history, ['/library']);
+  });
+
+  it('counts the entries a reload keeps behind it, and goes back past those the new start does not need', () => {
+    const history = new MemoryHistory('/');
+    const before = start('/library', { history });
+    void before.push('/library/downloads');
+    void before.push('/library/liked');
+    before.dispose();
+
+    // The reloaded page starts over at the splash page, in the entry the reload kept.
+    const router = start('/splash', { history });
+    expect(trail(history)).toEqual(['/splash']);
+    router.go('/home/album/3');
+    expectBackThrough(router, history, ['/home', '/home/album/3']);
   });
 });

@@ -1,16 +1,11 @@
 /**
  * The stack router: the route table's pages on a top-level stack and on one stack per
  * shell branch, every navigation judged by the redirect callback, and the session
- * history kept in step.
- *
- * History: each entry carries its depth from the router's first entry. `push` adds an
- * entry; every other change replaces the current one, adding entries only where the
- * back gesture would otherwise run out before the visible stack does. A traversal back
- * pops as many pages as it moved; when nothing can be popped the entry is put back, so
- * the page stays and the address bar still shows it. Entries further back may hold
- * stale addresses; they are only ever traversed as "back", which pops.
+ * history kept in step (history_sync.ts): a traversal back pops as many pages as it
+ * moved.
  */
 import type { HistoryPort } from './history';
+import { syncHistory } from './history_sync';
 import { parseLocation } from './location';
 import { createMatcher } from './matcher';
 import { resolveLocation, type Redirect, type Resolution } from './redirect';
@@ -70,16 +65,6 @@ export interface Router<P> {
   dispose(): void;
 }
 
-const DEPTH = 'stackRouterDepth';
-
-function readDepth(state: unknown): number | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const depth = (state as Record<string, unknown>)[DEPTH];
-  return Number.isSafeInteger(depth) && (depth as number) >= 0 ? (depth as number) : undefined;
-}
-
-const entryState = (depth: number) => ({ [DEPTH]: depth });
-
 export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   const { table, redirect, history } = options;
   const matcher = createMatcher(table);
@@ -89,8 +74,6 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   let stacks: Stacks<P> = emptyStacks(branchDefs.length);
   let state: RouterState<P> | undefined;
   let lastKey = 0;
-  // A reload keeps the depth of the entry it reloads, so the entries behind still count as back.
-  let depth = readDepth(history?.state) ?? 0;
   let navigating = false;
   let refreshPending = false;
 
@@ -127,19 +110,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     return { kind: 'branch', branch: place.branch, page, isRoot: place.isRoot, root: rootPage(place.branch), shell: newShell() };
   }
 
-  function writeHistory(change: 'push' | 'settle', location: string): void {
-    if (!history) return;
-    if (change === 'push') {
-      history.push(entryState(++depth), location);
-      return;
-    }
-    const chain = backChain(stacks);
-    const missing = Math.max(0, chain.length - 1 - depth);
-    history.replace(entryState(depth), chain[chain.length - 1 - missing] ?? location);
-    for (const later of chain.slice(chain.length - missing)) history.push(entryState(++depth), later);
-  }
-
-  function commit(next: Stacks<P>, change: 'push' | 'settle', popped?: { key: string; result: unknown }): void {
+  function commit(next: Stacks<P>, popped?: { key: string; result: unknown }): void {
     const before = pageKeys(stacks);
     const after = pageKeys(next);
     const page = visiblePage(next);
@@ -151,7 +122,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       completers.get(key)?.(key === popped?.key ? popped.result : undefined);
       completers.delete(key);
     }
-    writeHistory(change, page.location);
+    historySync?.update();
     for (const listener of [...listeners]) listener();
   }
 
@@ -170,7 +141,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   }
 
   function settleOn(resolution: Resolution<P>, extra: unknown): void {
-    commit(goTo(stacks, placementOf(resolution, extra)), 'settle');
+    commit(goTo(stacks, placementOf(resolution, extra)));
   }
 
   function go(location: string): void {
@@ -187,7 +158,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       }
       const placement = placementOf(resolution, extra);
       const result = new Promise<T | undefined>((resolve) => completers.set(placement.page.key, resolve as (value: unknown) => void));
-      commit(pushOnto(stacks, placement), 'push');
+      commit(pushOnto(stacks, placement));
       return result;
     });
   }
@@ -195,7 +166,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   function pop(result?: unknown): void {
     const page = visiblePage(stacks);
     if (!page || !canPop(stacks)) return;
-    commit(popTop(stacks), 'settle', { key: page.key, result });
+    commit(popTop(stacks), { key: page.key, result });
   }
 
   function goBranch(index: number, { toRoot = false }: BranchOptions = {}): void {
@@ -206,7 +177,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       const target = toRoot || !kept ? def.path : kept.location;
       const resolution = resolveLocation(target, matcher, redirect);
       if (resolution.redirected) settleOn(resolution, undefined);
-      else commit(switchBranch(stacks, index, toRoot, rootPage(index), newShell()), 'settle');
+      else commit(switchBranch(stacks, index, toRoot, rootPage(index), newShell()));
     });
   }
 
@@ -226,28 +197,15 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     });
   }
 
-  function onTraverse(entry: unknown): void {
-    const to = readDepth(entry);
-    if (to === undefined || to >= depth) {
-      // Forward, or an entry the router did not write (a fragment link adds one ahead):
-      // a phone has no forward, so the page stays.
-      depth = to ?? depth + 1;
-      writeHistory('settle', state?.location ?? '/');
-      return;
-    }
-    let steps = depth - to;
-    depth = to;
-    if (!canPop(stacks)) {
-      writeHistory('push', state?.location ?? '/');
-      return;
-    }
+  function onBack(steps: number): void {
     let next = stacks;
-    while (steps-- > 0 && canPop(next)) next = popTop(next);
-    commit(next, 'settle');
+    for (let left = steps; left > 0 && canPop(next); left--) next = popTop(next);
+    if (next === stacks) historySync?.update();
+    else commit(next);
   }
 
   // Listening first means a change while the initial location is judged is not missed.
-  const stopHistory = history?.listen(onTraverse);
+  const historySync = history && syncHistory(history, () => backChain(stacks), onBack);
   const stopRefresh = options.refresh?.subscribe(refresh);
   go(options.initialLocation);
 
@@ -265,7 +223,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     canPop: () => canPop(stacks),
     goBranch,
     dispose() {
-      stopHistory?.();
+      historySync?.dispose();
       stopRefresh?.();
       listeners.clear();
     },

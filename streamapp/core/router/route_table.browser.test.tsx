@@ -35,7 +35,7 @@ describe('where the app opens', () => {
     ['/album/blue-hour', '/splash'],
     ['/activate?code=K7P2Q9', '/splash'],
     ['/home/album/3/extra', '/splash'],
-  ])('at %s opens %s', (path, expected) => {
+  ])('at %s starts the router at %s', (path, expected) => {
     expect(initialLocationFor(`https://app.example${path}`)).toBe(expected);
   });
 

@@ -17,8 +17,12 @@ export { rootNavigatorKey } from './root_navigator';
 export const startLocation = '/splash';
 
 /**
- * An address naming one of the app's pages opens there (the gate still judges it);
- * the bare origin, and any address that is an incoming link, open at the splash page.
+ * An address naming one of the app's pages is where the router starts, and the gate
+ * judges it like any navigation: the app starts with its session still loading, so the
+ * gate sends it to the splash page, which moves on to Home (or the sign-in or profile
+ * page) once it has loaded; the address is not opened afterwards. The bare origin, and
+ * any address that is an incoming link (the deep-link listener opens that), start at
+ * the splash page.
  */
 export function initialLocationFor(href: string): string {
   const url = new URL(href);

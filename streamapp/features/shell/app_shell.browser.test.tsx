@@ -33,12 +33,13 @@ describe('tabs', () => {
 
     await tap('Home');
     expect(isShown(placeholder('Album'))).toBe(true);
-    expect(location.pathname).toBe('/home/album/3');
+    await expect.poll(() => location.pathname).toBe('/home/album/3');
 
     await tap('Home');
     expect(isShown(placeholder('Home'))).toBe(true);
     expect(placeholder('Album')).toBeNull();
-    expect(location.pathname).toBe('/home');
+    // Dropping the page moves back through the history, which the browser does after the tap.
+    await expect.poll(() => location.pathname).toBe('/home');
   });
 
   it('build a branch on its first visit only', async () => {

@@ -18,6 +18,7 @@ import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
+import { expect } from 'vitest';
 import { App } from '../../../app';
 import { routerProvider } from '../../../core/router/router_provider';
 
@@ -113,6 +114,7 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
     ),
   );
   cleanups.push(async () => {
+    await settledHistory(container.read(routerProvider));
     await act(async () => root.unmount());
     container.dispose();
     host.remove();
@@ -125,6 +127,16 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
     config: container.read(remoteConfigProvider.notifier) as ScriptedConfig,
     script,
   };
+}
+
+/**
+ * Waits until the address bar shows the router's page: a navigation that drops pages
+ * moves back through the history, and a move still under way after the test would land
+ * on the next test's page.
+ */
+async function settledHistory(router: ReactRouter): Promise<void> {
+  const address = (url: URL) => `${url.pathname}${url.search}`;
+  await expect.poll(() => address(new URL(location.href))).toBe(address(new URL(router.state.location, location.origin)));
 }
 
 /** Unmounts what `mountApp` left, in reverse; for `afterEach`. */

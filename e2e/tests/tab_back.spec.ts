@@ -1,0 +1,125 @@
+/**
+ * The browser's Back across the tab shell end to end: it pops what was pushed on the
+ * tab in view and, at a tab's root, leaves the app, whatever tab taps came before;
+ * a re-tap that drops a tab's pages leaves nothing behind for Back to stumble on.
+ * Before the app, each test's page shows the quiet page the stored state was written
+ * from, so "left the app" is that page's address.
+ */
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { preparePage } from '../support/app_state.ts';
+
+const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
+const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
+
+/** Where each step of a road must end: the page in view and the address bar. */
+type Stop = readonly [title: string, path: string];
+
+const home: Stop = ['Home', '/home'];
+const library: Stop = ['Library', '/library'];
+const downloads: Stop = ['Downloads', '/library/downloads'];
+const liked: Stop = ['Liked songs', '/library/liked'];
+
+async function expectAt(page: Page, [title, path]: Stop): Promise<void> {
+  await expect(placeholder(page, title)).toBeVisible();
+  // The address bar settles last: dropping pages moves back through the history.
+  await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
+}
+
+/** One thing the user does, and where it must end. */
+type Step = readonly [action: 'tap' | 'open', name: string, then: Stop] | readonly [action: 'back', then: Stop];
+
+async function walk(page: Page, road: readonly Step[]): Promise<void> {
+  for (const step of road) {
+    if (step[0] === 'back') await page.goBack();
+    else if (step[0] === 'tap') await tab(page, step[1]).click();
+    else await page.getByRole('button', { name: step[1] }).click();
+    await expectAt(page, step[0] === 'back' ? step[1] : step[2]);
+  }
+}
+
+async function expectBackLeaves(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/icon\.svg$/);
+  await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
+}
+
+test.describe('Back after tab taps', () => {
+  test.beforeEach(async ({ page }) => {
+    await preparePage(page, { prefs: { guest_mode: true } });
+    await page.goto('/');
+    await expectAt(page, home);
+  });
+
+  test('after a re-tap deep in a tab and a push, pops the push and then leaves the app', async ({ page, consoleErrors }) => {
+    await walk(page, [
+      ['tap', 'Library', library],
+      ['open', 'Downloads', downloads],
+      ['tap', 'Home', home],
+      ['tap', 'Library', downloads],
+      ['tap', 'Library', library],
+      ['open', 'Liked songs', liked],
+      ['back', library],
+    ]);
+    // Only the app's own: the quiet page it leaves for asks for a favicon.
+    const appErrors = [...consoleErrors];
+    await expectBackLeaves(page);
+    // The other three presses of five stay outside: nothing of the app comes back.
+    for (let press = 0; press < 3; press++) {
+      await page.goBack();
+      expect(page.url()).toMatch(/\/icon\.svg$|^about:blank$/);
+    }
+    expect(appErrors).toEqual([]);
+  });
+
+  const roads: [string, Step[]][] = [
+    ['after a re-tap at a tab root', [['tap', 'Library', library], ['tap', 'Library', library]]],
+    [
+      "after a re-tap of a tab's root while another tab holds pages",
+      [['tap', 'Library', library], ['open', 'Downloads', downloads], ['tap', 'Home', home], ['tap', 'Home', home]],
+    ],
+    [
+      'at the root of a tab switched to while the tab left holds pages',
+      [['tap', 'Library', library], ['open', 'Downloads', downloads], ['tap', 'Home', home]],
+    ],
+    [
+      'after a re-tap, a push and its pop',
+      [
+        ['tap', 'Library', library],
+        ['open', 'Downloads', downloads],
+        ['tap', 'Library', library],
+        ['open', 'Liked songs', liked],
+        ['back', library],
+      ],
+    ],
+  ];
+  for (const [name, road] of roads) {
+    test(`leaves the app ${name}`, async ({ page }) => {
+      await walk(page, road);
+      await expectBackLeaves(page);
+    });
+  }
+
+  test('after a reload deep in a tab, starts over at Home and leaves the app from there', async ({ page }) => {
+    await walk(page, [
+      ['tap', 'Library', library],
+      ['open', 'Liked songs', liked],
+    ]);
+    await page.reload();
+    // The gate takes the reloaded page through the splash page to Home.
+    await expectAt(page, home);
+    await expectBackLeaves(page);
+  });
+});
+
+test('an app opened at a page inside a tab starts at Home, where Back leaves it', async ({ page }) => {
+  await preparePage(page, { prefs: { guest_mode: true } });
+  await page.goto('/library/downloads');
+  await expectAt(page, home);
+  await walk(page, [
+    ['tap', 'Library', library],
+    ['open', 'Downloads', downloads],
+    ['back', library],
+  ]);
+  await expectBackLeaves(page);
+});
