@@ -4,7 +4,7 @@
  * 401, and the tab shell's stacks with the back gesture.
  */
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { configCache, hasStoredToken, openQuietly, patchConfig, preparePage, signInToken, storeToken } from '../support/app_state.ts';
 
@@ -17,15 +17,31 @@ async function markDocument(page: Page): Promise<void> {
 }
 const stillSameDocument = (page: Page) => page.evaluate(() => (window as { frameMark?: boolean }).frameMark === true);
 
+/** Holds the page's requests to the API `path` until `release`, which lets them go on to devservice. */
+async function holdRequests(page: Page, path: string): Promise<{ release(): Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(
+    (url) => url.pathname === `/api/v1/${path}`,
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  return {
+    async release() {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
 test.describe('a fresh start', () => {
-  test('shows the splash page while loading, then the welcome page when signed out', async ({ page, service, consoleErrors }) => {
-    // Slow enough that the splash page is seen.
-    await service.answer({ path: 'config', delayMs: 1500, times: 1 });
+  test('shows the splash page while loading, then the welcome page when signed out', async ({ page, consoleErrors }) => {
+    const config = await holdRequests(page, 'config');
     await page.goto('/');
     await expect(page.locator('[data-screen="splash"]')).toBeVisible();
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page.locator('[data-screen="splash"]')).toContainText('Zentrova');
 
+    await config.release();
     await expect(placeholder(page, 'Welcome')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
@@ -136,10 +152,12 @@ test('a 401 while signed in ends the session at the welcome page', async ({ page
     prefs: { remote_config_cache: await configCache(request) },
   });
   // The configuration's refresh after the cached copy is the app's next request once signed in.
-  await service.answer({ path: 'config', status: 401, body: { message: 'Unauthenticated.' }, delayMs: 2500, times: 1 });
+  await service.answer({ path: 'config', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+  const config = await holdRequests(page, 'config');
   await page.goto('/');
   await expect(placeholder(page, 'Home')).toBeVisible();
-  await expect(placeholder(page, 'Welcome')).toBeVisible({ timeout: 10_000 });
+  await config.release();
+  await expect(placeholder(page, 'Welcome')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
   expect(await hasStoredToken(page)).toBe(false);
 });
