@@ -202,15 +202,29 @@ test.describe('the tab shell', () => {
   });
 });
 
+/** Whether the app's text is lighter than its page (luminance weights of sRGB, close enough to order two colours). */
+const lightOnDark = (page: Page) =>
+  page.locator('.zv-app').evaluate((app) => {
+    const brightness = (css: string) => {
+      const [red = 0, green = 0, blue = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+    };
+    const { backgroundColor, color } = getComputedStyle(app);
+    return brightness(color) > brightness(backgroundColor);
+  });
+
 /**
- * Pictures of the gate pages and the shell in both themes, for a person to look at
- * (not compared by the test): e2e/artifacts/frame/.
+ * The gate pages and the shell in both themes, each in the colours of its theme, and
+ * pictured for a person to look at (the pictures are not compared): e2e/artifacts/frame/.
  */
 test.describe('screenshots', () => {
   const folder = join(import.meta.dirname, '..', 'artifacts', 'frame');
   const themes = ['dark', 'light'] as const;
 
+  /** `name` ends in the theme the page is in. */
   async function shoot(page: Page, name: string) {
+    // A change of theme fades the colours in, so the check waits for the fade to end.
+    await expect.poll(() => lightOnDark(page)).toBe(name.endsWith('-dark'));
     // Entrances end and looping backdrops stand still, so the picture is the settled page.
     await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
   }
