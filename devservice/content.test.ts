@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { Content, content, type CatalogSeed, type SeedDrama, type SeedSection, type SpokenSeed } from './content.ts';
+import { Content, content, listed, type CatalogSeed, type SeedDrama, type SeedSection, type SpokenSeed } from './content.ts';
 import { loadSeed } from './seed.ts';
 
 it('holds a catalogue big enough to try the app with', () => {
@@ -31,11 +31,11 @@ function seeds(): Seeds {
 }
 
 it.each<[string, (s: Seeds) => Seeds]>([
-  ['an album by an artist it does not hold', ([c, ...rest]) => [{ ...c, albums: [{ ...c.albums[0], artist: 999 }] }, ...rest]],
-  ['a track of a media file that is not made', ([c, ...rest]) => [{ ...c, albums: [{ ...c.albums[0], tracks: [{ ...c.albums[0].tracks[0], media: 'track-z' as 'track-a' }] }] }, ...rest]],
-  ['a home item that does not exist', ([c, s, d, sections]) => [c, s, d, [{ ...sections[0], items: ['album:1'] }]]],
-  ['an episode with the id of a film', ([c, ...rest]) => [{ ...c, videos: [...c.videos, { ...c.videos[0], id: 501 }] }, ...rest]],
-  ['two tracks with one id', ([c, ...rest]) => [{ ...c, albums: [...c.albums, { ...c.albums[1], id: 199, tracks: [c.albums[0].tracks[0]] }] }, ...rest]],
+  ['an album by an artist it does not hold', ([c, ...rest]) => [{ ...c, albums: [{ ...listed(c.albums, 0), artist: 999 }] }, ...rest]],
+  ['a track of a media file that is not made', ([c, ...rest]) => [{ ...c, albums: [{ ...listed(c.albums, 0), tracks: [{ ...listed(listed(c.albums, 0).tracks, 0), media: 'track-z' as 'track-a' }] }] }, ...rest]],
+  ['a home item that does not exist', ([c, s, d, sections]) => [c, s, d, [{ ...listed(sections, 0), items: ['album:1'] }]]],
+  ['an episode with the id of a film', ([c, ...rest]) => [{ ...c, videos: [...c.videos, { ...listed(c.videos, 0), id: 501 }] }, ...rest]],
+  ['two tracks with one id', ([c, ...rest]) => [{ ...c, albums: [...c.albums, { ...listed(c.albums, 1), id: 199, tracks: [listed(listed(c.albums, 0).tracks, 0)] }] }, ...rest]],
 ])('refuses a seed with %s', (_name, change) => {
   expect(() => new Content(...change(seeds()))).toThrow(/The seed (refers to|has two of)/);
 });

@@ -429,3 +429,10 @@ export function indexed<T>(map: ReadonlyMap<number, T>, id: number): T {
   if (entry === undefined) throw new Error(`The seed index has no entry ${id}.`);
   return entry;
 }
+
+/** An item a seed list must hold because the index was read from that list. */
+export function listed<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new Error(`The seed list has no item ${index}.`);
+  return item;
+}

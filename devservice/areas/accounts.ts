@@ -162,8 +162,8 @@ export function registerControls(router: Router, state: ServiceState): void {
 
 /** The session of the request's bearer token; without one the answer is the 401 that signs the app out. */
 export function sessionOf(req: IncomingMessage, accounts: AccountsState): Session {
-  const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
-  const session = match === null ? undefined : accounts.session(match[1]);
+  const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+  const session = token === undefined ? undefined : accounts.session(token);
   if (session === undefined) throw new HttpError(401, 'Your session has ended. Please sign in again.', 'unauthenticated');
   return session;
 }
@@ -214,10 +214,11 @@ function googleClaims(idToken: string): { email: string; name: string } {
     throw new HttpError(422, 'Google sign-in did not work. Try again.', 'invalid_token');
   };
   const parts = idToken.split('.');
-  if (parts.length !== 3) refuse();
+  const payload = parts[1];
+  if (parts.length !== 3 || payload === undefined) return refuse();
   let claims: unknown;
   try {
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
   } catch {
     refuse();
   }

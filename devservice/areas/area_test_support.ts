@@ -4,6 +4,9 @@ import { startDevService, type DevService } from '../server.ts';
 
 export type Json = Record<string, unknown>;
 
+/** The headers that act for one profile of a signed-in account. */
+export type ProfileHeaders = { readonly Authorization: string; readonly 'X-Profile-Id': string };
+
 export interface Answer<T = Json> {
   readonly status: number;
   readonly body: T;
@@ -52,7 +55,7 @@ export class TestService {
   }
 
   /** Signs in as the seed's Alex, whose profiles are 11, 12 and 13; the headers act for `profileId`. */
-  async signIn(profileId = 11): Promise<Record<string, string>> {
+  async signIn(profileId = 11): Promise<ProfileHeaders> {
     const res = await fetch(`${this.api}auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

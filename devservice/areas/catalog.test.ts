@@ -99,7 +99,7 @@ describe('detail pages', () => {
       [1003, 3, 12],
       [1004, 4, 9],
     ]);
-    expect(tracks[2].featuring).toEqual([expect.objectContaining({ name: 'Mira Okafor Trio' })]);
+    expect(tracks[2]?.featuring).toEqual([expect.objectContaining({ name: 'Mira Okafor Trio' })]);
     expect((await service.data<Json>('albums/106')).release_date).toBeUndefined();
   });
 
@@ -137,9 +137,9 @@ describe('detail pages', () => {
     expect(series.season).toBe(1);
     const episodes = series.episodes as Json[];
     expect(episodes.map((e) => e.id)).toEqual([501, 502, 503]);
-    expect(episodes[1].series).toEqual({ id: 401, title: 'Harbor Lights', season: 1, episode: 2 });
+    expect(episodes[1]?.series).toEqual({ id: 401, title: 'Harbor Lights', season: 1, episode: 2 });
     // Without an image of its own, an episode leaves the series backdrop to the app.
-    expect(episodes[2].backdrop).toBeUndefined();
+    expect(episodes[2]).not.toHaveProperty('backdrop');
     expect(series.next_up).toMatchObject({ episode: { id: 501 }, started: false });
     const season = await service.data<Json>('series/401/seasons/2');
     expect((season.episodes as Json[]).map((e) => e.id)).toEqual([504, 505, 506]);
@@ -153,8 +153,8 @@ describe('detail pages', () => {
     expect(Date.parse(current.starts_at as string)).toBeLessThanOrEqual(now);
     expect(Date.parse(current.ends_at as string)).toBeGreaterThan(now);
     expect(schedule).toContainEqual(current);
-    expect(Date.parse(schedule[0].starts_at as string)).toBeLessThan(now - 2 * 3600_000);
-    expect(Date.parse(schedule[schedule.length - 1].ends_at as string)).toBeGreaterThan(now + 5 * 3600_000);
+    expect(Date.parse(schedule[0]?.starts_at as string)).toBeLessThan(now - 2 * 3600_000);
+    expect(Date.parse(schedule.at(-1)?.ends_at as string)).toBeGreaterThan(now + 5 * 3600_000);
     expect(channel.next).toMatchObject({ starts_at: current.ends_at });
   });
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TestService, type Json } from './area_test_support.ts';
+import { TestService, type Json, type ProfileHeaders } from './area_test_support.ts';
 
 const service = TestService.perFile({ reset: true });
-let alex: Record<string, string>;
+let alex: ProfileHeaders;
 let sam: Record<string, string>;
 let kids: Record<string, string>;
 // The reset before each test also ends every session, so each test signs in afresh.
@@ -18,7 +18,7 @@ interface Page {
 }
 
 const page = (query: string, headers: Record<string, string> = {}) => service.get<Page>(`comments?${query}`, headers).then((a) => a.body);
-const post = (body: Json, headers = alex) => service.send('POST', 'comments', body, headers);
+const post = (body: Json, headers: Record<string, string> = alex) => service.send('POST', 'comments', body, headers);
 const ids = (items: Json[]) => items.map((item) => item.id);
 
 describe('threads', () => {
@@ -46,7 +46,7 @@ describe('threads', () => {
 
   it('give the replies oldest first, one page', async () => {
     const { body } = await service.get<Page>('comments/1/replies');
-    expect([ids(body.data), body.data[0].parent_id, body.meta.next_cursor, body.meta.count]).toEqual([[2, 3], 1, null, 2]);
+    expect([ids(body.data), body.data[0]?.parent_id, body.meta.next_cursor, body.meta.count]).toEqual([[2, 3], 1, null, 2]);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('posting', () => {
     expect((reply.body as { data: Json }).data).toMatchObject({ parent_id: comment.id, author: { name: 'Sam' }, mine: true });
 
     const thread = await page('type=video&id=301', alex);
-    expect([thread.data[0].id, thread.data[0].replies_count, thread.meta.count]).toEqual([comment.id, 1, 4]);
+    expect([thread.data[0]?.id, thread.data[0]?.replies_count, thread.meta.count]).toEqual([comment.id, 1, 4]);
   });
 
   it('holds a comment with a web address for review: its author sees it, nobody counts it', async () => {
@@ -135,7 +135,7 @@ describe('changing comments', () => {
 });
 
 describe('ratings', () => {
-  const rate = (stars: unknown, headers = alex) => service.send('POST', 'ratings', { type: 'album', id: 101, stars }, headers);
+  const rate = (stars: unknown, headers: Record<string, string> = alex) => service.send('POST', 'ratings', { type: 'album', id: 101, stars }, headers);
 
   it('keep one rating per profile, change it and clear it', async () => {
     expect((await rate(1)).body).toEqual({ data: { average: 3.9, count: 7, mine: 1 } });

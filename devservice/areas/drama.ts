@@ -4,7 +4,7 @@
  * and the episode that follows another. Episodes play as "drama_episode" (see the play
  * queues), and their progress decides where each profile resumes.
  */
-import { content, indexed, type DramaEpisodeEntry, type SeedDrama } from '../content.ts';
+import { content, indexed, listed, type DramaEpisodeEntry, type SeedDrama } from '../content.ts';
 import type { Router } from '../http/router.ts';
 import type { ServiceState } from '../state.ts';
 import { dramaCard, dramaEpisodeJson, type Json } from './cards.ts';
@@ -74,7 +74,7 @@ function detailJson(drama: SeedDrama, viewer: Viewer): Json {
     ...dramaCard(drama, viewer),
     synopsis: drama.synopsis,
     age_rating: drama.age_rating,
-    resume_episode_id: resume.kind === 'resume' ? episodes[resume.index].episode.id : undefined,
+    resume_episode_id: resume.kind === 'resume' ? listed(episodes, resume.index).episode.id : undefined,
     episodes: episodes.map(dramaEpisodeJson),
   };
 }
@@ -83,7 +83,7 @@ function detailJson(drama: SeedDrama, viewer: Viewer): Json {
 function continueJson(drama: SeedDrama, viewer: Viewer): Json {
   const episodes = entriesOf(drama);
   const resume = resumeIn(episodes.map(({ episode }) => viewer.progress('drama_episode', episode.id)));
-  const at = resume.kind === 'resume' ? episodes[resume.index] : episodes[episodes.length - 1];
+  const at = listed(episodes, resume.kind === 'resume' ? resume.index : episodes.length - 1);
   return { ...dramaCard(drama, viewer), episode: { id: at.episode.id, number: at.number }, completed: resume.kind === 'finished' };
 }
 
@@ -97,7 +97,7 @@ function feedOrder(dramas: readonly SeedDrama[]): DramaEpisodeEntry[] {
   const longest = Math.max(0, ...dramas.map((drama) => drama.episodes.length));
   const order: DramaEpisodeEntry[] = [];
   for (let i = 0; i < longest; i++) {
-    for (const drama of dramas) if (i < drama.episodes.length) order.push(entriesOf(drama)[i]);
+    for (const drama of dramas) if (i < drama.episodes.length) order.push(listed(entriesOf(drama), i));
   }
   return order;
 }

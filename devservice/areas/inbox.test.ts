@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TestService, type Json } from './area_test_support.ts';
+import { TestService, type Json, type ProfileHeaders } from './area_test_support.ts';
 
 const service = TestService.perFile({ reset: true });
-let alex: Record<string, string>;
+let alex: ProfileHeaders;
 // The reset before each test also ends every session, so each test signs in afresh.
 beforeEach(async () => {
   alex = await service.signIn(11);
@@ -13,9 +13,9 @@ interface Page {
   meta: { next_cursor: string | null };
 }
 
-const unread = async (headers = alex) => (await service.get<{ unread: number }>('me/notifications/unread', headers)).body.unread;
+const unread = async (headers: Record<string, string> = alex) => (await service.get<{ unread: number }>('me/notifications/unread', headers)).body.unread;
 
-async function everything(headers = alex): Promise<Json[]> {
+async function everything(headers: Record<string, string> = alex): Promise<Json[]> {
   const items: Json[] = [];
   let cursor: string | null = null;
   do {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TestService, type Json } from './area_test_support.ts';
+import { TestService, type Json, type ProfileHeaders } from './area_test_support.ts';
 
 const service = TestService.perFile({ reset: true });
-let alex: Record<string, string>;
+let alex: ProfileHeaders;
 let sam: Record<string, string>;
 // The reset before each test also ends every session, so each test signs in afresh.
 beforeEach(async () => {
@@ -142,7 +142,7 @@ describe('search', () => {
       ['episode', ['Kind of Blue, again']],
     ]);
     expect(result.top).toMatchObject({ type: 'track', title: 'Blue Line' });
-    expect(result.groups[0].items[0]).toMatchObject({ album: { title: 'Neon Postcards' }, artist: { name: 'Nova Lane' } });
+    expect(result.groups[0]?.items[0]).toMatchObject({ album: { title: 'Neon Postcards' }, artist: { name: 'Nova Lane' } });
   });
 
   it('ignores case and accents, and ranks a whole title over a part', async () => {

@@ -6,6 +6,7 @@
 import {
   content,
   indexed,
+  listed,
   type ChapterEntry,
   type DramaEpisodeEntry,
   type PodcastEpisodeEntry,
@@ -67,7 +68,7 @@ export function queueFor(type: string, id: number, viewer: Viewer, now: Date): Q
       const resume = resumeIn(chapters.map(({ chapter }) => viewer.progress('chapter', chapter.id)));
       return {
         items: chapters.map((chapter) => chapterItem(chapter, viewer)),
-        start: resume.kind === 'resume' ? `chapter:${chapters[resume.index].chapter.id}` : undefined,
+        start: resume.kind === 'resume' ? `chapter:${listed(chapters, resume.index).chapter.id}` : undefined,
       };
     }
     case 'series': {
@@ -137,8 +138,8 @@ export function nextUpOf(series: SeedSeries, viewer: Viewer): { entry: SeriesEpi
   const episodes = series.seasons.flatMap((season) => season.episodes.map((e) => indexed(content().seriesEpisodes, e.id)));
   const resume = resumeIn(episodes.map(({ episode }) => viewer.progress('video', episode.id)));
   if (resume.kind === 'finished' || episodes.length === 0) return undefined;
-  if (resume.kind === 'unwatched') return { entry: episodes[0], started: false };
-  return { entry: episodes[resume.index], started: resume.started };
+  if (resume.kind === 'unwatched') return { entry: listed(episodes, 0), started: false };
+  return { entry: listed(episodes, resume.index), started: resume.started };
 }
 
 function trackItem({ track, album }: TrackEntry, viewer: Viewer): Json {

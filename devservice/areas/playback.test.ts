@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TestService, type Json } from './area_test_support.ts';
+import { TestService, type Json, type ProfileHeaders } from './area_test_support.ts';
 
 const service = TestService.perFile({ reset: true });
-let alex: Record<string, string>;
+let alex: ProfileHeaders;
 let sam: Record<string, string>;
 // The reset before each test also ends every session, so each test signs in afresh.
 beforeEach(async () => {
@@ -69,12 +69,12 @@ describe('play queues', () => {
 describe('progress, events, history and continue', () => {
   it('resume each profile where that profile stopped', async () => {
     expect((await progress(alex, { type: 'video', id: 304, position: 7, duration: 12 })).status).toBe(204);
-    expect((await play('video/304', alex)).data[0].resume_at).toBe(7);
-    expect((await play('video/304', sam)).data[0].resume_at).toBe(0);
-    expect((await play('video/304')).data[0].resume_at).toBe(0);
+    expect((await play('video/304', alex)).data[0]?.resume_at).toBe(7);
+    expect((await play('video/304', sam)).data[0]?.resume_at).toBe(0);
+    expect((await play('video/304')).data[0]?.resume_at).toBe(0);
     // Watched to the end, it starts from the beginning again.
     await progress(alex, { type: 'video', id: 304, position: 11, duration: 12 });
-    expect((await play('video/304', alex)).data[0].resume_at).toBe(0);
+    expect((await play('video/304', alex)).data[0]?.resume_at).toBe(0);
   });
 
   it('keep history per profile, newest first, until it is cleared', async () => {
@@ -114,7 +114,7 @@ describe('progress, events, history and continue', () => {
     await progress(alex, { type: 'video', id: 502, position: 4, duration: 12 });
     const series = await service.data<Json>('series/401', alex);
     expect(series.next_up).toMatchObject({ episode: { id: 502, progress: { position: 4, completed: false } }, started: true, position: 4 });
-    expect((series.episodes as Json[])[0].progress).toEqual({ position: 12, completed: true });
+    expect((series.episodes as Json[])[0]?.progress).toEqual({ position: 12, completed: true });
     expect((await service.data<Json>('series/401', sam)).next_up).toMatchObject({ episode: { id: 501 }, started: false });
 
     await progress(alex, { type: 'chapter', id: 9101, position: 15, duration: 15 });

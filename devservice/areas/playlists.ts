@@ -11,7 +11,8 @@ export function ownedBy(playlist: StoredPlaylist, profileId: number | undefined)
 
 /** The card; `owned` says whether the asking profile made it. */
 export function playlistJson(playlist: StoredPlaylist, viewer: Viewer, owned: boolean): Json {
-  const first = playlist.tracks.length === 0 ? undefined : content().tracks.get(playlist.tracks[0]);
+  const firstId = playlist.tracks[0];
+  const first = firstId === undefined ? undefined : content().tracks.get(firstId);
   return {
     type: 'playlist',
     id: playlist.id,

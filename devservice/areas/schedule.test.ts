@@ -35,8 +35,8 @@ describe('a channel programme', () => {
     const now = at('2026-12-21T12:10:00Z');
     expect(programmeAt(channel, now)?.programme.title).toBe('C');
     const schedule = scheduleAround(channel, now);
-    expect(schedule[0].start.getTime()).toBeLessThanOrEqual(now.getTime() - 3 * 3600_000);
-    expect(schedule[schedule.length - 1].end.getTime()).toBeGreaterThanOrEqual(now.getTime() + 6 * 3600_000);
-    for (let i = 1; i < schedule.length; i++) expect(schedule[i].start).toEqual(schedule[i - 1].end);
+    expect(schedule[0]?.start.getTime()).toBeLessThanOrEqual(now.getTime() - 3 * 3600_000);
+    expect(schedule.at(-1)?.end.getTime()).toBeGreaterThanOrEqual(now.getTime() + 6 * 3600_000);
+    expect(schedule.slice(1).map((slot) => slot.start)).toEqual(schedule.slice(0, -1).map((slot) => slot.end));
   });
 });

@@ -3,7 +3,7 @@
  * slots with their lengths, repeated back to back from midnight UTC, so whenever the
  * app asks there is a programme on now and a schedule around it.
  */
-import type { SeedChannel, SeedProgramme } from '../content.ts';
+import { listed, type SeedChannel, type SeedProgramme } from '../content.ts';
 import type { Json } from './cards.ts';
 import type { Viewer } from './viewer.ts';
 
@@ -28,7 +28,7 @@ export function slotsBetween(channel: SeedChannel, from: Date, to: Date): Slot[]
   let start = midnight.getTime() + Math.floor((from.getTime() - midnight.getTime()) / cycle) * cycle;
   const slots: Slot[] = [];
   for (let i = 0; start < to.getTime(); i = (i + 1) % channel.programmes.length) {
-    const programme = channel.programmes[i];
+    const programme = listed(channel.programmes, i);
     const end = start + programme.minutes * minute;
     if (end > from.getTime()) slots.push({ programme, start: new Date(start), end: new Date(end) });
     start = end;

@@ -17,8 +17,8 @@ export interface Resolved {
  */
 export function resolveLink(path: string, library: LibraryState): Resolved | undefined {
   const segments = path.split('/').filter((segment) => segment !== '');
-  if (segments.length < 2) return undefined;
   const [type, rawSlug] = segments;
+  if (type === undefined || rawSlug === undefined) return undefined;
   let slug: string;
   try {
     slug = decodeURIComponent(rawSlug);

@@ -115,11 +115,10 @@ export class Router {
 function matchSegments(pattern: readonly string[], actual: readonly string[]): Map<string, string> | null {
   if (pattern.length !== actual.length) return null;
   const params = new Map<string, string>();
-  for (let i = 0; i < pattern.length; i++) {
-    const want = pattern[i];
+  for (const [i, want] of pattern.entries()) {
     const got = actual[i];
     if (want.startsWith(':')) {
-      if (got === '') return null;
+      if (!got) return null;
       params.set(want.slice(1), got);
     } else if (want !== got) {
       return null;

@@ -4,7 +4,7 @@
  * 401, and the tab shell's stacks with the back gesture.
  */
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { configCache, hasStoredToken, openQuietly, patchConfig, preparePage, signInToken, storeToken } from '../support/app_state.ts';
 
@@ -17,15 +17,31 @@ async function markDocument(page: Page): Promise<void> {
 }
 const stillSameDocument = (page: Page) => page.evaluate(() => (window as { frameMark?: boolean }).frameMark === true);
 
+/** Holds the page's requests to the API `path` until `release`, which lets them go on to devservice. */
+async function holdRequests(page: Page, path: string): Promise<{ release(): Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(
+    (url) => url.pathname === `/api/v1/${path}`,
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  return {
+    async release() {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
 test.describe('a fresh start', () => {
-  test('shows the splash page while loading, then the welcome page when signed out', async ({ page, service, consoleErrors }) => {
-    // Slow enough that the splash page is seen.
-    await service.answer({ path: 'config', delayMs: 1500, times: 1 });
+  test('shows the splash page while loading, then the welcome page when signed out', async ({ page, consoleErrors }) => {
+    const config = await holdRequests(page, 'config');
     await page.goto('/');
     await expect(page.locator('[data-screen="splash"]')).toBeVisible();
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page.locator('[data-screen="splash"]')).toContainText('Zentrova');
 
+    await config.release();
     await expect(placeholder(page, 'Welcome')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
@@ -136,10 +152,12 @@ test('a 401 while signed in ends the session at the welcome page', async ({ page
     prefs: { remote_config_cache: await configCache(request) },
   });
   // The configuration's refresh after the cached copy is the app's next request once signed in.
-  await service.answer({ path: 'config', status: 401, body: { message: 'Unauthenticated.' }, delayMs: 2500, times: 1 });
+  await service.answer({ path: 'config', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+  const config = await holdRequests(page, 'config');
   await page.goto('/');
   await expect(placeholder(page, 'Home')).toBeVisible();
-  await expect(placeholder(page, 'Welcome')).toBeVisible({ timeout: 10_000 });
+  await config.release();
+  await expect(placeholder(page, 'Welcome')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
   expect(await hasStoredToken(page)).toBe(false);
 });
@@ -184,15 +202,29 @@ test.describe('the tab shell', () => {
   });
 });
 
+/** Whether the app's text is lighter than its page (luminance weights of sRGB, close enough to order two colours). */
+const lightOnDark = (page: Page) =>
+  page.locator('.zv-app').evaluate((app) => {
+    const brightness = (css: string) => {
+      const [red = 0, green = 0, blue = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+    };
+    const { backgroundColor, color } = getComputedStyle(app);
+    return brightness(color) > brightness(backgroundColor);
+  });
+
 /**
- * Pictures of the gate pages and the shell in both themes, for a person to look at
- * (not compared by the test): e2e/artifacts/frame/.
+ * The gate pages and the shell in both themes, each in the colours of its theme, and
+ * pictured for a person to look at (the pictures are not compared): e2e/artifacts/frame/.
  */
 test.describe('screenshots', () => {
   const folder = join(import.meta.dirname, '..', 'artifacts', 'frame');
   const themes = ['dark', 'light'] as const;
 
+  /** `name` ends in the theme the page is in. */
   async function shoot(page: Page, name: string) {
+    // A change of theme fades the colours in, so the check waits for the fade to end.
+    await expect.poll(() => lightOnDark(page)).toBe(name.endsWith('-dark'));
     // Entrances end and looping backdrops stand still, so the picture is the settled page.
     await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
   }

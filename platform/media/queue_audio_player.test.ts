@@ -3,7 +3,7 @@ import type { LoopMode, ProcessingState } from './audio_player';
 import { FakeAudioOutput, FakeAudioPlayer } from './fake';
 import { shuffledOrder } from './queue_order';
 
-const urls = ['http://127.0.0.1/a.mp3', 'http://127.0.0.1/b.mp3', 'http://127.0.0.1/c.mp3'];
+const urls = ['http://127.0.0.1/a.mp3', 'http://127.0.0.1/b.mp3', 'http://127.0.0.1/c.mp3'] as const;
 const sources = urls.map((url) => ({ url, format: 'mp3' }));
 
 function player(random = () => 0.5): FakeAudioPlayer {

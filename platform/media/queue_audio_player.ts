@@ -191,7 +191,8 @@ export class QueueAudioPlayer implements AudioPlayer {
     this.setProcessing('loading');
     this.attached = true;
     try {
-      await this.media.load(this.list[index], position);
+      // Every index given here is the current one, which the list always holds.
+      await this.media.load(this.list[index]!, position);
     } catch (error) {
       this.attached = false;
       this.setProcessing('idle');

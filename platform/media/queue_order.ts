@@ -35,7 +35,8 @@ export function shuffledOrder(length: number, first: number | undefined, random:
   const rest = identityOrder(length).filter((i) => i !== first);
   for (let i = rest.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
-    [rest[i], rest[j]] = [rest[j], rest[i]];
+    // Both lie in the array: j is at most i, and i is below its length.
+    [rest[i], rest[j]] = [rest[j]!, rest[i]!];
   }
   return first === undefined || first >= length ? rest : [first, ...rest];
 }

@@ -70,13 +70,14 @@ export function routes(table: Readonly<Record<string, readonly Script[]>>): Scri
   return (request, response) => {
     const route = `${request.method} ${request.url.replace(/^\/api\/v1\//, '')}`;
     const answers = table[route];
-    if (answers === undefined || answers.length === 0) {
+    const index = used.get(route) ?? 0;
+    const answer = answers?.[Math.min(index, answers.length - 1)];
+    if (answer === undefined) {
       response.writeHead(599).end();
       return;
     }
-    const index = used.get(route) ?? 0;
     used.set(route, index + 1);
-    answers[Math.min(index, answers.length - 1)](request, response);
+    answer(request, response);
   };
 }
 

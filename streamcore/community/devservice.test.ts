@@ -50,7 +50,7 @@ it('posts, replies, edits, likes, reports and deletes as the signed-in profile',
 
   phone.container.invalidate(commentSummaryProvider(['video', 301]));
   const refreshed = await phone.container.read(commentSummaryProvider(['video', 301]).future);
-  expect([refreshed.count, refreshed.data[0].body, refreshed.data[0].replies, refreshed.canPost]).toEqual([4, 'Loved the whole thing', 1, true]);
+  expect([refreshed.count, refreshed.data[0]?.body, refreshed.data[0]?.replies, refreshed.canPost]).toEqual([4, 'Loved the whole thing', 1, true]);
 
   await repository.delete(comment.id);
   expect((await repository.comments('video', 301)).count).toBe(2);

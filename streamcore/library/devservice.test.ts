@@ -131,12 +131,12 @@ describe('search and links', () => {
     expect(result.top).toMatchObject({ type: 'video', title: 'Night Shift Diner' });
     expect(result.top).toBeInstanceOf(CatalogItem);
     expect(result.groups.map((g) => g.type)).toEqual(['album', 'playlist', 'video']);
-    const [playlist] = result.groups[1].items.map((item) => CatalogItem.fromJson(item));
-    expect([playlist.type, playlist.title, playlist.heroTag]).toEqual(['playlist', 'Late Night Jazz', 'art-playlist-1501']);
+    const [playlist] = result.groups[1]?.items.map((item) => CatalogItem.fromJson(item)) ?? [];
+    expect([playlist?.type, playlist?.title, playlist?.heroTag]).toEqual(['playlist', 'Late Night Jazz', 'art-playlist-1501']);
 
     const songs = await repository.search('blue', 'track');
     expect(songs.groups).toHaveLength(1);
-    expect(songs.groups[0].items.map((item) => Track.fromJson(item).artistName)).toEqual(['Nova Lane', 'Mira Okafor Trio']);
+    expect(songs.groups[0]?.items.map((item) => Track.fromJson(item).artistName)).toEqual(['Nova Lane', 'Mira Okafor Trio']);
     expect((await repository.search('nothing like this')).groups).toEqual([]);
   });
 

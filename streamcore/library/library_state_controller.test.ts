@@ -68,7 +68,9 @@ async function loaded(): Promise<void> {
 }
 
 function answerWrite(index: number, script: Script): void {
-  const { request, response } = waiting[index];
+  const held = waiting[index];
+  if (held === undefined) throw new Error(`No write ${index} is waiting.`);
+  const { request, response } = held;
   script(request, response);
 }
 

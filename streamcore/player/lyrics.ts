@@ -24,9 +24,9 @@ export function parseLyrics(text: string): LyricLine[] {
   let timed = false;
   for (const raw of text.split(/\r?\n/)) {
     const tags = [...raw.matchAll(timeTag)];
-    if (tags.length > 0) {
+    const last = tags.at(-1);
+    if (last !== undefined) {
       timed = true;
-      const last = tags[tags.length - 1];
       const words = raw.slice(last.index + last[0].length).trim();
       for (const [, minutes, seconds, fraction] of tags) {
         // A fraction is read as milliseconds after padding it to three digits: .5 is 500 ms, .05 is 50 ms.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@zentrova/platform/providers';
 import { FakePreferences, FakeSecureStore } from '@zentrova/platform/storage/fake';
 import { ApiClient } from '../api/api_client';
@@ -50,12 +50,15 @@ describe('RemoteConfigController', () => {
   });
 
   it('without a cache, a failure is the error state at once and is not retried', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     server.answer((_request, response) => response.destroy());
     const { container } = setup();
     await until(container, (s) => s.hasError && !s.isLoading);
     expect(readState(container).error).toBeInstanceOf(ApiException);
     expect(container.read(configProvider).signIn('email')).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Well past the longest retry delay: a retry would be loading again, or would have asked.
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(server.requests).toHaveLength(1);
     expect(readState(container).isLoading).toBe(false);
   });

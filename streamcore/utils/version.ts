@@ -1,7 +1,7 @@
 /** The order of two dotted version texts; build and pre-release parts are ignored. */
 
 function numbers(version: string): number[] {
-  const core = version.split('+')[0].split('-')[0];
+  const core = version.replace(/[+-][\s\S]*$/, '');
   return core.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
 }
 

@@ -10,8 +10,15 @@ afterEach(async () => {
 });
 
 describe('Motion.of', () => {
-  it.each([Motion.fast, Motion.medium, Motion.slow, Motion.stagger, 90, 1100])('gives %i ms as is, and zero under reduced motion', (ms) => {
-    expect(Motion.of(false, ms)).toBe(ms);
+  it.each([
+    [Motion.fast, 180],
+    [Motion.medium, 320],
+    [Motion.slow, 520],
+    [Motion.stagger, 55],
+    [90, 90],
+    [1100, 1100],
+  ])('gives %i ms as %i ms, and zero under reduced motion', (ms, figure) => {
+    expect(Motion.of(false, ms)).toBe(figure);
     expect(Motion.of(true, ms)).toBe(0);
   });
 });

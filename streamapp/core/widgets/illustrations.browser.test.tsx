@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mailRounded } from '../icons/icons';
 import { manualFlag } from '../motion/flag_signal';
 import { AnimatedCheck } from './animated_check';
-import { AuroraBackground, auroraCycleMs } from './aurora_background';
+import { AuroraBackground } from './aurora_background';
 import { BrandMark } from './brand_mark';
 import { EmptyArt } from './empty_art';
-import { EqualizerBars, equalizerCycleMs } from './equalizer_bars';
+import { EqualizerBars } from './equalizer_bars';
 import { SpotArt } from './spot_art';
 import { inAct, mount, query, runningAnimations, unmountAll } from './testing/harness';
 
@@ -126,7 +126,7 @@ describe('EqualizerBars', () => {
     const view = await mount(<EqualizerBars color="white" height={20} barWidth={3} count={3} playing />);
     const moving = runningAnimations(view.container);
     expect(moving).toHaveLength(3);
-    expect(moving.map((a) => a.effect!.getComputedTiming().duration)).toEqual([equalizerCycleMs, equalizerCycleMs, equalizerCycleMs]);
+    expect(moving.map((a) => a.effect!.getComputedTiming().duration)).toEqual([1400, 1400, 1400]);
     moving[0]!.pause();
     moving[0]!.currentTime = 350;
     // Bar 0 at v = 0.25: sin(π/2) gives the full height.
@@ -136,7 +136,7 @@ describe('EqualizerBars', () => {
   it('restarts from where it stopped', async () => {
     const bars = (playing: boolean) => <EqualizerBars color="white" height={20} barWidth={3} count={3} playing={playing} />;
     const view = await mount(bars(true));
-    for (const a of runningAnimations(view.container)) a.currentTime = 3 * equalizerCycleMs + 500;
+    for (const a of runningAnimations(view.container)) a.currentTime = 3 * 1400 + 500;
     await view.rerender(bars(false));
     expect(heights(view.container)).toEqual([11, 20, 14]);
     await view.rerender(bars(true));
@@ -174,7 +174,7 @@ describe('AuroraBackground', () => {
       </div>,
     );
     const moving = runningAnimations(view.container);
-    expect(moving.map((a) => a.effect!.getComputedTiming().duration)).toEqual([auroraCycleMs, auroraCycleMs, auroraCycleMs]);
+    expect(moving.map((a) => a.effect!.getComputedTiming().duration)).toEqual([24_000, 24_000, 24_000]);
     expect(css(query(view.container, '.zv-aurora__blobs'), 'filter')).toBe('blur(70px)');
     const blobs = [...view.container.querySelectorAll('.zv-aurora__blob')];
     expect(blobs.map((b) => Number(css(b, 'opacity')))).toEqual([0.275, 0.225, 0.175]);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { prefersReducedMotion } from '../../motion/media_signal';
+import { argb } from '../../theme/color';
+import { relativeLuminance } from '../../theme/contrast';
 import type { ThemeMode } from '../../theme/theme_mode';
 import { ComponentGallery } from './gallery';
 import { emulateReducedMotion, mount, nextFrame, query, runningAnimations, unmountAll } from './harness';
@@ -27,6 +29,12 @@ async function settle(root: Element) {
   await nextFrame();
 }
 
+/** The relative luminance of a computed `rgb(…)` colour. */
+function luminance(computed: string): number {
+  const [red = 0, green = 0, blue = 0] = (computed.match(/[\d.]+/g) ?? []).map(Number);
+  return relativeLuminance(argb(255, red, green, blue));
+}
+
 describe('the component gallery', () => {
   it('animates its entrances and loops while motion is allowed', async () => {
     const view = await mount(<ComponentGallery />, { reduced: prefersReducedMotion });
@@ -41,18 +49,24 @@ describe('the component gallery', () => {
     expect(getComputedStyle(query(view.container, '[data-section="Entrances"] .zv-pressable')).opacity).toBe('1');
   });
 
-  it.each<ThemeMode>(['dark', 'light'])('is saved as a picture in the %s theme', async (mode) => {
+  it.each<ThemeMode>(['dark', 'light'])('shows every section in the %s theme, and is saved as pictures', async (mode) => {
     // A phone-sized page; each section is pictured on its own, since a picture holds only what fits the viewport.
     await page.viewport(440, 900);
     const view = await mount(<ComponentGallery />, { mode });
     const gallery = query(view.container, '[data-testid="gallery"]');
     await settle(gallery);
-    const saved: string[] = [];
-    for (const section of gallery.querySelectorAll<HTMLElement>('[data-section]')) {
-      saved.push(await page.screenshot({ element: section, path: `${artifacts}/${section.dataset.section!.toLowerCase()}-${mode}.png` }));
+
+    const { backgroundColor, color } = getComputedStyle(query(view.container, '.zv-theme'));
+    // Light text on a dark page in the dark theme, dark text on a light page in the light one.
+    expect(luminance(backgroundColor) < luminance(color)).toBe(mode === 'dark');
+    for (const title of ['Forms', 'Illustrations', 'Artwork', 'Entrances']) {
+      await expect.element(page.getByRole('heading', { name: `${title} (${mode})` })).toBeVisible();
     }
-    expect(saved.map((path) => path.slice(path.lastIndexOf('/') + 1))).toEqual(
-      ['aurora', 'forms', 'illustrations', 'artwork', 'entrances'].map((name) => `${name}-${mode}.png`),
-    );
+    const artwork = query(gallery, '[data-section="Artwork"]').querySelectorAll('img');
+    expect([...artwork].map((img) => img.naturalWidth > 0)).toEqual([true, true]);
+
+    for (const section of gallery.querySelectorAll<HTMLElement>('[data-section]')) {
+      await page.screenshot({ element: section, path: `${artifacts}/${section.dataset.section!.toLowerCase()}-${mode}.png` });
+    }
   });
 });
