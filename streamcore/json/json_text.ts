@@ -29,11 +29,11 @@ export function jsonText(value: unknown): string {
     } else if (typeof next === 'object' && next !== null) {
       const members = Object.entries(next).filter(([, member]) => writable(member));
       pending.push(new Piece('}'));
-      for (let i = members.length - 1; i >= 0; i--) {
-        const [name, member] = members[i];
+      // Pushed last member first, so the first one is written first.
+      members.reverse().forEach(([name, member], back) => {
         pending.push(member, new Piece(`${JSON.stringify(name)}:`));
-        if (i > 0) pending.push(comma);
-      }
+        if (back < members.length - 1) pending.push(comma);
+      });
       out.push('{');
     } else {
       out.push(JSON.stringify(next) ?? 'null');

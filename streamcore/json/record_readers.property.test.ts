@@ -63,11 +63,12 @@ function changed(answer: JsonObject, { steps, replace, name }: Change, value: un
   const entries = Object.entries(answer);
   const objects = entries.filter(([, member]) => isJsonObject(member));
   const [step, ...rest] = steps;
-  if (step !== undefined && objects.length > 0) {
-    const [into, inner] = objects[step % objects.length];
+  const picked = step === undefined ? undefined : objects[step % objects.length];
+  if (picked !== undefined) {
+    const [into, inner] = picked;
     return Object.fromEntries(entries.map(([key, member]) => [key, key === into ? changed(inner as JsonObject, { steps: rest, replace, name }, value) : member]));
   }
-  const target = replace !== null && entries.length > 0 ? entries[replace % entries.length][0] : name;
+  const target = (replace === null ? undefined : entries[replace % entries.length]?.[0]) ?? name;
   return Object.fromEntries([...entries.filter(([key]) => key !== target), [target, value]]);
 }
 
