@@ -1,11 +1,37 @@
+import { builtinModules } from 'node:module';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import featureBoundaries from './eslint/feature_boundaries.js';
 
 // Layer rules: platform/ is the layer below everything; streamcore/ runs in Node and the
-// browser and knows nothing of React or the app.
-const forbid = (...patterns) => ['error', { patterns: patterns.map((group) => ({ group: [group], message: 'This layer may not import that.' })) }];
+// browser and knows nothing of React or the app; an app area reaches another only
+// through its index.ts (eslint/feature_boundaries.js).
+const refused = 'This layer may not import that.';
+const group = (...patterns) => ({ group: patterns, message: refused });
+/** Relative paths that climb out of the package into the named top-level folders. */
+const climbingInto = (...folders) => ({ regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message: refused });
+
+const appImports = [group('@zentrova/streamapp', '@zentrova/streamapp/**'), climbingInto('streamapp')];
+const reactImports = [group('react', 'react/**', 'react-dom', 'react-dom/**', '@zentrova/platform/*/react')];
+
+// Streamcore reaches browser-only facilities through providers that start-up overrides,
+// so it loads and runs in Node. Their interfaces and fakes stay importable, type imports too.
+const browserOnlyLayers = [
+  group('@zentrova/platform/router', '@zentrova/platform/router/**', '@zentrova/platform/deep_links', '@zentrova/platform/external'),
+  { group: ['@zentrova/platform/device_info'], message: refused, allowTypeImports: true },
+  climbingInto('platform'),
+];
+const browserOnlyNames = [
+  { name: '@zentrova/platform/media', importNames: ['createAudioPlayer', 'browserMediaSession', 'HtmlAudioOutput'], message: refused },
+  { name: '@zentrova/platform/storage', importNames: ['openSecureStore', 'loadPreferences'], message: refused },
+];
+const nodeModules = {
+  paths: builtinModules.filter((name) => !name.startsWith('_')).map((name) => ({ name, message: refused })),
+  patterns: [group('node:*')],
+};
+const streamcoreTests = ['streamcore/**/*.test.ts', 'streamcore/**/*test_support.ts', 'streamcore/test_support/**'];
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/dev-dist/**', 'test-results/**', 'playwright-report/**'] },
@@ -32,17 +58,33 @@ export default tseslint.config(
   },
   {
     files: ['platform/**'],
-    rules: { 'no-restricted-imports': forbid('@zentrova/streamcore*', '@zentrova/streamapp*', '**/streamcore/**', '**/streamapp/**') },
+    rules: { 'no-restricted-imports': ['error', { patterns: [group('@zentrova/streamcore', '@zentrova/streamcore/**'), climbingInto('streamcore'), ...appImports] }] },
   },
   {
     files: ['streamcore/**'],
     rules: {
-      'no-restricted-imports': forbid('react', 'react-dom', 'react/*', '@zentrova/platform/*/react', '@zentrova/streamapp*', '**/streamapp/**'),
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...reactImports, ...appImports] }],
     },
   },
   {
+    files: ['streamcore/**'],
+    ignores: streamcoreTests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...browserOnlyNames, ...nodeModules.paths], patterns: [...reactImports, ...appImports, ...browserOnlyLayers, ...nodeModules.patterns] },
+      ],
+      'no-restricted-syntax': ['error', { selector: "ImportExpression > Literal[value=/^node:/]", message: refused }],
+    },
+  },
+  {
+    files: ['streamapp/features/**'],
+    plugins: { zentrova: featureBoundaries },
+    rules: { 'zentrova/feature-boundaries': 'error' },
+  },
+  {
     files: ['devservice/**'],
-    rules: { 'no-restricted-imports': forbid('@zentrova/*', '!@zentrova/devservice*') },
+    rules: { 'no-restricted-imports': ['error', { patterns: [group('@zentrova/*', '!@zentrova/devservice*')] }] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked, languageOptions: { globals: { ...globals.node } } },
 );

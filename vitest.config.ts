@@ -28,7 +28,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['{platform,streamcore,streamapp,devservice}/**/*.test.{ts,tsx}'],
+          include: ['{platform,streamcore,streamapp,devservice}/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts'],
           exclude: ['**/node_modules/**', ...browserTests],
         },
       },

@@ -5,7 +5,7 @@ import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_heartb
 import { rootNavigatorKey } from './core/router/router_provider';
 import { rootMessengerKey } from './core/widgets/toast/show_toast';
 import { PushService, pushServiceProvider } from './features/push';
-import { change, ConfigScript, configOf, mountApp, signedIn, unmountApps } from './features/shell/testing/app_harness';
+import { change, ConfigScript, configOf, mountApp, signedIn, unmountApps } from './testing/app_harness';
 
 afterEach(unmountApps);
 

@@ -2,17 +2,21 @@
  * Start-up, each step finished before the next: the configuration record before
  * anything can build the HTTP client, the engines, the preferences with the
  * first-start wipe of a leftover token, the installed version, and then the app
- * inside the one provider container with its four overrides. Everything else the
- * container builds on first use.
+ * inside the one provider container, whose overrides hand it what only the browser
+ * has. Everything else the container builds on first use.
  */
+import { readDeviceModel } from '@zentrova/platform/device_info';
+import { browserMediaSession, createAudioPlayer } from '@zentrova/platform/media';
 import { createContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { readPackageInfo } from '@zentrova/platform/package_info';
 import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
+import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_repository';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
+import { deviceFactsProvider, type DeviceFacts } from '@zentrova/streamcore/device/device_identity';
+import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
 import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
-import { startAudioHandler } from '@zentrova/streamcore/player/audio/start_audio_handler';
 import { appVersionProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
@@ -23,6 +27,12 @@ import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth';
 import { initMpv } from './features/player';
 import { applyInstalledGuard } from './features/shell';
+
+const browserDeviceFacts: DeviceFacts = {
+  packageInfo: readPackageInfo,
+  deviceModel: () => readDeviceModel(),
+  randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+};
 
 async function main(): Promise<void> {
   // React needs no set-up before its root is made.
@@ -35,11 +45,12 @@ async function main(): Promise<void> {
   });
   await initMpv();
   // The one audio handler: its player and the page's media session, kept for the process.
-  const audioHandler = startAudioHandler();
+  const audioHandler = new AppAudioHandler(createAudioPlayer(), browserMediaSession());
   // Edge to edge: index.html's viewport (viewport-fit=cover) already draws under the system bars.
   // The cast sender's set-up belongs here once casting has one; it must never stop start-up.
   const prefs = await loadPreferences();
-  await applyInstalledGuard(prefs, new TokenStore(openSecureStore()));
+  const tokens = new TokenStore(openSecureStore());
+  await applyInstalledGuard(prefs, tokens);
   const { version } = await readPackageInfo();
 
   const container = createContainer({
@@ -47,6 +58,8 @@ async function main(): Promise<void> {
       prefsProvider.overrideWithValue(prefs),
       appVersionProvider.overrideWithValue(version),
       audioHandlerProvider.overrideWithValue(audioHandler),
+      tokenStoreProvider.overrideWithValue(tokens),
+      deviceFactsProvider.overrideWithValue(browserDeviceFacts),
       deviceLimitPickerProvider.overrideWithValue(pickDeviceToReplace),
     ],
   });

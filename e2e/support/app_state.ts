@@ -1,12 +1,53 @@
 /**
  * Putting the app's stored state in place before it starts, as an earlier run would
- * have left it: preferences in `localStorage`, and a session token in the secure store
- * (encrypted under the store's own key, so the app reads it as one of its own).
+ * have left it: preferences in `localStorage`, and a session token in the secure store.
+ * Both are written in the page by the app's own storage code (stored_state_page.ts),
+ * bundled once per test worker, so the tests never restate the stores' formats.
  */
+import { fileURLToPath } from 'node:url';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { build } from 'vite';
+import type * as StoredState from './stored_state_page.ts';
 
 /** A page of the origin that does not start the app, for writing its storage first. */
 const quietPage = '/icon.svg';
+
+declare global {
+  /** What the bundle defines in a page once loadStoredState ran there. */
+  interface Window {
+    readonly zentrovaStoredState: typeof StoredState;
+  }
+}
+
+let storedStateScript: Promise<string> | undefined;
+
+async function bundleStoredState(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    root: fileURLToPath(new URL('../..', import.meta.url)),
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL('./stored_state_page.ts', import.meta.url)), formats: ['iife'], name: 'zentrovaStoredState' },
+    },
+  });
+  for (const bundle of Array.isArray(result) ? result : [result]) {
+    const chunk = 'output' in bundle ? bundle.output.find((file) => file.type === 'chunk') : undefined;
+    if (chunk?.type === 'chunk') return chunk.code;
+  }
+  throw new Error('Bundling stored_state_page.ts gave no script.');
+}
+
+/** Loads the app's storage code into the page once per document. */
+async function loadStoredState(page: Page): Promise<void> {
+  storedStateScript ??= bundleStoredState();
+  const script = await storedStateScript;
+  await page.evaluate((script) => {
+    // An indirect eval runs the bundle at global scope, where its "var" becomes a global of the page.
+    if (!('zentrovaStoredState' in window)) (0, eval)(script);
+  }, script);
+}
 
 /** devservice's remote configuration control: a merge patch of the seeded one. */
 export async function patchConfig(request: APIRequestContext, patch: Record<string, unknown>): Promise<void> {
@@ -31,85 +72,39 @@ export async function openQuietly(page: Page): Promise<void> {
   await page.goto(quietPage);
 }
 
-/** Sets preferences as the app stores them (JSON under "zentrova."). */
-export async function setPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`zentrova.${key}`, JSON.stringify(value));
-  }, Object.entries(values));
+/** Sets preferences through the app's preferences store. */
+export async function setPreferences(page: Page, values: Readonly<Record<string, StoredState.PreferenceValue>>): Promise<void> {
+  await loadStoredState(page);
+  await page.evaluate((values) => window.zentrovaStoredState.setPreferences(values), values);
 }
 
-const secureStore = { database: 'zentrova-secure', keyRecord: 'aes-gcm-256', tokenKey: 'api_token' } as const;
-
-/** Writes the token into the secure store, making the store's key when there is none yet. */
+/** Writes the token through the app's token store, into its secure store. */
 export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.evaluate(
-    async ({ token, names }) => {
-      const request = <T,>(req: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-      const open = indexedDB.open(names.database, 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('key');
-        open.result.createObjectStore('values');
-      };
-      const db = await request(open);
-      let key = (await request(db.transaction('key').objectStore('key').get(names.keyRecord))) as CryptoKey | undefined;
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await request(db.transaction('key', 'readwrite').objectStore('key').put(key, names.keyRecord));
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const additionalData = new TextEncoder().encode(names.tokenKey);
-      const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, new TextEncoder().encode(token)));
-      await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, names.tokenKey));
-      db.close();
-    },
-    { token, names: secureStore },
-  );
+  await loadStoredState(page);
+  await page.evaluate((token) => window.zentrovaStoredState.storeToken(token), token);
 }
 
 /** Whether the secure store holds a token now. */
 export async function hasStoredToken(page: Page): Promise<boolean> {
-  return page.evaluate(async (names) => {
-    const request = <T,>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const open = indexedDB.open(names.database, 1);
-    // Never leave a database without the app's stores behind, should the app not have made it yet.
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('key');
-      open.result.createObjectStore('values');
-    };
-    const db = await request(open);
-    const found = db.objectStoreNames.contains('values')
-      ? (await request(db.transaction('values').objectStore('values').get(names.tokenKey))) !== undefined
-      : false;
-    db.close();
-    return found;
-  }, secureStore);
+  await loadStoredState(page);
+  return page.evaluate(async () => (await window.zentrovaStoredState.storedToken()) !== undefined);
 }
 
 /**
  * A start after an earlier one: the app marked installed, and `token` (when given) in
  * the secure store. The app itself has not run on this page yet.
  */
-export async function preparePage(page: Page, { token, prefs = {} }: { token?: string; prefs?: Record<string, unknown> } = {}): Promise<void> {
+export async function preparePage(
+  page: Page,
+  { token, prefs = {} }: { token?: string; prefs?: Readonly<Record<string, StoredState.PreferenceValue>> } = {},
+): Promise<void> {
   await openQuietly(page);
   // Nothing of an earlier start on this page carries over.
-  await page.evaluate(
-    (database) =>
-      new Promise<void>((resolve, reject) => {
-        localStorage.clear();
-        const deleting = indexedDB.deleteDatabase(database);
-        deleting.onsuccess = () => resolve();
-        deleting.onerror = () => reject(deleting.error);
-      }),
-    secureStore.database,
-  );
+  await loadStoredState(page);
+  await page.evaluate(() => {
+    localStorage.clear();
+    return window.zentrovaStoredState.clearToken();
+  });
   await setPreferences(page, { installed: true, ...prefs });
   if (token !== undefined) await storeToken(page, token);
 }

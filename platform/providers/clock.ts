@@ -1,16 +1,26 @@
-/** The timer source behind retries and disposal, replaceable so tests can use fake timers. */
+/**
+ * The time and timer source behind the container's retries and disposal and every timer
+ * of the layers above it, replaceable so tests can use a clock of their own.
+ */
 
 export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  setInterval(callback: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
 }
 
 type TimerHandle = Parameters<typeof globalThis.clearTimeout>[0];
 
 /** Looks the globals up on every call, so fake timers installed after this module loaded still apply. */
 export const systemClock: Clock = {
+  now: () => Date.now(),
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as TimerHandle),
+  setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle as TimerHandle),
 };
 
 /** One pending callback at most; starting again replaces the pending one. */

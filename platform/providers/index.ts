@@ -5,6 +5,7 @@
  */
 export { AsyncValue, type AsyncHandlers, type DataStatus, type WorkStatus } from './async_value';
 export { OneShotTimer, systemClock, type Clock } from './clock';
+export { clockProvider } from './clock_provider';
 export { createContainer, type ContainerOptions, type ProviderContainer } from './container';
 export { UnimplementedError } from './errors';
 export { family, type FamilyArg } from './family';

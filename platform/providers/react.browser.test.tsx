@@ -1,7 +1,7 @@
 import { Component, StrictMode, act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier, createContainer, family, notifierProvider, provider, type Clock, type ProviderContainer } from './index';
+import { Notifier, createContainer, family, notifierProvider, provider, systemClock, type Clock, type ProviderContainer } from './index';
 import { ProviderScope, useContainer, useListen, useWatch } from './react';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -28,6 +28,7 @@ function manualClock() {
   let nextId = 0;
   const pending = new Map<number, () => void>();
   const clock: Clock = {
+    ...systemClock,
     setTimeout: (callback) => {
       nextId += 1;
       pending.set(nextId, callback);

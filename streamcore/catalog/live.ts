@@ -1,4 +1,5 @@
 /** The records of the live pages: a TV channel with its programme, and a radio station. */
+import { systemClock } from '@zentrova/platform/providers';
 import { JsonReader, type JsonObject } from '../json/readers';
 import { readAccess, type Access } from './cards';
 import type { RecordFields } from './record';
@@ -29,7 +30,7 @@ export class Program {
 
   /** On now by the phone's clock: from the start up to, not including, the end. */
   get isOn(): boolean {
-    const now = Date.now();
+    const now = systemClock.now();
     return now >= this.startsAt.getTime() && now < this.endsAt.getTime();
   }
 
@@ -37,7 +38,7 @@ export class Program {
   get progress(): number {
     const length = Math.trunc((this.endsAt.getTime() - this.startsAt.getTime()) / 1000);
     if (length <= 0) return 0;
-    const elapsed = Math.trunc((Date.now() - this.startsAt.getTime()) / 1000);
+    const elapsed = Math.trunc((systemClock.now() - this.startsAt.getTime()) / 1000);
     return Math.min(1, Math.max(0, elapsed / length));
   }
 }

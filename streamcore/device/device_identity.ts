@@ -2,24 +2,25 @@
  * The description of this install that every sign-in and TV approval sends. The
  * identifier is made once per install and survives sign-outs and account switches.
  */
-import { futureProvider } from '@zentrova/platform/providers';
-import { readDeviceModel, type DeviceModel } from '@zentrova/platform/device_info';
-import { readPackageInfo, type PackageInfo } from '@zentrova/platform/package_info';
+import { futureProvider, provider, UnimplementedError } from '@zentrova/platform/providers';
+import type { DeviceModel } from '@zentrova/platform/device_info';
+import type { PackageInfo } from '@zentrova/platform/package_info';
 import { appPlatform } from '../api/api_client';
 import { PrefKeys, prefsProvider, type Preferences } from '../storage/prefs';
 
-/** Where the identity's facts come from; tests hand in their own. */
+/** Where the identity's facts come from: start-up hands in the browser's, tests their own. */
 export interface DeviceFacts {
   readonly packageInfo: () => Promise<PackageInfo>;
   readonly deviceModel: () => Promise<DeviceModel>;
   readonly randomBytes: (count: number) => Uint8Array;
 }
 
-const platformFacts: DeviceFacts = {
-  packageInfo: readPackageInfo,
-  deviceModel: () => readDeviceModel(),
-  randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
-};
+export const deviceFactsProvider = provider<DeviceFacts>(
+  () => {
+    throw new UnimplementedError('Override deviceFactsProvider in main()');
+  },
+  { name: 'deviceFactsProvider' },
+);
 
 export class DeviceIdentity {
   constructor(
@@ -31,7 +32,7 @@ export class DeviceIdentity {
     Object.freeze(this);
   }
 
-  static async load(prefs: Preferences, facts: DeviceFacts = platformFacts): Promise<DeviceIdentity> {
+  static async load(prefs: Preferences, facts: DeviceFacts): Promise<DeviceIdentity> {
     let uid = prefs.getString(PrefKeys.deviceUid);
     if (uid === undefined) {
       uid = Array.from(facts.randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -56,6 +57,6 @@ async function deviceName(facts: DeviceFacts): Promise<string> {
 }
 
 /** Loaded once per process; every sign-in awaits the same identity. */
-export const deviceIdentityProvider = futureProvider((ref) => DeviceIdentity.load(ref.watch(prefsProvider)), {
+export const deviceIdentityProvider = futureProvider((ref) => DeviceIdentity.load(ref.watch(prefsProvider), ref.watch(deviceFactsProvider)), {
   name: 'deviceIdentityProvider',
 });

@@ -5,12 +5,12 @@
  * "too_many_streams" pauses the audio and publishes the service's message, which the
  * app shows and on which the video player leaves.
  */
-import { Notifier, notifierProvider, provider, type Ref } from '@zentrova/platform/providers';
+import { clockProvider, Notifier, notifierProvider, provider, type Clock, type Ref } from '@zentrova/platform/providers';
 import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { apiClientProvider } from '../api/providers';
 import { JsonReader, type JsonObject } from '../json/readers';
-import { audioControllerProvider } from './audio/audio_controller';
+import { audioHandlerProvider } from './audio/audio_providers';
 import type { PlayItem } from './play_item';
 
 /** After this many ticks in a row with nothing playing, the stream is released. */
@@ -47,11 +47,14 @@ export const streamBlockedProvider = notifierProvider(() => new StreamBlocked(),
 export class StreamHeartbeat {
   /** Consecutive ticks with nothing playing. */
   idleBeats = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: unknown;
   /** The client of the last start, for the release when the container goes. */
   private client: ApiClient | undefined;
 
-  constructor(private readonly ref: Ref) {}
+  constructor(
+    private readonly ref: Ref,
+    private readonly clock: Clock,
+  ) {}
 
   get beating(): boolean {
     return this.timer !== undefined;
@@ -67,7 +70,7 @@ export class StreamHeartbeat {
     if (seconds === undefined || seconds <= 0) return;
     this.idleBeats = 0;
     this.client = this.ref.read(apiClientProvider);
-    this.timer = setInterval(() => void this.beat(), seconds * 1000);
+    this.timer = this.clock.setInterval(() => void this.beat(), seconds * 1000);
   }
 
   /** Asks the service for a grant for `item` and beats by it; only when not beating already. */
@@ -96,8 +99,9 @@ export class StreamHeartbeat {
 
   private async beat(): Promise<void> {
     const video = this.ref.read(videoOnScreenProvider);
-    const audio = this.ref.read(audioControllerProvider);
-    if (video === undefined && !audio.playing) {
+    // The handler, not the audio controller: the controller releases the stream through this heartbeat.
+    const audio = this.ref.read(audioHandlerProvider);
+    if (video === undefined && !audio.player.playing) {
       this.idleBeats += 1;
       if (this.idleBeats >= idleBeatsToRelease) await this.stop();
       return;
@@ -110,7 +114,7 @@ export class StreamHeartbeat {
       if (!(error instanceof ApiException)) throw error;
       // The container may have gone while the beat was under way.
       if (error.code !== 'too_many_streams' || !this.ref.mounted) return;
-      await this.ref.read(audioControllerProvider.notifier).pause();
+      await this.ref.read(audioHandlerProvider).pause();
       if (!this.ref.mounted) return;
       this.ref.read(streamBlockedProvider.notifier).set(error.message);
       // Refused, the stream is not ours to release.
@@ -119,7 +123,7 @@ export class StreamHeartbeat {
   }
 
   private cancelTimer(): void {
-    clearInterval(this.timer);
+    this.clock.clearInterval(this.timer);
     this.timer = undefined;
   }
 }
@@ -127,7 +131,7 @@ export class StreamHeartbeat {
 /** One for the process; the release runs when the container goes. */
 export const streamHeartbeatProvider = provider(
   (ref) => {
-    const heartbeat = new StreamHeartbeat(ref);
+    const heartbeat = new StreamHeartbeat(ref, ref.read(clockProvider));
     ref.onDispose(() => void heartbeat.stop());
     return heartbeat;
   },

@@ -3,7 +3,7 @@
  * (then refreshed right after), else from the service. Only a configuration that
  * reads is ever cached, so a bad answer cannot spoil the next start.
  */
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@zentrova/platform/providers';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, clockProvider, provider } from '@zentrova/platform/providers';
 import { apiClientProvider } from '../api/providers';
 import { ApiException } from '../api/api_exception';
 import { FormatError } from '../json/format_error';
@@ -17,7 +17,7 @@ export class RemoteConfigController extends AsyncNotifier<RemoteConfig> {
     const cached = this.readCache();
     if (!cached) return this.fetch();
     // Right after this build: the cached copy shows at once, the fresh one follows.
-    setTimeout(() => {
+    this.ref.read(clockProvider).setTimeout(() => {
       if (this.ref.mounted) this.refresh().catch(() => undefined);
     }, 0);
     return cached;

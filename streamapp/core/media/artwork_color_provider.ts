@@ -3,7 +3,7 @@
  * view that asks. Entries are kept for the process, also when no view watches them,
  * so an address is examined at most once; one that gave no colour keeps giving none.
  */
-import { family, futureProvider, provider, type Clock } from '@zentrova/platform/providers';
+import { clockProvider, family, futureProvider, provider } from '@zentrova/platform/providers';
 import type { Color } from '../theme/color';
 import { networkPixels, pixelsWithin, type PixelSource } from './artwork_pixels';
 import { dominantColor } from './dominant_color';
@@ -13,20 +13,12 @@ export const artworkPixelsProvider = provider<(url: string) => PixelSource>(() =
   name: 'artworkPixelsProvider',
 });
 
-/** Looks the globals up on every call, so fake timers installed later still apply. */
-const globalClock: Clock = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as Parameters<typeof clearTimeout>[0]),
-};
-
-export const artworkClockProvider = provider<Clock>(() => globalClock, { name: 'artworkClockProvider' });
-
 /** The colour, or none when the picture cannot be had in time or has no bright, saturated pixel; never an error. */
 export const artworkColorProvider = family((url: string) =>
   futureProvider<Color | undefined>(
     async (ref) => {
       const pixelsOf = ref.read(artworkPixelsProvider);
-      const clock = ref.read(artworkClockProvider);
+      const clock = ref.read(clockProvider);
       try {
         const pixels = await pixelsWithin(pixelsOf(url), clock);
         return pixels ? dominantColor(pixels) : undefined;

@@ -15,7 +15,7 @@ import {
   placeholder,
   signedIn,
   unmountApps,
-} from '../../features/shell/testing/app_harness';
+} from '../../testing/app_harness';
 import { initialLocationFor } from './router_provider';
 import { isAppLocation } from './route_table';
 import { pathSegment, Routes } from './routes';

@@ -7,11 +7,13 @@ import { createContainer, type ProviderContainer } from '@zentrova/platform/prov
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { createRouter, type PageEntry, type Redirect, type Subscribable } from '@zentrova/platform/router';
 import type { ReactRouter } from '@zentrova/platform/router/react';
-import { apiClientProvider } from '@zentrova/streamcore/api/providers';
+import { FakeSecureStore } from '@zentrova/platform/storage/fake';
+import { apiClientProvider, tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { LibraryRepository } from '@zentrova/streamcore/library/library_repository';
 import { libraryRepositoryProvider } from '@zentrova/streamcore/library/providers';
 import type { ResolvedLink } from '@zentrova/streamcore/library/models';
+import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { routerProvider } from '../../core/router/router_provider';
 import { buildRouteTable } from '../../core/router/route_table';
 import { DeepLinkListener } from './deep_link_listener';
@@ -71,6 +73,7 @@ function setUp({ links: stream, ...options }: SetupOptions = {}): Setup {
     overrides: [
       routerProvider.overrideWithValue(router),
       incomingLinksProvider.overrideWithValue(stream ?? links),
+      tokenStoreProvider.overrideWithValue(new TokenStore(new FakeSecureStore())),
       libraryRepositoryProvider.overrideWith((ref) => (library = new RecordingLibrary(ref.watch(apiClientProvider)))),
     ],
   });

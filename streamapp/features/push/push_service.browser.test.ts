@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer } from '@zentrova/platform/providers';
 import { FakePushMessaging } from '@zentrova/platform/push/fake';
 import type { PushMessage, PushPermission } from '@zentrova/platform/push';
+import { FakeSecureStore } from '@zentrova/platform/storage/fake';
 import { createRouter } from '@zentrova/platform/router';
 import { RootNavigator, type ReactRouter } from '@zentrova/platform/router/react';
 import { ApiClient } from '@zentrova/streamcore/api/api_client';
@@ -9,6 +10,7 @@ import { apiClientProvider, tokenStoreProvider } from '@zentrova/streamcore/api/
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { unreadCountProvider } from '@zentrova/streamcore/inbox/providers';
 import type { JsonObject } from '@zentrova/streamcore/json/readers';
+import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { buildRouteTable } from '../../core/router/route_table';
 import { rootMessengerKey } from '../../core/widgets/toast/show_toast';
 import { PushService, pushServiceProvider } from './push_service';
@@ -55,6 +57,7 @@ function setUp(options: { enabled?: boolean; withMessaging?: boolean; navigatorA
       pushServiceProvider.overrideWith(
         (ref) => new PushService(ref, { enabled, messaging: withMessaging ? messaging : undefined, rootNavigator, log: (line) => log.push(line) }),
       ),
+      tokenStoreProvider.overrideWithValue(new TokenStore(new FakeSecureStore())),
       apiClientProvider.overrideWith((ref) => (client = new RecordingClient({ tokens: ref.watch(tokenStoreProvider), onUnauthorized: () => {} }))),
       unreadCountProvider.overrideWith(() => {
         builds++;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { emulateReducedMotion } from '../../core/widgets/testing/harness';
 import { castConnectedProvider, panelBusProvider } from '../player';
-import { change, finishAnimations, isShown, mountApp, placeholder, unmountApps } from './testing/app_harness';
+import { change, finishAnimations, isShown, mountApp, placeholder, unmountApps } from '../../testing/app_harness';
 
 afterEach(async () => {
   await unmountApps();

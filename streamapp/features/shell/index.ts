@@ -7,4 +7,3 @@ export { OfflineScreen } from './screens/offline_screen';
 export { RouteErrorScreen } from './screens/route_error_screen';
 export { SplashScreen } from './screens/splash_screen';
 export { tabBarHeight, tabs, type Tab } from './tabs';
-export { PlaceholderPage, type PlaceholderPageProps } from './widgets/placeholder_page';

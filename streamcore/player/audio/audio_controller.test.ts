@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnimplementedError, createContainer } from '@zentrova/platform/providers';
+import { UnimplementedError, clockProvider, createContainer, systemClock, type Clock } from '@zentrova/platform/providers';
 import { audioItem, audioWorld, type AudioWorld } from './audio_test_support';
 import { audioBufferedProvider, audioDurationProvider, audioHandlerProvider, audioPositionProvider } from './audio_providers';
 import { audioControllerProvider } from './audio_controller';
@@ -116,6 +116,26 @@ describe('the sleep timer', () => {
     expect(snapshot()).toBe(snapshot());
     expect(snapshot().sleepAt).toBeUndefined();
     expect(vi.getTimerCount()).toBe(1); // only the progress timer
+  });
+
+  it('runs on the clock provider’s clock, not the global timers', async () => {
+    const timeouts: (() => void)[] = [];
+    const clock: Clock = {
+      ...systemClock,
+      now: () => Date.UTC(2030, 0, 1),
+      setTimeout: (callback) => timeouts.push(callback),
+      clearTimeout: () => undefined,
+      setInterval: () => 1,
+      clearInterval: () => undefined,
+    };
+    w.container.dispose();
+    w = audioWorld({ overrides: [clockProvider.overrideWithValue(clock)] });
+    await w.play([audioItem({ id: 1 })]);
+    w.controller.setSleepTimer(60);
+    expect([snapshot().sleepAt, vi.getTimerCount()]).toEqual([new Date(Date.UTC(2030, 0, 1, 0, 1)), 0]);
+    timeouts[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snapshot().playing).toBe(false);
   });
 
   it('turns off with none', async () => {

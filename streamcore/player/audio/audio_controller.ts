@@ -4,7 +4,7 @@
  * service, saves how far spoken-word items (podcast episodes, audiobook chapters) were
  * listened to, and runs the sleep timer.
  */
-import { notifierProvider, Notifier } from '@zentrova/platform/providers';
+import { clockProvider, notifierProvider, Notifier, systemClock, type Clock } from '@zentrova/platform/providers';
 import type { PlayItem } from '../play_item';
 import { playbackRepositoryProvider } from '../playback_providers';
 import { streamHeartbeatProvider } from '../stream_heartbeat';
@@ -15,17 +15,17 @@ import { AudioSnapshot } from './audio_snapshot';
 /** How often spoken-word progress is saved while playing. */
 const progressEverySeconds = 15;
 
-type Timer = ReturnType<typeof setTimeout>;
-
 export class AudioController extends Notifier<AudioSnapshot> {
-  private sleepTimer: Timer | undefined;
-  private progressTimer: ReturnType<typeof setInterval> | undefined;
+  private clock: Clock = systemClock;
+  private sleepTimer: unknown;
+  private progressTimer: unknown;
   /** The spoken item whose position is saved, while it is current and once after it stopped being. */
   private spokenItem: PlayItem | undefined;
   /** Seconds: the last position seen while `spokenItem` was current. */
   private spokenPosition = 0;
 
   build(): AudioSnapshot {
+    const clock = (this.clock = this.ref.read(clockProvider));
     const handler = this.ref.watch(audioHandlerProvider);
     const onEvent = (item: PlayItem, event: PlayEventName) => {
       if (this.ref.mounted) void this.ref.read(playbackRepositoryProvider).event(item, event);
@@ -61,13 +61,13 @@ export class AudioController extends Notifier<AudioSnapshot> {
       player.loopMode.listen(() => this.refresh(handler), { replay: false }),
       player.speed.listen(() => this.refresh(handler), { replay: false }),
     ];
-    this.progressTimer = setInterval(() => {
+    this.progressTimer = clock.setInterval(() => {
       if (handler.player.playing) this.saveProgress(handler);
     }, progressEverySeconds * 1000);
     this.ref.onDispose(() => {
       for (const unsubscribe of subscriptions) unsubscribe();
-      clearTimeout(this.sleepTimer);
-      clearInterval(this.progressTimer);
+      clock.clearTimeout(this.sleepTimer);
+      clock.clearInterval(this.progressTimer);
       if (handler.onEvent === onEvent) handler.onEvent = undefined;
     });
     return AudioSnapshot.initial;
@@ -135,18 +135,18 @@ export class AudioController extends Notifier<AudioSnapshot> {
 
   /** Pauses after `seconds`; none turns the timer off. */
   setSleepTimer(seconds: number | undefined): void {
-    clearTimeout(this.sleepTimer);
+    this.clock.clearTimeout(this.sleepTimer);
     this.sleepTimer = undefined;
     if (seconds === undefined) {
       this.state = this.state.copyWith({ sleepAt: undefined });
       return;
     }
-    this.sleepTimer = setTimeout(() => {
+    this.sleepTimer = this.clock.setTimeout(() => {
       this.sleepTimer = undefined;
       void this.handler().pause();
       this.state = this.state.copyWith({ sleepAt: undefined });
     }, seconds * 1000);
-    this.state = this.state.copyWith({ sleepAt: new Date(Date.now() + seconds * 1000) });
+    this.state = this.state.copyWith({ sleepAt: new Date(this.clock.now() + seconds * 1000) });
   }
 
   /** Ends background audio: the last progress is saved, the stream released, the queue emptied. */

@@ -3,7 +3,7 @@
  * once fully shown, then leaving. Showing a toast first hides the current one, so
  * the new one follows as soon as the current one has left.
  */
-import type { Clock } from '@zentrova/platform/providers';
+import { systemClock, type Clock } from '@zentrova/platform/providers';
 import type { AppIcon } from '../../icons/icons';
 
 export interface Toast {
@@ -27,12 +27,6 @@ export interface ToastTimings {
   exitMs(): number;
 }
 
-/** Looks the globals up on every call, so fake timers installed later still apply. */
-const globalClock: Clock = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as Parameters<typeof clearTimeout>[0]),
-};
-
 export class ToastQueue {
   private readonly waiting: Toast[] = [];
   private current: ToastOnScreen | undefined;
@@ -42,7 +36,7 @@ export class ToastQueue {
 
   constructor(
     private readonly timings: ToastTimings,
-    private readonly clock: Clock = globalClock,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   /** What the host draws now. */

@@ -1,5 +1,5 @@
 /** TV sign-in by code. Until the screen is built, the page shows its arguments. */
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface ActivateTvScreenProps {
   /** From the location's query; when given, the screen looks it up at once. */

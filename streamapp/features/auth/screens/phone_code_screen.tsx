@@ -1,5 +1,5 @@
 /** The code entry step of the phone sign-in. Until the screen is built, the page shows its arguments. */
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface PhoneCodeScreenProps {
   /** The normalised number the code went to; "" when none was passed. */

@@ -1,6 +1,6 @@
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { afterEach, describe, expect, it } from 'vitest';
-import { change, mountApp, unmountApps } from '../../shell/testing/app_harness';
+import { change, mountApp, unmountApps } from '../../../testing/app_harness';
 import { pickDeviceToReplace } from './device_limit_sheet';
 
 afterEach(unmountApps);

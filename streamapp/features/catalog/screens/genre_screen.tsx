@@ -1,5 +1,5 @@
 /** A music genre page. Until the screen is built, the page shows its arguments. */
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface GenreScreenProps {
   readonly slug: string;

@@ -1,6 +1,6 @@
 /** A video page. Until the screen is built, the page shows its arguments. */
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface VideoScreenProps {
   /** 0 when the location's id was not a number. */

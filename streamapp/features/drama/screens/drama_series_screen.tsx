@@ -1,5 +1,5 @@
 /** A short-drama series page. Until the screen is built, the page shows its arguments. */
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface DramaSeriesScreenProps {
   /** 0 when the location's id was not a number. */

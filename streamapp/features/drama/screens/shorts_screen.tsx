@@ -1,5 +1,5 @@
 /** The full-screen vertical shorts player. Until the screen is built, the page shows its arguments. */
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface ShortsScreenProps {
   /** Without one the player pages through the drama feed. */

@@ -4,7 +4,7 @@
  */
 import { useRouter } from '@zentrova/platform/router/react';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export function LibraryScreen() {
   const router = useRouter();

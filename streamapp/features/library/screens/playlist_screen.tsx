@@ -1,5 +1,5 @@
 /** A playlist page, or the user's liked songs. Until the screen is built, the page shows its arguments. */
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface PlaylistScreenProps {
   /** None for the liked songs. */

@@ -6,7 +6,7 @@
 import type { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { useRouter } from '@zentrova/platform/router/react';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
 
 export interface VideoPlayerScreenProps {
   readonly item: PlayItem;

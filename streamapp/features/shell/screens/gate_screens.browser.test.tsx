@@ -4,7 +4,7 @@ import type { RemoteConfig } from '@zentrova/streamcore/remote_config/remote_con
 import { afterEach, describe, expect, it } from 'vitest';
 import { emulateReducedMotion, runningAnimations } from '../../../core/widgets/testing/harness';
 import { DownloadEntry, DownloadsController, downloadsProvider, type DownloadStatus, type DownloadsState } from '../../downloads';
-import { change, ConfigScript, configOf, finishAnimations, mountApp, unmountApps } from '../testing/app_harness';
+import { change, ConfigScript, configOf, finishAnimations, mountApp, unmountApps } from '../../../testing/app_harness';
 
 afterEach(async () => {
   await unmountApps();

@@ -19,8 +19,8 @@ import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
-import { App } from '../../../app';
-import { routerProvider } from '../../../core/router/router_provider';
+import { App } from '../app';
+import { routerProvider } from '../core/router/router_provider';
 
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 

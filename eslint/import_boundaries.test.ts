@@ -1,0 +1,88 @@
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const boundaryRules = new Set(['no-restricted-imports', '@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'zentrova/feature-boundaries']);
+
+// The files below exist only as text handed to the linter, so no project holds them:
+// the type-aware rules are switched off, and the import rules need no types.
+const eslint = new ESLint({
+  cwd: repoRoot,
+  overrideConfig: [tseslint.configs.disableTypeChecked],
+  ruleFilter: ({ ruleId }) => boundaryRules.has(ruleId),
+});
+
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  if (result === undefined) throw new Error(`Nothing linted for ${filePath}`);
+  const fatal = result.messages.filter((m) => m.fatal === true);
+  if (fatal.length > 0) throw new Error(fatal.map((m) => m.message).join('\n'));
+  return result.messages.map((m) => m.ruleId ?? '');
+}
+
+const home = 'streamapp/features/home/screens/x.tsx';
+const core = 'streamcore/player/x.ts';
+const coreTest = 'streamcore/player/x.test.ts';
+const coreSupport = 'streamcore/player/audio/x_test_support.ts';
+const platform = 'platform/media/x.ts';
+
+const refused: ReadonlyArray<readonly [string, string, string]> = [
+  ['a relative path into another area', home, "import { initMpv } from '../../player/video/init_mpv';"],
+  ['a package path into another area', home, "import { initMpv } from '@zentrova/streamapp/features/player/video/init_mpv';"],
+  ['a re-export from another area', home, "export { PanelBus } from '../../player/ui/panel_bus';"],
+  ['a dynamic import of another area', home, "export const load = () => import('../../player/video/video_player_screen');"],
+  ['a type import from another area', home, "import type { DownloadEntry } from '../../downloads/models';"],
+  ['React in streamcore', core, "import { useState } from 'react';"],
+  ['React in a streamcore test', coreTest, "import { createRoot } from 'react-dom/client';"],
+  ["the providers' React bindings in streamcore", core, "import { useWatch } from '@zentrova/platform/providers/react';"],
+  ['the app in streamcore', core, "import { App } from '@zentrova/streamapp/app';"],
+  ['the app in streamcore by a relative path', core, "import { App } from '../../streamapp/app';"],
+  ['the app in streamcore test support', coreSupport, "import { App } from '../../../streamapp/app';"],
+  ['a node: module in streamcore', core, "import { createServer } from 'node:http';"],
+  ['a bare Node module in streamcore', core, "import { readFile } from 'fs/promises';"],
+  ['a dynamic node: import in streamcore', core, "export const load = () => import('node:fs');"],
+  ['the router in streamcore', core, "import { createRouter } from '@zentrova/platform/router';"],
+  ['incoming links in streamcore', core, "import { browserIncomingLinks } from '@zentrova/platform/deep_links';"],
+  ['the outside-address opener in streamcore', core, "import { openExternal } from '@zentrova/platform/external';"],
+  ['device information in streamcore', core, "import { readDeviceModel } from '@zentrova/platform/device_info';"],
+  ['the browser audio player in streamcore', core, "import { createAudioPlayer } from '@zentrova/platform/media';"],
+  ['the media session in streamcore', core, "import { browserMediaSession, LiveValue } from '@zentrova/platform/media';"],
+  ['all of media in streamcore', core, "import * as media from '@zentrova/platform/media';"],
+  ['the IndexedDB secure store in streamcore', core, "import { openSecureStore } from '@zentrova/platform/storage';"],
+  ['localStorage preferences in streamcore', core, "import { loadPreferences } from '@zentrova/platform/storage';"],
+  ['a relative path into platform from streamcore', core, "import { browserHistory } from '../../platform/router/history';"],
+  ['the app in platform', platform, "import { App } from '@zentrova/streamapp/app';"],
+  ['the app in platform by a relative path', platform, "import { App } from '../../streamapp/app';"],
+  ['streamcore in platform', platform, "import { PlayItem } from '@zentrova/streamcore/player/play_item';"],
+  ['the client in devservice', 'devservice/areas/x.ts', "import { provider } from '@zentrova/platform/providers';"],
+];
+
+const allowed: ReadonlyArray<readonly [string, string, string]> = [
+  ["another area's index.ts by its folder", home, "import { PanelBus } from '../../player';"],
+  ["another area's index.ts by name", home, "import { PanelBus } from '../../player/index';"],
+  ['its own area', home, "import { x } from '../widgets/x';"],
+  ["another area's index.ts by package path", home, "import { PanelBus } from '@zentrova/streamapp/features/player';"],
+  ['the design system', home, "import { PrimaryButton } from '../../../core/widgets/primary_button';"],
+  ['the provider container in streamcore', core, "import { provider } from '@zentrova/platform/providers';"],
+  ["media's interfaces and pure parts in streamcore", core, "import { LiveValue, type AudioPlayer } from '@zentrova/platform/media';"],
+  ['a storage type in streamcore', core, "import type { SecureStore } from '@zentrova/platform/storage';"],
+  ['a device information type in streamcore', core, "import type { DeviceModel } from '@zentrova/platform/device_info';"],
+  ['the fakes in streamcore', core, "import { FakeSecureStore } from '@zentrova/platform/storage/fake';"],
+  ['a node: module in a streamcore test', coreTest, "import { createServer } from 'node:http';"],
+  ['a node: module in streamcore test support', 'streamcore/test_support/x.ts', "import { createServer } from 'node:net';"],
+  ['the browser audio player in streamcore test support', coreSupport, "import { createAudioPlayer } from '@zentrova/platform/media';"],
+  ['React in platform', 'platform/providers/x.tsx', "import { useState } from 'react';"],
+  ['devservice in devservice', 'devservice/x.ts', "import { startDevservice } from '@zentrova/devservice/server';"],
+];
+
+describe('import boundaries', () => {
+  it.each(refused)('refuse %s', async (_case, filePath, code) => {
+    expect(await refusals(filePath, code)).toHaveLength(1);
+  });
+
+  it.each(allowed)('allow %s', async (_case, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([]);
+  });
+});
