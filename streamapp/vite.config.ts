@@ -5,6 +5,24 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** An area's screens are named after the area; the stream engines have fixed names the service worker knows. */
+function chunkName(facade: string | null, name: string): string {
+  const area = facade?.match(/[\\/]features[\\/]([\w-]+)[\\/]/)?.[1];
+  if (area) return area;
+  if (facade && /[\\/]node_modules[\\/]hls\.js[\\/]/.test(facade)) return 'hls';
+  if (facade && /[\\/]node_modules[\\/]dashjs[\\/]/.test(facade)) return 'dash';
+  return name;
+}
+
+/**
+ * Precached: the shell, every screen (so each page opens offline) and the Latin font
+ * subsets (latin and latin-ext, whose accented letters appear in catalogue names). Left
+ * to the runtime cache when first used: the HLS and DASH engines and the other subsets,
+ * and the WOFF copies that only browsers without WOFF2 fetch.
+ */
+const precacheGlobs = ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/*-latin-*.woff2', 'assets/*-latin-ext-*.woff2'];
+const precacheIgnores = ['assets/hls-*.js', 'assets/dash-*.js', 'sw.js'];
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -13,7 +31,13 @@ export default defineConfig({
     // The build's push switch: off in the shipped configuration, which has no messaging layer.
     __PUSH_ENABLED__: JSON.stringify(false),
   },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      output: { chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, chunk.name)}-[hash].js` },
+    },
+  },
   plugins: [
     react(),
     VitePWA({
@@ -36,7 +60,7 @@ export default defineConfig({
           { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
         ],
       },
-      injectManifest: { globPatterns: ['**/*.{js,css,html,svg,woff2,webmanifest}'] },
+      injectManifest: { globPatterns: precacheGlobs, globIgnores: precacheIgnores },
     }),
   ],
 });
