@@ -1,7 +1,7 @@
 import { act, lazy, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { browserHistory, createRouter, type TransitionKind } from './index';
+import { FADE_START, browserHistory, createRouter, type TransitionKind } from './index';
 import { RootNavigator, RouterView, useRoute, useRouter, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -228,7 +228,7 @@ describe('transitions', () => {
     const effect = animation?.effect as KeyframeEffect | undefined;
     expect(effect?.getTiming().easing).toBe('cubic-bezier(0.05, 0.7, 0.1, 1)');
     expect(effect?.getKeyframes().map(({ opacity, transform }) => ({ opacity, transform }))).toEqual([
-      { opacity: '0', transform: 'scale(0.97)' },
+      { opacity: String(FADE_START), transform: 'scale(0.97)' },
       { opacity: '1', transform: 'scale(1)' },
     ]);
     expect(entryOf('home')?.getAnimations()).toEqual([]); // the page below does not move
