@@ -46,8 +46,11 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: {
+        // The installed app's identity: it stays the same if start_url ever changes.
+        id: '/',
         name: 'Zentrova',
         short_name: 'Zentrova',
+        description: 'Music, video, live TV, radio, podcasts, audiobooks and short dramas from Zentrova.',
         display: 'standalone',
         orientation: 'portrait',
         start_url: '/',
@@ -56,8 +59,12 @@ export default defineConfig({
         theme_color: '#7C5CFF',
         // A link that launches the installed app goes to its open window, through the Launch Handler API.
         launch_handler: { client_mode: 'focus-existing' },
+        // Drawn from the brand mark by tools/make_icons.mjs.
         icons: [
           { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+          { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       injectManifest: { globPatterns: precacheGlobs, globIgnores: precacheIgnores },
