@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../streamapp/dist/', import.meta.url);
-const JS_BUDGET_BYTES = 200 * 1000;
+// The design's budget for the shell's initial JavaScript; the CSS is reported beside it.
+const JS_BUDGET_BYTES = 150 * 1000;
 
 let html;
 try {
@@ -63,4 +64,4 @@ console.log(widths.map((width) => '-'.repeat(width)).join('  '));
 for (const cells of lines.slice(-2)) console.log(format(cells));
 
 const verdict = jsTotal.gzip <= JS_BUDGET_BYTES ? 'OK' : 'OVER';
-console.log(`\nbudget: 200 KB gzipped  initial JS ${(jsTotal.gzip / 1000).toFixed(1)} KB  ${verdict}`);
+console.log(`\nbudget: ${JS_BUDGET_BYTES / 1000} KB gzipped  initial JS ${(jsTotal.gzip / 1000).toFixed(1)} KB  ${verdict}`);

@@ -1,7 +1,9 @@
 /// <reference lib="webworker" />
 /**
- * The service worker: precaches the app shell so the app starts without a
- * connection, and keeps fetched artwork in a bounded image cache.
+ * The service worker: precaches the app shell and every screen so the app starts and
+ * opens its pages without a connection, keeps the build's other files (the stream
+ * engines, the font subsets outside Latin) once first fetched, and keeps fetched
+ * artwork in a bounded image cache.
  */
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -16,6 +18,16 @@ precacheAndRoute(self.__WB_MANIFEST);
 // Every app location is the same single page; API calls and media are never the shell.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/api\//, /^\/media\//] }),
+);
+
+// Build files have content-hashed names, so a stored copy never goes stale; the limit
+// drops those of earlier builds. Precached files are answered before this route.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/'),
+  new CacheFirst({
+    cacheName: 'build-files',
+    plugins: [new ExpirationPlugin({ maxEntries: 60 })],
+  }),
 );
 
 registerRoute(

@@ -5,6 +5,24 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** An area's screens are named after the area; the stream engines have fixed names the service worker knows. */
+function chunkName(facade: string | null, name: string): string {
+  const area = facade?.match(/[\\/]features[\\/]([\w-]+)[\\/]/)?.[1];
+  if (area) return area;
+  if (facade && /[\\/]node_modules[\\/]hls\.js[\\/]/.test(facade)) return 'hls';
+  if (facade && /[\\/]node_modules[\\/]dashjs[\\/]/.test(facade)) return 'dash';
+  return name;
+}
+
+/**
+ * Precached: the shell, every screen (so each page opens offline) and the Latin font
+ * subsets (latin and latin-ext, whose accented letters appear in catalogue names). Left
+ * to the runtime cache when first used: the HLS and DASH engines and the other subsets,
+ * and the WOFF copies that only browsers without WOFF2 fetch.
+ */
+const precacheGlobs = ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/*-latin-*.woff2', 'assets/*-latin-ext-*.woff2'];
+const precacheIgnores = ['assets/hls-*.js', 'assets/dash-*.js', 'sw.js'];
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -13,7 +31,13 @@ export default defineConfig({
     // The build's push switch: off in the shipped configuration, which has no messaging layer.
     __PUSH_ENABLED__: JSON.stringify(false),
   },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      output: { chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, chunk.name)}-[hash].js` },
+    },
+  },
   plugins: [
     react(),
     VitePWA({
@@ -22,8 +46,11 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: {
+        // The installed app's identity: it stays the same if start_url ever changes.
+        id: '/',
         name: 'Zentrova',
         short_name: 'Zentrova',
+        description: 'Music, video, live TV, radio, podcasts, audiobooks and short dramas from Zentrova.',
         display: 'standalone',
         orientation: 'portrait',
         start_url: '/',
@@ -32,11 +59,15 @@ export default defineConfig({
         theme_color: '#7C5CFF',
         // A link that launches the installed app goes to its open window, through the Launch Handler API.
         launch_handler: { client_mode: 'focus-existing' },
+        // Drawn from the brand mark by tools/make_icons.mjs.
         icons: [
           { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+          { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      injectManifest: { globPatterns: ['**/*.{js,css,html,svg,woff2,webmanifest}'] },
+      injectManifest: { globPatterns: precacheGlobs, globIgnores: precacheIgnores },
     }),
   ],
 });

@@ -24,4 +24,4 @@ export type {
 } from './route_table';
 export { createRouter, type Router, type RouterOptions, type RouterState, type Subscribable } from './router';
 export type { PageEntry, ShellEntry, StackEntry, Stacks } from './stacks';
-export { ENTER_MS, EXIT_MS } from './transitions';
+export { ENTER_MS, EXIT_MS, FADE_START } from './transitions';

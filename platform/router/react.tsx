@@ -1,7 +1,8 @@
 /**
  * React bindings of the router: `RouterView` shows the top-level stack (the shell
- * among it, with every visited branch kept mounted) and the root overlay layer above
- * everything; hooks give pages the router, their own route and the overlay layer.
+ * among it, with every visited branch kept mounted) in the page's main landmark, and
+ * the root overlay layer above everything; hooks give pages the router, their own
+ * route and the overlay layer.
  */
 import { Fragment, createContext, memo, use, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { OverlayLayer, type OverlayHandle, type OverlayRender } from './overlay_layer';
@@ -45,6 +46,7 @@ const OverlayContext = createContext<OverlayLayer<ReactNode> | null>(null);
 const systemReducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const pagesStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // The overlays paint above the pages by coming after them; they place themselves.
 const overlayStyle: CSSProperties = { display: 'contents' };
 
@@ -67,7 +69,9 @@ export function RouterView({ router, rootNavigator, reducedMotion = systemReduce
       <ReducedMotionContext value={reducedMotion}>
         <OverlayContext value={overlays}>
           <div data-router-root="" style={rootStyle}>
-            <StackView entries={state.stack} render={renderEntry} />
+            <main style={pagesStyle}>
+              <StackView entries={state.stack} render={renderEntry} />
+            </main>
             <OverlayHost layer={overlays} />
           </div>
         </OverlayContext>
@@ -88,18 +92,36 @@ interface ShellContentProps {
   readonly goBranch: (index: number, options?: BranchOptions) => void;
 }
 
-/** The app's shell around the branches; they fill its nearest positioned element. */
+/**
+ * The app's shell around the branches; they fill its nearest positioned element. A
+ * branch whose page is still loading its content stays out of view, with the branch
+ * shown before it in its place, until the content is there; the shell is told the
+ * branch in view.
+ */
 function ShellContent({ entry, state, goBranch }: ShellContentProps): ReactNode {
   const Shell = entry.shell;
+  const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set());
+  const [inView, setInView] = useState(state.branchIndex);
+  const wanted = state.branchIndex;
+  const shown = wanted === inView || ready.has(wanted) || (state.branches[inView]?.length ?? 0) === 0 ? wanted : inView;
+  if (shown !== inView) setInView(shown);
+  const markReady = (index: number, isReady: boolean) =>
+    setReady((before) => {
+      if (before.has(index) === isReady) return before;
+      const after = new Set(before);
+      if (isReady) after.add(index);
+      else after.delete(index);
+      return after;
+    });
   return (
-    <Shell index={state.branchIndex} goBranch={goBranch}>
-      <div data-router-branches="" style={{ position: 'absolute', inset: 0 }}>
+    <Shell index={shown} goBranch={goBranch}>
+      <div data-router-branches="" style={pagesStyle}>
         {state.branches.map((pages, index) => {
           if (pages.length === 0) return null; // a branch is built on its first visit
-          const current = index === state.branchIndex;
+          const current = index === shown;
           return (
             <div key={index} data-router-branch={index} style={current ? layerStyle : hiddenLayerStyle} inert={!current}>
-              <StackView entries={pages} render={(page) => <PageContent entry={page} />} />
+              <StackView entries={pages} render={(page) => <PageContent entry={page} />} onTopReady={(isReady) => markReady(index, isReady)} />
             </div>
           );
         })}

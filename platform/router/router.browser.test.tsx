@@ -1,7 +1,7 @@
-import { act, useState, type ReactNode } from 'react';
+import { act, lazy, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { browserHistory, createRouter, type TransitionKind } from './index';
+import { FADE_START, browserHistory, createRouter, type TransitionKind } from './index';
 import { RootNavigator, RouterView, useRoute, useRouter, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -32,7 +32,7 @@ function TabShell({ index, goBranch, children }: ShellProps): ReactNode {
     <div data-shell style={{ position: 'absolute', inset: 0 }}>
       <div style={{ position: 'relative', height: 560 }}>{children}</div>
       <nav>
-        {['home', 'search'].map((name, i) => (
+        {['home', 'search', 'library'].map((name, i) => (
           <button key={name} data-tab={name} aria-current={i === index} onClick={() => goBranch(i, { toRoot: i === index })}>
             {name}
           </button>
@@ -44,6 +44,18 @@ function TabShell({ index, goBranch, children }: ShellProps): ReactNode {
 
 const screen = (name: string) => () => <Screen name={name} />;
 
+/** A screen whose code arrives when the test says, as a screen loaded on demand does. */
+let arrive: () => void = () => {};
+let LaterScreen = lazyLater();
+function lazyLater() {
+  return lazy(
+    () =>
+      new Promise<{ default: () => ReactNode }>((resolve) => {
+        arrive = () => resolve({ default: () => <Screen name="later" /> });
+      }),
+  );
+}
+
 const table: ReactRouteTable = {
   errorPage: (error) => <p data-error>{error.kind}</p>,
   routes: [
@@ -51,11 +63,14 @@ const table: ReactRouteTable = {
     { path: '/welcome', build: screen('welcome'), transition: 'fadeThrough' },
     { path: '/across', build: screen('across'), transition: 'sharedAxisX' },
     { path: '/deeper', build: screen('deeper'), transition: 'sharedAxisZ' },
+    { path: '/later', build: () => <LaterScreen />, transition: 'fade' },
+    { path: '/later/plain', build: () => <LaterScreen /> },
     {
       shell: TabShell,
       branches: [
         { path: '/home', build: screen('home'), children: [{ path: 'album/:id', build: screen('album'), transition: 'fade' }] },
         { path: '/search', build: screen('search') },
+        { path: '/library', build: () => <LaterScreen /> },
       ],
     },
   ],
@@ -67,6 +82,7 @@ const cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const cleanup of cleanups.splice(0).reverse()) cleanup();
   history.replaceState(null, '', startUrl);
+  LaterScreen = lazyLater();
 });
 
 async function mount(initialLocation: string, { reducedMotion = false } = {}) {
@@ -246,7 +262,7 @@ describe('transitions', () => {
     const effect = animation?.effect as KeyframeEffect | undefined;
     expect(effect?.getTiming().easing).toBe('cubic-bezier(0.05, 0.7, 0.1, 1)');
     expect(effect?.getKeyframes().map(({ opacity, transform }) => ({ opacity, transform }))).toEqual([
-      { opacity: '0', transform: 'scale(0.97)' },
+      { opacity: String(FADE_START), transform: 'scale(0.97)' },
       { opacity: '1', transform: 'scale(1)' },
     ]);
     expect(entryOf('home')?.getAnimations()).toEqual([]); // the page below does not move
@@ -284,6 +300,74 @@ describe('the shell', () => {
     expect(location.pathname).toBe('/home');
     expect(screenOf('album')).toBeNull();
     expect(screenOf('home')?.querySelector('[data-count]')?.textContent).toBe('1');
+  });
+});
+
+describe('a page whose screen is still loading', () => {
+  const loadingEntry = () => document.querySelector<HTMLElement>('[data-router-loading]');
+  async function screenArrives() {
+    await act(async () => arrive());
+    // React reveals the content in a commit of its own; the act above may end before it.
+    await expect.poll(() => screenOf('later')).not.toBeNull();
+    await act(async () => {});
+  }
+
+  it('holds its transition, with the covered page in view, until its content is there', async () => {
+    const { router } = await mount('/home');
+    await navigate((r) => r.push('/later'), router);
+    expect(loadingEntry()).not.toBeNull();
+    expect(document.getAnimations()).toEqual([]);
+    expect(hidden(shellEntry())).toBe(false);
+
+    await screenArrives();
+    expect(loadingEntry()).toBeNull();
+    const entering = entryOf('later')?.getAnimations() ?? [];
+    expect(entering.map((animation) => animation.effect?.getTiming().duration)).toEqual([420]);
+    expect(entering[0]?.currentTime).toBeLessThan(420);
+    await finishTransitions();
+    expect(hidden(shellEntry())).toBe(true);
+  });
+
+  it.each([
+    ['a page without a transition', '/later/plain', false],
+    ['any page under reduced motion', '/later', true],
+  ])('keeps the covered page in view for %s, and switches once the content is there', async (_, path, reducedMotion) => {
+    const { router } = await mount('/home', { reducedMotion });
+    await navigate((r) => r.push(path), router);
+    expect(hidden(shellEntry())).toBe(false);
+    await screenArrives();
+    expect(hidden(shellEntry())).toBe(true);
+    expect(hidden(entryOf('later'))).toBe(false);
+    expect(document.getAnimations()).toEqual([]);
+  });
+
+  it('keeps the shell on the branch shown before, until the new branch has its page', async () => {
+    await mount('/home', { reducedMotion: true });
+    const homeBranch = () => screenOf('home')?.closest<HTMLElement>('[data-router-branch]') ?? null;
+
+    await act(async () => void document.querySelector<HTMLElement>('[data-tab="library"]')?.click());
+    expect(location.pathname).toBe('/library');
+    expect(hidden(homeBranch())).toBe(false);
+    expect(homeBranch()?.inert).toBe(false);
+    expect(document.querySelector('[data-tab="home"]')?.getAttribute('aria-current')).toBe('true');
+
+    await screenArrives();
+    expect(hidden(homeBranch())).toBe(true);
+    expect(hidden(entryOf('later'))).toBe(false);
+    expect(document.querySelector('[data-tab="library"]')?.getAttribute('aria-current')).toBe('true');
+  });
+});
+
+describe('landmarks', () => {
+  it('puts the pages in the main landmark and the overlays outside it', async () => {
+    const { router, rootNavigator } = await mount('/home', { reducedMotion: true });
+    await navigate((r) => r.push('/watch'), router);
+    await act(async () => void rootNavigator.current?.showOverlay(() => <div role="dialog">sheet</div>));
+    const main = document.querySelectorAll('main');
+    expect(main).toHaveLength(1);
+    expect(main[0]?.contains(screenOf('home'))).toBe(true);
+    expect(main[0]?.contains(screenOf('watch'))).toBe(true);
+    expect(main[0]?.contains(document.querySelector('[role="dialog"]'))).toBe(false);
   });
 });
 

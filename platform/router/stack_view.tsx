@@ -4,8 +4,23 @@
  * Chromium drops an element's scroll offset when it stops being laid out. While a
  * transition runs, the two pages it moves are both visible; a page that left the stack
  * stays mounted until its animation ends.
+ *
+ * A page whose content suspends (its screen's code still loading) holds the change
+ * that shows it: the page it covers stays in view and the transition starts in the
+ * commit that brings the content, so no empty frame is painted in between.
  */
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  useCallback,
+  useContext,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { TransitionKind } from './route_table';
 import { playTransition, type Direction } from './transitions';
 
@@ -17,7 +32,8 @@ export interface StackItem {
 }
 
 interface Motion<E> {
-  readonly kind: TransitionKind;
+  /** None: the pages switch at once, as soon as both have their content. */
+  readonly kind: TransitionKind | null;
   readonly direction: Direction;
   readonly upper: string;
   readonly covered: string;
@@ -26,51 +42,85 @@ interface Motion<E> {
 }
 
 /** A new top page enters with its transition; an uncovered one is revealed by reversing the leaving page's. */
-function motionBetween<E extends StackItem>(before: readonly E[], after: readonly E[]): Motion<E> | null {
+function motionBetween<E extends StackItem>(before: readonly E[], after: readonly E[], reducedMotion: boolean): Motion<E> | null {
   const from = before.at(-1);
   const to = after.at(-1);
   if (!from || !to || from.key === to.key) return null;
   const leaving = after.some((entry) => entry.key === from.key) ? null : from;
+  const kindOf = (transition: TransitionKind | undefined) => (reducedMotion ? null : (transition ?? null));
   if (!before.some((entry) => entry.key === to.key)) {
-    return to.transition ? { kind: to.transition, direction: 'forward', upper: to.key, covered: from.key, leaving } : null;
+    return { kind: kindOf(to.transition), direction: 'forward', upper: to.key, covered: from.key, leaving };
   }
-  return from.transition ? { kind: from.transition, direction: 'reverse', upper: from.key, covered: to.key, leaving } : null;
+  return { kind: kindOf(from.transition), direction: 'reverse', upper: from.key, covered: to.key, leaving };
 }
 
 export const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 // Only hidden layers set visibility: a visible one must inherit, or it would show through a hidden parent.
 export const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 
+/** Shown in place of a page's content while it suspends; holds the page for as long as it is mounted. */
+function Loading({ page, hold }: { readonly page: string; readonly hold: (page: string) => () => void }): ReactNode {
+  useLayoutEffect(() => hold(page), [hold, page]);
+  return null;
+}
+
 export interface StackViewProps<E extends StackItem> {
   readonly entries: readonly E[];
   readonly render: (entry: E) => ReactNode;
+  /** Told whether the top page has its content, on mount and whenever that changes. */
+  readonly onTopReady?: (ready: boolean) => void;
 }
 
-export function StackView<E extends StackItem>({ entries, render }: StackViewProps<E>): ReactNode {
+export function StackView<E extends StackItem>({ entries, render, onTopReady }: StackViewProps<E>): ReactNode {
   const reducedMotion = useContext(ReducedMotionContext);
   const [shown, setShown] = useState(entries);
   const [motion, setMotion] = useState<Motion<E> | null>(null);
   if (shown !== entries) {
     setShown(entries);
-    setMotion(reducedMotion() ? null : motionBetween(shown, entries));
+    setMotion(motionBetween(shown, entries, reducedMotion()));
   }
 
+  // The effects read the live set: a page's fallback registers in the same commit,
+  // before this view's effects run. The state copy re-runs them and marks the layers.
+  const loadingNow = useRef(new Set<string>());
+  const [loading, setLoading] = useState<ReadonlySet<string>>(() => new Set());
+  const hold = useCallback((page: string) => {
+    loadingNow.current.add(page);
+    setLoading(new Set(loadingNow.current));
+    return () => {
+      loadingNow.current.delete(page);
+      setLoading(new Set(loadingNow.current));
+    };
+  }, []);
+
   const elements = useRef(new Map<string, HTMLElement>());
+  const running = useRef<{ readonly motion: Motion<E>; readonly animations: readonly Animation[] } | null>(null);
   useLayoutEffect(() => {
-    if (!motion) return;
+    if (!motion || running.current?.motion === motion) return;
+    if (loadingNow.current.has(motion.upper) || loadingNow.current.has(motion.covered)) return;
+    if (motion.kind === null) {
+      setMotion(null);
+      return;
+    }
     const animations = playTransition(motion.kind, motion.direction, elements.current.get(motion.upper), elements.current.get(motion.covered));
-    let current = true;
+    running.current = { motion, animations };
     Promise.all(animations.map((animation) => animation.finished)).then(
-      () => current && setMotion(null),
+      () => running.current?.motion === motion && setMotion(null),
       () => {}, // cancelled: a newer transition or an unmount took over
     );
-    return () => {
-      current = false;
-      for (const animation of animations) animation.cancel();
-    };
-  }, [motion]);
+  }, [motion, loading]);
+  useLayoutEffect(
+    () => () => {
+      for (const animation of running.current?.animations ?? []) animation.cancel();
+      running.current = null;
+    },
+    [motion],
+  );
 
   const top = entries.at(-1);
+  const reportTop = useEffectEvent((ready: boolean) => onTopReady?.(ready));
+  useLayoutEffect(() => reportTop(top === undefined || !loadingNow.current.has(top.key)), [top, loading]);
+
   const rendered = [...entries];
   if (motion?.leaving) {
     // A page popped leaves above the one revealed; a page replaced is covered by the one entering.
@@ -84,6 +134,7 @@ export function StackView<E extends StackItem>({ entries, render }: StackViewPro
       <div
         key={entry.key}
         data-router-entry={entry.key}
+        data-router-loading={loading.has(entry.key) ? '' : undefined}
         ref={(element) => {
           if (element) elements.current.set(entry.key, element);
           else elements.current.delete(entry.key);
@@ -91,7 +142,7 @@ export function StackView<E extends StackItem>({ entries, render }: StackViewPro
         style={visible ? layerStyle : hiddenLayerStyle}
         inert={!live}
       >
-        {render(entry)}
+        <Suspense fallback={<Loading page={entry.key} hold={hold} />}>{render(entry)}</Suspense>
       </div>
     );
   });

@@ -12,6 +12,14 @@ import type { TransitionKind } from './route_table';
 export const ENTER_MS = 420;
 export const EXIT_MS = 320;
 
+/**
+ * Where a fade-in starts instead of 0. Chromium records no contentful paint for content
+ * painted fully transparent, and a fade the compositor runs never paints it again, so a
+ * first screen that fades in from 0 has no first contentful paint; from 0.01 the first
+ * frame counts, and the step from nothing to it cannot be seen.
+ */
+export const FADE_START = 0.01;
+
 const emphasizedDecelerate = 'cubic-bezier(0.05, 0.7, 0.1, 1.0)';
 const standard = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 const decelerate = 'cubic-bezier(0.0, 0.0, 0.2, 1.0)';
@@ -27,9 +35,12 @@ export interface TransitionTracks {
   readonly covered: readonly Track[];
 }
 
-/** Opacity 0 until `from` of the time, then up to 1 on `curve`. */
+/** Barely visible until `from` of the time, then up to 1 on `curve`. */
 function fadeInAfter(from: number, curve: string): Track {
-  return { keyframes: [{ opacity: 0, offset: 0 }, { opacity: 0, offset: from, easing: curve }, { opacity: 1, offset: 1 }], easing: 'linear' };
+  return {
+    keyframes: [{ opacity: FADE_START, offset: 0 }, { opacity: FADE_START, offset: from, easing: curve }, { opacity: 1, offset: 1 }],
+    easing: 'linear',
+  };
 }
 
 /** Opacity 1 down to 0 by `until` of the time on `curve`, then 0. */
@@ -44,7 +55,7 @@ function move(from: string, to: string, curve: string): Track {
 export const transitions: Readonly<Record<TransitionKind, TransitionTracks>> = {
   // The page below does not move.
   fade: {
-    upper: [{ keyframes: [{ opacity: 0, transform: 'scale(0.97)' }, { opacity: 1, transform: 'scale(1)' }], easing: emphasizedDecelerate }],
+    upper: [{ keyframes: [{ opacity: FADE_START, transform: 'scale(0.97)' }, { opacity: 1, transform: 'scale(1)' }], easing: emphasizedDecelerate }],
     covered: [],
   },
   sharedAxisX: {

@@ -144,11 +144,24 @@ export async function unmountApps(): Promise<void> {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
 }
 
-/** Runs a change of state inside React's act, so what it causes is on screen afterwards. */
-export function change(run: () => unknown): Promise<void> {
-  return act(async () => {
+/**
+ * Runs a change of state inside React's act, so what it causes is on screen afterwards,
+ * including pages whose screen's code had to be fetched first.
+ */
+export async function change(run: () => unknown): Promise<void> {
+  await act(async () => {
     await run();
   });
+  await screensArrived();
+}
+
+/** Waits, inside act, until no page of the router waits for its screen's code. */
+async function screensArrived(): Promise<void> {
+  const deadline = performance.now() + 5000;
+  while (document.querySelector('[data-router-loading]')) {
+    if (performance.now() > deadline) throw new Error("A page's screen did not arrive within 5 s.");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
 }
 
 /** Ends every running page transition and entrance, so the next look sees where they end. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { inAct, mount, query, runningAnimations, unmountAll } from '../widgets/testing/harness';
 import { Curves } from './curves';
 import { Entrance, EntranceAnimation, PopIn } from './entrance_animation';
+import { fadeStart } from './fade_start';
 import { manualFlag } from './flag_signal';
 
 afterEach(unmountAll);
@@ -22,7 +23,7 @@ describe('Entrance', () => {
     expect(timingOf(animation!)).toMatchObject({ delay: 495, duration: 520, easing: Curves.emphasizedDecelerate.css });
     const frames = (animation!.effect as KeyframeEffect).getKeyframes();
     expect(frames.map((f) => [Number(f.opacity), f.transform])).toEqual([
-      [0, 'translateY(8%)'],
+      [fadeStart, 'translateY(8%)'],
       [1, 'translateY(0px)'],
     ]);
     expect(timingOf(query(view.container, '[data-row="0"]').parentElement!.getAnimations()[0]!).delay).toBe(0);

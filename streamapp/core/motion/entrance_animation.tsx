@@ -6,7 +6,9 @@
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Curves } from './curves';
+import { fadeStart } from './fade_start';
 import { Motion } from './motion';
+import { useOneShotAnimation } from './one_shot_animation';
 
 export interface EntranceOptions {
   /** Milliseconds before the first row's entrance. */
@@ -32,21 +34,19 @@ type Play = (element: HTMLElement, delay: number) => Animation[];
 function useEntrance(play: Play, delay: number) {
   const ref = useRef<HTMLDivElement>(null);
   const reduced = Motion.useReduced();
-  const reducedAtMount = useRef(reduced);
   const running = useRef<Animation[]>([]);
 
-  useLayoutEffect(() => {
+  // Plays on first show only: later changes of delay, index or the setting do not replay it.
+  useOneShotAnimation(() => {
     const element = ref.current;
-    if (!element || reducedAtMount.current) return;
+    if (!element || reduced) return;
     const animations = play(element, delay);
     running.current = animations;
     return () => {
       for (const animation of animations) animation.cancel();
       running.current = [];
     };
-    // Plays on first show only: later changes of delay or index do not replay it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useLayoutEffect(() => {
     if (!reduced) return;
@@ -61,7 +61,7 @@ const playEntrance =
   (element, delay) => [
     element.animate(
       [
-        { opacity: 0, transform: `translateY(${offset * 100}%)` },
+        { opacity: fadeStart, transform: `translateY(${offset * 100}%)` },
         { opacity: 1, transform: 'translateY(0)' },
       ],
       { duration: Motion.slow, delay, easing: Curves.emphasizedDecelerate.css, fill: 'backwards' },
@@ -69,7 +69,7 @@ const playEntrance =
   ];
 
 const playPopIn: Play = (element, delay) => [
-  element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: Motion.medium, delay, easing: 'linear', fill: 'backwards' }),
+  element.animate([{ opacity: fadeStart }, { opacity: 1 }], { duration: Motion.medium, delay, easing: 'linear', fill: 'backwards' }),
   element.animate([{ transform: 'scale(0.82)' }, { transform: 'scale(1)' }], {
     duration: Motion.slow,
     delay,

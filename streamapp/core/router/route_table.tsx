@@ -7,37 +7,8 @@ import { createRouter, type PageArgs, type Query } from '@zentrova/platform/rout
 import type { ReactRouteTable } from '@zentrova/platform/router/react';
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { PlayItem } from '@zentrova/streamcore/player/play_item';
-import { AccountScreen, ActivateTvScreen, DevicesScreen } from '../../features/account';
-import {
-  ForgotPasswordScreen,
-  LoginScreen,
-  PhoneCodeScreen,
-  PhoneScreen,
-  RegisterScreen,
-  WelcomeScreen,
-} from '../../features/auth';
-import {
-  AlbumScreen,
-  ArtistScreen,
-  ChannelScreen,
-  GenreScreen,
-  LiveScreen,
-  MusicScreen,
-  RadioScreen,
-  SearchScreen,
-  SeriesScreen,
-  StationScreen,
-  VideoScreen,
-  VideosScreen,
-} from '../../features/catalog';
-import { DownloadsScreen } from '../../features/downloads';
-import { DramaSeriesScreen, DramasScreen, ShortsScreen } from '../../features/drama';
+import { WelcomeScreen } from '../../features/auth';
 import { HomeScreen } from '../../features/home';
-import { InboxScreen, NotificationSettingsScreen } from '../../features/inbox';
-import { LibraryScreen, PlaylistScreen } from '../../features/library';
-import { VideoPlayerScreen } from '../../features/player';
-import { ProfilePickerScreen } from '../../features/profiles';
-import { AudiobookScreen, AudiobooksScreen, PodcastScreen, PodcastsScreen } from '../../features/spoken';
 import {
   AppShell,
   ForceUpdateScreen,
@@ -46,10 +17,60 @@ import {
   RouteErrorScreen,
   SplashScreen,
 } from '../../features/shell';
+import { onDemand } from './on_demand';
 import { routeId } from './routes';
 import { Transitions } from './transitions';
 
 const { fade, fadeThrough, sharedAxisX, sharedAxisZ } = Transitions;
+
+// The gate pages, the welcome page and the home tab are in the shell's first download;
+// every other screen's code comes with its area when one of its pages is first opened.
+// An area whose index serves other areas too names its screens in routed_screens.ts.
+const account = () => import('../../features/account');
+const auth = () => import('../../features/auth/routed_screens');
+const catalog = () => import('../../features/catalog/routed_screens');
+const downloads = () => import('../../features/downloads/routed_screens');
+const drama = () => import('../../features/drama');
+const inbox = () => import('../../features/inbox/routed_screens');
+const library = () => import('../../features/library');
+const player = () => import('../../features/player/routed_screens');
+const profiles = () => import('../../features/profiles');
+const spoken = () => import('../../features/spoken');
+
+const AccountScreen = onDemand(account, (area) => area.AccountScreen);
+const ActivateTvScreen = onDemand(account, (area) => area.ActivateTvScreen);
+const DevicesScreen = onDemand(account, (area) => area.DevicesScreen);
+const ForgotPasswordScreen = onDemand(auth, (area) => area.ForgotPasswordScreen);
+const LoginScreen = onDemand(auth, (area) => area.LoginScreen);
+const PhoneCodeScreen = onDemand(auth, (area) => area.PhoneCodeScreen);
+const PhoneScreen = onDemand(auth, (area) => area.PhoneScreen);
+const RegisterScreen = onDemand(auth, (area) => area.RegisterScreen);
+const AlbumScreen = onDemand(catalog, (area) => area.AlbumScreen);
+const ArtistScreen = onDemand(catalog, (area) => area.ArtistScreen);
+const ChannelScreen = onDemand(catalog, (area) => area.ChannelScreen);
+const GenreScreen = onDemand(catalog, (area) => area.GenreScreen);
+const LiveScreen = onDemand(catalog, (area) => area.LiveScreen);
+const MusicScreen = onDemand(catalog, (area) => area.MusicScreen);
+const RadioScreen = onDemand(catalog, (area) => area.RadioScreen);
+const SearchScreen = onDemand(catalog, (area) => area.SearchScreen);
+const SeriesScreen = onDemand(catalog, (area) => area.SeriesScreen);
+const StationScreen = onDemand(catalog, (area) => area.StationScreen);
+const VideoScreen = onDemand(catalog, (area) => area.VideoScreen);
+const VideosScreen = onDemand(catalog, (area) => area.VideosScreen);
+const DownloadsScreen = onDemand(downloads, (area) => area.DownloadsScreen);
+const DramaSeriesScreen = onDemand(drama, (area) => area.DramaSeriesScreen);
+const DramasScreen = onDemand(drama, (area) => area.DramasScreen);
+const ShortsScreen = onDemand(drama, (area) => area.ShortsScreen);
+const InboxScreen = onDemand(inbox, (area) => area.InboxScreen);
+const NotificationSettingsScreen = onDemand(inbox, (area) => area.NotificationSettingsScreen);
+const LibraryScreen = onDemand(library, (area) => area.LibraryScreen);
+const PlaylistScreen = onDemand(library, (area) => area.PlaylistScreen);
+const VideoPlayerScreen = onDemand(player, (area) => area.VideoPlayerScreen);
+const ProfilePickerScreen = onDemand(profiles, (area) => area.ProfilePickerScreen);
+const AudiobookScreen = onDemand(spoken, (area) => area.AudiobookScreen);
+const AudiobooksScreen = onDemand(spoken, (area) => area.AudiobooksScreen);
+const PodcastScreen = onDemand(spoken, (area) => area.PodcastScreen);
+const PodcastsScreen = onDemand(spoken, (area) => area.PodcastsScreen);
 
 /** The id rule: the decimal "id" parameter, 0 when absent or not a number. */
 const idOf = ({ params }: PageArgs) => routeId(params.id);

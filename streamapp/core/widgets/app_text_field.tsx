@@ -9,6 +9,7 @@ import { visibilityOffOutlined, visibilityOutlined } from '../icons/icons';
 import { Icon } from '../icons/icon';
 import { Curves } from '../motion/curves';
 import { Motion, useMotion } from '../motion/motion';
+import { useOneShotAnimation } from '../motion/one_shot_animation';
 import { useL10n } from '../../l10n/l10n';
 import { AnimatedSize } from './animated_size';
 import { useFormScope } from './form_validation';
@@ -52,7 +53,8 @@ function SecretToggle({ hidden, onToggle }: { readonly hidden: boolean; readonly
   const motion = useMotion();
   const iconBox = useRef<HTMLSpanElement>(null);
   const first = useRef(true);
-  useLayoutEffect(() => {
+  // Animates each change of the icon only.
+  useOneShotAnimation(() => {
     if (first.current) {
       first.current = false;
       return;
@@ -66,9 +68,7 @@ function SecretToggle({ hidden, onToggle }: { readonly hidden: boolean; readonly
       ],
       { duration, easing: 'linear' },
     );
-    // Animates each change of the icon only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hidden]);
+  }, hidden);
   const tip = hidden ? l10n.show : l10n.hide;
   return (
     <button type="button" className="zv-text-field__toggle" aria-label={tip} title={tip} aria-pressed={!hidden} onClick={onToggle}>

@@ -3,10 +3,11 @@
  * the one it showed just before (also after showing none), never on a redraw of
  * the same message, and never under reduced motion.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { errorOutlineRounded } from '../icons/icons';
 import { Icon } from '../icons/icon';
 import { Motion } from '../motion/motion';
+import { useOneShotAnimation } from '../motion/one_shot_animation';
 import { AnimatedSize } from './animated_size';
 import './error_banner.css';
 
@@ -24,14 +25,13 @@ export function ErrorBanner({ message }: { readonly message?: string | null }) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useRef<string | null | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  // Only a new message shakes; a change of the motion setting alone does not.
+  useOneShotAnimation(() => {
     const previous = shown.current;
     shown.current = message;
     if (!message || message === previous || reduced || !box.current) return;
     box.current.animate(shakeFrames, { duration: Motion.slow, easing: 'linear' });
-    // Only a new message shakes; a change of the motion setting alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [message]);
+  }, message);
 
   return (
     <AnimatedSize align="center" className="zv-error-banner-slot">

@@ -1,15 +1,3 @@
 /** What other areas may use of the catalogue's views. */
 export { ArtImage, type ArtFit, type ArtImageProps } from './widgets/art_image';
 export { LiveBadge } from './widgets/live_badge';
-export { AlbumScreen, type AlbumScreenProps } from './screens/album_screen';
-export { ArtistScreen, type ArtistScreenProps } from './screens/artist_screen';
-export { ChannelScreen, type ChannelScreenProps } from './screens/channel_screen';
-export { GenreScreen, type GenreScreenProps } from './screens/genre_screen';
-export { LiveScreen } from './screens/live_screen';
-export { MusicScreen } from './screens/music_screen';
-export { RadioScreen } from './screens/radio_screen';
-export { SearchScreen } from './screens/search_screen';
-export { SeriesScreen, type SeriesScreenProps } from './screens/series_screen';
-export { StationScreen, type StationScreenProps } from './screens/station_screen';
-export { VideoScreen, type VideoScreenProps } from './screens/video_screen';
-export { VideosScreen } from './screens/videos_screen';

@@ -1,4 +1,3 @@
 /** What other areas may use of the offline downloads. */
 export { DownloadsController, downloadsProvider, type DownloadsState } from './downloads_controller';
 export { DownloadEntry, DownloadStatus, type DownloadEntryFields } from './models';
-export { DownloadsScreen } from './screens/downloads_screen';

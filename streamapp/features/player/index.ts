@@ -1,5 +1,4 @@
 /** What other areas may use of playback's views. */
 export { castConnectedProvider } from './cast/cast_connected';
 export { ObservableNumber, PanelBus, panelBusProvider } from './ui/panel_bus';
-export { VideoPlayerScreen, type VideoPlayerScreenProps } from './video/video_player_screen';
 export { initMpv } from './video/init_mpv';

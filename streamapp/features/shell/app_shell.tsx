@@ -6,9 +6,11 @@
  */
 import { useWatch } from '@zentrova/platform/providers/react';
 import type { ShellProps } from '@zentrova/platform/router/react';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Curves } from '../../core/motion/curves';
+import { fadeStart } from '../../core/motion/fade_start';
 import { Motion, useMotion } from '../../core/motion/motion';
+import { useOneShotAnimation } from '../../core/motion/one_shot_animation';
 import { selectionClick } from '../../core/widgets/haptics';
 import { castConnectedProvider, panelBusProvider } from '../player';
 import { TabBar } from './widgets/tab_bar';
@@ -39,19 +41,18 @@ function BranchEntrance({ index, children }: { readonly index: number; readonly 
   const motion = useMotion();
   const box = useRef<HTMLDivElement>(null);
   const duration = motion.of(Motion.medium);
-  useLayoutEffect(() => {
+  // Only a change of branch replays it; a change of the motion setting does not.
+  useOneShotAnimation(() => {
     if (!box.current || duration === 0) return;
     const animation = box.current.animate(
       [
-        { opacity: 0, transform: 'translateY(12px)' },
+        { opacity: fadeStart, transform: 'translateY(12px)' },
         { opacity: 1, transform: 'translateY(0)' },
       ],
       { duration, easing: Curves.emphasizedDecelerate.css },
     );
     return () => animation.cancel();
-    // Only a change of branch replays it; a change of the motion setting does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index]);
+  }, index);
   return (
     <div ref={box} className="zv-shell__branches" data-branch-entrance="">
       {children}

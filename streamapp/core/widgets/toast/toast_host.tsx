@@ -8,6 +8,7 @@ import type { AppIcon } from '../../icons/icons';
 import { Icon } from '../../icons/icon';
 import { Curves } from '../../motion/curves';
 import { Motion, useMotion } from '../../motion/motion';
+import { useOneShotAnimation } from '../../motion/one_shot_animation';
 import { ToastQueue, type ToastOnScreen } from './toast_queue';
 import './toast.css';
 
@@ -73,7 +74,8 @@ function ToastView({ onScreen }: { readonly onScreen: ToastOnScreen }) {
   const box = useRef<HTMLDivElement>(null);
   const { phase, toast } = onScreen;
 
-  useLayoutEffect(() => {
+  // Each phase animates once, as it begins.
+  useOneShotAnimation(() => {
     const element = box.current;
     const duration = motion.of(Motion.medium);
     if (!element || duration === 0 || phase === 'shown') return;
@@ -87,9 +89,7 @@ function ToastView({ onScreen }: { readonly onScreen: ToastOnScreen }) {
       fill: 'forwards',
     });
     return () => animation.cancel();
-    // Each phase animates once, as it begins.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [phase]);
+  }, phase);
 
   return (
     <div ref={box} className="zv-toast" data-phase={phase}>

@@ -6,9 +6,10 @@
 import { readObjectList } from '@zentrova/streamcore/json/readers';
 import { Device } from '@zentrova/streamcore/auth/models';
 import type { ApiException } from '@zentrova/streamcore/api/api_exception';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
+import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';
 import './device_limit_sheet.css';
 
@@ -42,7 +43,8 @@ interface DeviceLimitSheetProps {
 function DeviceLimitSheet({ message, devices, onClose }: DeviceLimitSheetProps) {
   const motion = useMotion();
   const sheet = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  // Enters once, when it opens.
+  useOneShotAnimation(() => {
     const duration = motion.of(Motion.medium);
     if (!sheet.current || duration === 0) return;
     const animation = sheet.current.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
@@ -50,9 +52,7 @@ function DeviceLimitSheet({ message, devices, onClose }: DeviceLimitSheetProps) 
       easing: Curves.emphasizedDecelerate.css,
     });
     return () => animation.cancel();
-    // Enters once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <div className="zv-device-limit" data-device-limit-sheet="">
       <div className="zv-device-limit__scrim" onClick={() => onClose()} />

@@ -7,6 +7,7 @@ import { configProvider } from '@zentrova/streamcore/remote_config/remote_config
 import { useLayoutEffect, useRef } from 'react';
 import { Curves } from '../../../core/motion/curves';
 import { Entrance } from '../../../core/motion/entrance_animation';
+import { fadeStart } from '../../../core/motion/fade_start';
 import { Motion } from '../../../core/motion/motion';
 import { AuroraBackground } from '../../../core/widgets/aurora_background';
 import { BrandMark } from '../../../core/widgets/brand_mark';
@@ -39,7 +40,7 @@ function SplashMark() {
     const running = [
       pop.current.animate([{ transform: 'scale(0.6)' }, { transform: 'scale(1)' }], { duration: Motion.slow, easing }),
       // The curve overshoots; opacity stops at 1 by itself.
-      pop.current.animate([{ opacity: 0 }, { opacity: 1 }], { duration: Motion.medium, easing }),
+      pop.current.animate([{ opacity: fadeStart }, { opacity: 1 }], { duration: Motion.medium, easing }),
       breath.current.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.06)' }], {
         duration: 1200,
         easing: Curves.easeInOut.css,

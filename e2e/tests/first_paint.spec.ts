@@ -1,0 +1,45 @@
+/**
+ * The first screens fade in, yet the browser records their first paint: the fades start
+ * from a barely visible opacity, so the first frame counts as contentful.
+ */
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { preparePage } from '../support/app_state.ts';
+
+/** The paint entries the page has recorded so far, by name, with their start times. */
+function paintsOf(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, number>>((resolve) => {
+        const found: Record<string, number> = {};
+        for (const entry of performance.getEntriesByType('paint')) found[entry.name] = entry.startTime;
+        // Largest contentful paint is only given to an observer; buffered hands over what came before.
+        new PerformanceObserver((list, observer) => {
+          const last = list.getEntries().at(-1);
+          if (last) found['largest-contentful-paint'] = last.startTime;
+          observer.disconnect();
+          resolve(found);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        // An observer with nothing buffered is never called; the next frame settles it.
+        requestAnimationFrame(() => setTimeout(() => resolve(found), 0));
+      }),
+  );
+}
+
+const starts = [
+  { name: 'goes straight on to the welcome page', prefs: undefined, placeholder: 'Welcome' },
+  { name: 'goes straight on to the home tab', prefs: { guest_mode: true }, placeholder: 'Home' },
+];
+
+test.describe('the first paint', () => {
+  for (const start of starts) {
+    test(`is recorded on a start that ${start.name}`, async ({ page }) => {
+      if (start.prefs) await preparePage(page, { prefs: start.prefs });
+      await page.goto('/');
+      await expect(page.locator(`[data-placeholder="${start.placeholder}"]`)).toBeVisible();
+      await expect
+        .poll(async () => Object.keys(await paintsOf(page)).sort())
+        .toEqual(['first-contentful-paint', 'first-paint', 'largest-contentful-paint']);
+    });
+  }
+});
