@@ -23,6 +23,15 @@ async function openLogin(page: Page): Promise<void> {
   await expect(screen(page, 'login')).toBeVisible();
 }
 
+/** From a fresh install, through the welcome page, signs `email` in with the seed password. */
+async function signInWith(page: Page, email: string): Promise<void> {
+  await openLogin(page);
+  const login = screen(page, 'login');
+  await login.getByLabel('Email').fill(email);
+  await login.getByLabel('Password', { exact: true }).fill('zentrova');
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
 test.describe('e-mail sign-in', () => {
   test('sends the trimmed address, the password as typed and this device, then the gate takes one profile home', async ({ page, consoleErrors }) => {
     const logins = recordRequests(page, 'auth/login');
@@ -201,14 +210,10 @@ test('switching between sign-in and registration keeps one page above the welcom
 
 test('the device limit: the sheet, "Sign out" on one device, one repeat naming it, then in', async ({ page }) => {
   const logins = recordRequests(page, 'auth/login');
-  await openLogin(page);
-  const login = screen(page, 'login');
-  await login.getByLabel('Email').fill('robin@zentrova.test');
-  await login.getByLabel('Password', { exact: true }).fill('zentrova');
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWith(page, 'robin@zentrova.test');
   const sheet = page.locator('[data-device-limit-sheet]');
   await expect(sheet.getByRole('heading')).toHaveText('Too many devices');
-  await expect(login.getByRole('button', { name: 'Sign in', exact: true })).toHaveAttribute('aria-busy', 'true');
+  await expect(screen(page, 'login').getByRole('button', { name: 'Sign in', exact: true })).toHaveAttribute('aria-busy', 'true');
   await sheet.getByRole('listitem').filter({ hasText: 'Chrome on Linux' }).getByRole('button', { name: 'Sign out' }).click();
   await expect(screen(page, 'profiles')).toBeVisible();
   expect(logins).toHaveLength(2);
@@ -217,23 +222,15 @@ test('the device limit: the sheet, "Sign out" on one device, one repeat naming i
 });
 
 test('closing the device-limit sheet shows the service message in the banner', async ({ page }) => {
-  await openLogin(page);
-  const login = screen(page, 'login');
-  await login.getByLabel('Email').fill('robin@zentrova.test');
-  await login.getByLabel('Password', { exact: true }).fill('zentrova');
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWith(page, 'robin@zentrova.test');
   const sheet = page.locator('[data-device-limit-sheet]');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(login.getByRole('alert')).toContainText('Sign one out to continue.');
+  await expect(screen(page, 'login').getByRole('alert')).toContainText('Sign one out to continue.');
 });
 
 test('a profile with a PIN: a wrong PIN stays in the sheet, the right one chooses it', async ({ page }) => {
-  await openLogin(page);
-  const login = screen(page, 'login');
-  await login.getByLabel('Email').fill('alex@zentrova.test');
-  await login.getByLabel('Password', { exact: true }).fill('zentrova');
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWith(page, 'alex@zentrova.test');
   const profiles = screen(page, 'profiles');
   await expect(profiles.locator('[data-tile]')).toHaveCount(4);
   await expect(profiles.locator('[data-tile="13"]')).toContainText('Kids');
@@ -256,4 +253,23 @@ test('a profile with a PIN: a wrong PIN stays in the sheet, the right one choose
   await expect(home(page)).toBeVisible();
   // The session holds the choice, which the client sends as "X-Profile-Id" from now on.
   expect(await page.evaluate(() => localStorage.getItem('zentrova.active_profile_id'))).toBe('12');
+});
+
+test('a new profile appears as a tile at once, not chosen, and an empty name creates nothing', async ({ page }) => {
+  const creations = recordRequests(page, 'profiles');
+  await signInWith(page, 'alex@zentrova.test');
+  const profiles = screen(page, 'profiles');
+  await profiles.locator('[data-tile="add"]').click();
+  const sheet = page.locator('[data-sheet="add-profile"]');
+  await sheet.getByLabel('Profile name').fill('   ');
+  await sheet.getByRole('button', { name: 'Create' }).click();
+  await sheet.getByLabel('Profile name').fill('  Jo ');
+  await sheet.getByRole('switch', { name: /Kids profile/ }).click();
+  await sheet.getByRole('button', { name: 'Create' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(profiles.locator('[data-tile]')).toHaveCount(5);
+  await expect(profiles.locator('[data-tile]').nth(3)).toContainText('Jo');
+  await expect(profiles.locator('[data-tile]').nth(3)).toContainText('Kids');
+  await expect(page).toHaveURL(/\/profiles$/);
+  expect(creations.map((r) => r.body)).toEqual([{ name: 'Jo', is_kids: true }]);
 });
