@@ -3,6 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+// The build's switch for Google services (push registration and Google sign-in): off in the
+// shipped configuration, which has no vendor layer for either.
+const googleServices = false;
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** An area's screens are named after the area; the stream engines have fixed names the service worker knows. */
@@ -28,8 +32,10 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     // The service's base URL of the shipped build; empty means "the origin that serves the app".
     __SERVICE_BASE_URL__: JSON.stringify(process.env.ZENTROVA_SERVICE_URL ?? ''),
-    // The build's push switch: off in the shipped configuration, which has no messaging layer.
-    __PUSH_ENABLED__: JSON.stringify(false),
+    __PUSH_ENABLED__: JSON.stringify(googleServices),
+    __GOOGLE_SIGN_IN_ENABLED__: JSON.stringify(googleServices),
+    // Google sign-in's client identifier; a build with the switch on names its own.
+    __GOOGLE_CLIENT_ID__: JSON.stringify(''),
   },
   build: {
     target: 'es2022',

@@ -9,6 +9,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { preparePage } from '../support/app_state.ts';
 
 const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const argument = (page: Page, title: string, name: string) => placeholder(page, title).locator(`[data-arg="${name}"] dd`);
 
 test.describe('a link that opens the app', () => {
@@ -62,6 +63,6 @@ test('a signed-out user who follows a link is sent to the welcome page', async (
   const resolved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/resolve');
   await page.goto('/album/neon-postcards');
   expect((await resolved).ok()).toBe(true);
-  await expect(placeholder(page, 'Welcome')).toBeVisible();
+  await expect(screen(page, 'welcome')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
 });

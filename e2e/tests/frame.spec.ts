@@ -9,6 +9,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { configCache, hasStoredToken, openQuietly, patchConfig, preparePage, signInToken, storeToken } from '../support/app_state.ts';
 
 const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
 
 /** Marks the document, so a test can tell that the app moved on without a reload. */
@@ -42,7 +43,7 @@ test.describe('a fresh start', () => {
     await expect(page.locator('[data-screen="splash"]')).toContainText('Zentrova');
 
     await config.release();
-    await expect(placeholder(page, 'Welcome')).toBeVisible();
+    await expect(screen(page, 'welcome')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.locator('[data-tab-bar]')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -67,7 +68,7 @@ test.describe('a fresh start', () => {
   test('takes a signed-in user with several profiles to the profile picker', async ({ page, request }) => {
     await preparePage(page, { token: await signInToken(request, 'alex@zentrova.test') });
     await page.goto('/');
-    await expect(placeholder(page, 'Profiles')).toBeVisible();
+    await expect(screen(page, 'profiles')).toBeVisible();
     await expect(page).toHaveURL(/\/profiles$/);
   });
 
@@ -76,7 +77,7 @@ test.describe('a fresh start', () => {
     await openQuietly(page);
     await storeToken(page, token);
     await page.goto('/');
-    await expect(placeholder(page, 'Welcome')).toBeVisible();
+    await expect(screen(page, 'welcome')).toBeVisible();
     expect(await hasStoredToken(page)).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('zentrova.installed'))).toBe('true');
 
@@ -106,7 +107,7 @@ test.describe('the gate pages', () => {
     await service.reset();
     await markDocument(page);
     await retry.click();
-    await expect(placeholder(page, 'Welcome')).toBeVisible();
+    await expect(screen(page, 'welcome')).toBeVisible();
     expect(await stillSameDocument(page)).toBe(true);
   });
 
@@ -157,7 +158,7 @@ test('a 401 while signed in ends the session at the welcome page', async ({ page
   await page.goto('/');
   await expect(placeholder(page, 'Home')).toBeVisible();
   await config.release();
-  await expect(placeholder(page, 'Welcome')).toBeVisible();
+  await expect(screen(page, 'welcome')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
   expect(await hasStoredToken(page)).toBe(false);
 });

@@ -49,6 +49,87 @@ export interface AppLocalizations {
   readonly notFoundTitle: string;
   readonly notFoundBody: string;
   readonly goHome: string;
+
+  /** The back button of pages without a tab bar. */
+  readonly back: string;
+  readonly somethingWentWrong: string;
+
+  /** Field validation. */
+  readonly required: string;
+  readonly invalidEmail: string;
+  readonly passwordTooShort: string;
+  readonly invalidPhone: string;
+
+  /** The welcome page. */
+  readonly moduleMusic: string;
+  readonly moduleMovies: string;
+  readonly moduleLiveTv: string;
+  readonly moduleRadio: string;
+  readonly modulePodcasts: string;
+  readonly moduleAudiobooks: string;
+  readonly moduleShortDrama: string;
+  readonly welcomeHeadline: string;
+  readonly welcomeTagline: string;
+  readonly createAccount: string;
+  readonly signIn: string;
+  readonly continueAsGuest: string;
+
+  /** E-mail sign-in and registration. */
+  readonly loginTitle: string;
+  readonly loginSubtitle: string;
+  readonly email: string;
+  readonly password: string;
+  readonly forgotPassword: string;
+  readonly newHere: string;
+  readonly registerTitle: string;
+  readonly registerSubtitle: string;
+  readonly yourName: string;
+  readonly haveAccount: string;
+  readonly strengthWeak: string;
+  readonly strengthOkay: string;
+  readonly strengthStrong: string;
+  /** U+0000 marks the place of `terms`, U+0001 that of `privacyPolicy`. */
+  readonly termsTemplate: string;
+  readonly terms: string;
+  readonly privacyPolicy: string;
+  readonly or: string;
+  readonly continueWithGoogle: string;
+  readonly continueWithPhone: string;
+
+  /** Phone sign-in. */
+  readonly phoneTitle: string;
+  readonly phoneSubtitle: string;
+  readonly phoneHint: string;
+  readonly sendCode: string;
+  readonly codeTitle: string;
+  readonly verify: string;
+  readonly resendCode: string;
+
+  /** Password reset. */
+  readonly forgotTitle: string;
+  readonly forgotSubtitle: string;
+  readonly sendLink: string;
+  readonly checkEmail: string;
+  readonly backToSignIn: string;
+
+  /** The device-limit sheet. */
+  readonly tooManyDevices: string;
+  lastUsed(ago: string): string;
+  minutesAgo(minutes: number): string;
+  hoursAgo(hours: number): string;
+  daysAgo(days: number): string;
+  readonly signOut: string;
+  readonly cancel: string;
+
+  /** The profile picker. */
+  readonly whoIsListening: string;
+  readonly kids: string;
+  readonly addProfile: string;
+  readonly pin: string;
+  readonly profileName: string;
+  readonly kidsProfile: string;
+  readonly kidsProfileBody: string;
+  readonly create: string;
 }
 
 /** The languages the app offers. */

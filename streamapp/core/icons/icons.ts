@@ -30,6 +30,20 @@ import videoLibraryRoundedSvg from '@material-design-icons/svg/round/video_libra
 import visibilityOffOutlinedSvg from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlinedSvg from '@material-design-icons/svg/outlined/visibility.svg?raw';
 import wifiOffRoundedSvg from '@material-design-icons/svg/round/wifi_off.svg?raw';
+import alternateEmailRoundedSvg from '@material-design-icons/svg/round/alternate_email.svg?raw';
+import arrowBackRoundedSvg from '@material-design-icons/svg/round/arrow_back.svg?raw';
+import childCareRoundedSvg from '@material-design-icons/svg/round/child_care.svg?raw';
+import laptopRoundedSvg from '@material-design-icons/svg/round/laptop.svg?raw';
+import liveTvRoundedSvg from '@material-design-icons/svg/round/live_tv.svg?raw';
+import lockOutlinedSvg from '@material-design-icons/svg/outlined/lock.svg?raw';
+import lockRoundedSvg from '@material-design-icons/svg/round/lock.svg?raw';
+import movieRoundedSvg from '@material-design-icons/svg/round/movie.svg?raw';
+import phoneAndroidRoundedSvg from '@material-design-icons/svg/round/phone_android.svg?raw';
+import phoneIphoneRoundedSvg from '@material-design-icons/svg/round/phone_iphone.svg?raw';
+import pinRoundedSvg from '@material-design-icons/svg/round/pin.svg?raw';
+import podcastsRoundedSvg from '@material-design-icons/svg/round/podcasts.svg?raw';
+import radioRoundedSvg from '@material-design-icons/svg/round/radio.svg?raw';
+import smartDisplayRoundedSvg from '@material-design-icons/svg/round/smart_display.svg?raw';
 
 /** An icon: its name in the icon set and its SVG text (24 × 24, drawn in `currentColor`). */
 export interface AppIcon {
@@ -67,3 +81,18 @@ export const videoCollectionOutlined = /* @__PURE__ */ icon('video_collection_ou
 export const videoCollectionRounded = /* @__PURE__ */ icon('video_collection_rounded', videoLibraryRoundedSvg);
 export const wifiOffRounded = /* @__PURE__ */ icon('wifi_off_rounded', wifiOffRoundedSvg);
 export const notificationsActiveRounded = /* @__PURE__ */ icon('notifications_active_rounded', notificationsActiveRoundedSvg);
+export const alternateEmailRounded = /* @__PURE__ */ icon('alternate_email_rounded', alternateEmailRoundedSvg);
+export const arrowBackRounded = /* @__PURE__ */ icon('arrow_back_rounded', arrowBackRoundedSvg);
+export const childCareRounded = /* @__PURE__ */ icon('child_care_rounded', childCareRoundedSvg);
+export const laptopRounded = /* @__PURE__ */ icon('laptop_rounded', laptopRoundedSvg);
+export const liveTvRounded = /* @__PURE__ */ icon('live_tv_rounded', liveTvRoundedSvg);
+// The icon set has no rounded "lock_outline"; its outlined lock is that glyph.
+export const lockOutlineRounded = /* @__PURE__ */ icon('lock_outline_rounded', lockOutlinedSvg);
+export const lockRounded = /* @__PURE__ */ icon('lock_rounded', lockRoundedSvg);
+export const movieRounded = /* @__PURE__ */ icon('movie_rounded', movieRoundedSvg);
+export const phoneAndroidRounded = /* @__PURE__ */ icon('phone_android_rounded', phoneAndroidRoundedSvg);
+export const phoneIphoneRounded = /* @__PURE__ */ icon('phone_iphone_rounded', phoneIphoneRoundedSvg);
+export const pinRounded = /* @__PURE__ */ icon('pin_rounded', pinRoundedSvg);
+export const podcastsRounded = /* @__PURE__ */ icon('podcasts_rounded', podcastsRoundedSvg);
+export const radioRounded = /* @__PURE__ */ icon('radio_rounded', radioRoundedSvg);
+export const smartDisplayRounded = /* @__PURE__ */ icon('smart_display_rounded', smartDisplayRoundedSvg);

@@ -59,8 +59,6 @@ describe('the routes hand their screens', () => {
     ['no TV code without one', '/account/activate-tv', undefined, { code: 'none' }],
     ['a playlist id, liked songs off', '/home/playlist/9', undefined, { id: '9', likedSongs: 'false' }],
     ['the liked songs: no id, the flag on', '/library/liked', undefined, { id: 'none', likedSongs: 'true' }],
-    ['the phone number from the extra value', '/phone/code', '+15550100', { phone: '"+15550100"' }],
-    ['"" as the phone number without one', '/phone/code', undefined, { phone: '""' }],
   ])('%s', async (_, location, extra, expected) => {
     const { router } = await mountApp();
     await change(() => void router.push(location, extra));

@@ -8,8 +8,8 @@ import type { AppIcon } from '../icons/icons';
 import { visibilityOffOutlined, visibilityOutlined } from '../icons/icons';
 import { Icon } from '../icons/icon';
 import { Curves } from '../motion/curves';
+import { useChangeAnimation } from '../motion/change_animation';
 import { Motion, useMotion } from '../motion/motion';
-import { useOneShotAnimation } from '../motion/one_shot_animation';
 import { useL10n } from '../../l10n/l10n';
 import { AnimatedSize } from './animated_size';
 import { useFormScope } from './form_validation';
@@ -50,25 +50,11 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMo
 
 function SecretToggle({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {
   const l10n = useL10n();
-  const motion = useMotion();
   const iconBox = useRef<HTMLSpanElement>(null);
-  const first = useRef(true);
-  // Animates each change of the icon only.
-  useOneShotAnimation(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const duration = motion.of(Motion.fast);
-    if (duration === 0) return;
-    iconBox.current?.animate(
-      [
-        { opacity: 0, transform: 'rotate(0.75turn)' },
-        { opacity: 1, transform: 'rotate(1turn)' },
-      ],
-      { duration, easing: 'linear' },
-    );
-  }, hidden);
+  useChangeAnimation(iconBox, hidden, [
+    { opacity: 0, transform: 'rotate(0.75turn)' },
+    { opacity: 1, transform: 'rotate(1turn)' },
+  ]);
   const tip = hidden ? l10n.show : l10n.hide;
   return (
     <button type="button" className="zv-text-field__toggle" aria-label={tip} title={tip} aria-pressed={!hidden} onClick={onToggle}>

@@ -6,20 +6,16 @@
 import { readObjectList } from '@zentrova/streamcore/json/readers';
 import { Device } from '@zentrova/streamcore/auth/models';
 import type { ApiException } from '@zentrova/streamcore/api/api_exception';
-import { useRef } from 'react';
-import { Curves } from '../../../core/motion/curves';
-import { Motion, useMotion } from '../../../core/motion/motion';
-import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
-import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { laptopRounded, phoneAndroidRounded, phoneIphoneRounded, type AppIcon } from '../../../core/icons/icons';
+import { Icon } from '../../../core/icons/icon';
+import { Entrance } from '../../../core/motion/entrance_animation';
+import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import { TextButton } from '../../../core/widgets/text_button';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../l10n/l10n';
 import './device_limit_sheet.css';
 
-export const deviceLimitTexts = {
-  title: 'Too many devices',
-  signOut: 'Sign out',
-  cancel: 'Cancel',
-} as const;
-
-/** The refusal's "devices"; none listed when the member is absent. */
+/** The refusal's "devices" in the service's order; none listed when the member is absent. */
 function devicesOf(refusal: ApiException): Device[] {
   const listed = refusal.body.devices;
   if (listed === undefined || listed === null) return [];
@@ -28,53 +24,66 @@ function devicesOf(refusal: ApiException): Device[] {
 
 /** Completes with the id of the device to sign out, or none when the user cancels or nothing can be shown. */
 export function pickDeviceToReplace(refusal: ApiException): Promise<number | undefined> {
-  const root = rootNavigatorKey.current;
   const devices = devicesOf(refusal);
-  if (root === null || devices.length === 0) return Promise.resolve(undefined);
-  return root.showOverlay<number>((close) => <DeviceLimitSheet message={refusal.message} devices={devices} onClose={close} />).result;
+  if (devices.length === 0) return Promise.resolve(undefined);
+  return showModalSheet<number>((close) => <DeviceLimitSheet message={refusal.message} devices={devices} onChoose={close} />);
+}
+
+const minuteMs = 60_000;
+const hourMs = 60 * minuteMs;
+const dayMs = 24 * hourMs;
+
+/** How long ago `time` was: whole minutes (at least 1) under an hour, whole hours up to 23, else whole days. */
+export function ago(time: Date, now: Date, l10n: AppLocalizations): string {
+  const d = now.getTime() - time.getTime();
+  const minutes = Math.trunc(d / minuteMs);
+  if (minutes < 60) return l10n.minutesAgo(Math.max(minutes, 1));
+  const hours = Math.trunc(d / hourMs);
+  if (hours > 23) return l10n.daysAgo(Math.trunc(d / dayMs));
+  return l10n.hoursAgo(hours);
+}
+
+export function platformIcon(platform: string): AppIcon {
+  if (platform === 'ios') return phoneIphoneRounded;
+  if (platform === 'android') return phoneAndroidRounded;
+  return laptopRounded;
 }
 
 interface DeviceLimitSheetProps {
   readonly message: string;
   readonly devices: readonly Device[];
-  readonly onClose: (deviceId?: number) => void;
+  readonly onChoose: (deviceId?: number) => void;
 }
 
-function DeviceLimitSheet({ message, devices, onClose }: DeviceLimitSheetProps) {
-  const motion = useMotion();
-  const sheet = useRef<HTMLDivElement>(null);
-  // Enters once, when it opens.
-  useOneShotAnimation(() => {
-    const duration = motion.of(Motion.medium);
-    if (!sheet.current || duration === 0) return;
-    const animation = sheet.current.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
-      duration,
-      easing: Curves.emphasizedDecelerate.css,
-    });
-    return () => animation.cancel();
-  });
+function DeviceLimitSheet({ message, devices, onChoose }: DeviceLimitSheetProps) {
+  const l10n = useL10n();
+  const now = new Date();
   return (
     <div className="zv-device-limit" data-device-limit-sheet="">
-      <div className="zv-device-limit__scrim" onClick={() => onClose()} />
-      <div ref={sheet} className="zv-device-limit__sheet" role="dialog" aria-modal="true" aria-labelledby="zv-device-limit-title">
-        <div className="zv-device-limit__handle" aria-hidden />
-        <h2 id="zv-device-limit-title" className="zv-device-limit__title">
-          {deviceLimitTexts.title}
-        </h2>
+      <Entrance index={0}>
+        <h2 className="zv-device-limit__title">{l10n.tooManyDevices}</h2>
+      </Entrance>
+      <Entrance index={1}>
         <p className="zv-device-limit__message">{message}</p>
-        <ul className="zv-device-limit__devices">
-          {devices.map((device) => (
-            <li key={device.id} className="zv-device-limit__device">
-              <span className="zv-device-limit__name">{device.name}</span>
-              <button type="button" className="zv-device-limit__text-button" onClick={() => onClose(device.id)}>
-                {deviceLimitTexts.signOut}
-              </button>
-            </li>
-          ))}
-        </ul>
-        <button type="button" className="zv-device-limit__text-button zv-device-limit__cancel" onClick={() => onClose()}>
-          {deviceLimitTexts.cancel}
-        </button>
+      </Entrance>
+      <div className="zv-device-limit__devices" role="list">
+        {devices.map((device, i) => (
+          <Entrance key={device.id} index={i + 2}>
+            <div className="zv-device-limit__device" role="listitem" data-device={device.id}>
+              <Icon icon={platformIcon(device.platform)} className="zv-device-limit__icon" />
+              <div className="zv-device-limit__text">
+                <span className="zv-device-limit__name">{device.name}</span>
+                {device.lastSeenAt !== undefined && (
+                  <span className="zv-device-limit__seen">{l10n.lastUsed(ago(device.lastSeenAt.instant, now, l10n))}</span>
+                )}
+              </div>
+              <TextButton onPressed={() => onChoose(device.id)}>{l10n.signOut}</TextButton>
+            </div>
+          </Entrance>
+        ))}
+      </div>
+      <div className="zv-device-limit__cancel">
+        <TextButton onPressed={() => onChoose()}>{l10n.cancel}</TextButton>
       </div>
     </div>
   );

@@ -1,0 +1,30 @@
+/**
+ * The low-emphasis button of the design system: a label in the text-button colour
+ * with a soft pill behind it while pressed, for secondary actions beside forms and in
+ * sheets. Without an action it is drawn but inert.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import './text_button.css';
+
+export interface TextButtonProps {
+  readonly children: ReactNode;
+  readonly onPressed?: () => void;
+  /** A colour in place of the theme's text-button colour. */
+  readonly color?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+export function TextButton({ children, onPressed, color, className, style }: TextButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className ? `zv-text-button ${className}` : 'zv-text-button'}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      style={color === undefined ? style : { ...style, color }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,49 @@
+/**
+ * The submission of a sign-in form, the same on every page: validate every field
+ * (stop on a failure), set busy and clear the banner, call the service, and show an
+ * `ApiException`'s message in the banner; busy ends in every case while the page is
+ * shown. A submit while a call runs returns at once, whichever road it came by.
+ */
+import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { useState } from 'react';
+import { useFormValidator, type FormValidator } from '../../../core/widgets/form_validation';
+import { useSubmission } from '../../../core/widgets/submission';
+
+export interface SubmitOptions {
+  /** Runs once the fields are valid, before the call (closing the keyboard, clearing field errors). */
+  readonly before?: () => void;
+  /** In place of showing the message in the banner; only while the page is shown. */
+  readonly onFailure?: (failure: ApiException) => void;
+}
+
+export interface AuthForm {
+  readonly form: FormValidator;
+  readonly busy: boolean;
+  readonly shown: () => boolean;
+  readonly error: string | undefined;
+  readonly setError: (message: string | undefined) => void;
+  submit(call: () => Promise<void>, options?: SubmitOptions): void;
+}
+
+export function useAuthForm(): AuthForm {
+  const form = useFormValidator();
+  const submission = useSubmission();
+  const [error, setError] = useState<string>();
+  const submit = (call: () => Promise<void>, { before, onFailure }: SubmitOptions = {}) => {
+    if (submission.active() || !form.validate()) return;
+    before?.();
+    void submission.run(async () => {
+      setError(undefined);
+      try {
+        await call();
+      } catch (failure) {
+        // Anything else is a fault of this program and is not the user's to read.
+        if (!(failure instanceof ApiException)) throw failure;
+        if (!submission.shown()) return;
+        if (onFailure) onFailure(failure);
+        else setError(failure.message);
+      }
+    });
+  };
+  return { form, busy: submission.busy, shown: submission.shown, error, setError, submit };
+}

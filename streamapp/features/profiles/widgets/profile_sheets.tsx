@@ -1,0 +1,112 @@
+/**
+ * The picker's two sheets: the PIN check of a locked profile (closes with true once
+ * the service unlocks it) and the new-profile form (closes with the created profile).
+ * Both stay open on a refusal and show the service's words in their banner.
+ */
+import { useContainer } from '@zentrova/platform/providers/react';
+import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { authRepositoryProvider } from '@zentrova/streamcore/auth/auth_repository';
+import type { Profile } from '@zentrova/streamcore/auth/models';
+import { useState, type ReactNode } from 'react';
+import { personOutlineRounded, pinRounded } from '../../../core/icons/icons';
+import { AppTextField } from '../../../core/widgets/app_text_field';
+import { ErrorBanner } from '../../../core/widgets/error_banner';
+import { heavyImpact } from '../../../core/widgets/haptics';
+import { PrimaryButton } from '../../../core/widgets/primary_button';
+import { useSubmission } from '../../../core/widgets/submission';
+import { useL10n } from '../../../l10n/l10n';
+import './profile_sheets.css';
+
+function SheetBody({ title, children, sheet }: { readonly title: string; readonly children: ReactNode; readonly sheet: string }) {
+  return (
+    <div className="zv-profile-sheet" data-sheet={sheet}>
+      <h2 className="zv-profile-sheet__title">{title}</h2>
+      {children}
+    </div>
+  );
+}
+
+export function PinSheet({ profile, onUnlocked }: { readonly profile: Profile; readonly onUnlocked: () => void }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const submission = useSubmission();
+  const [pin, setPin] = useState('');
+  const [error, setError] = useState<string>();
+
+  // The keyboard's submit checks too, so it is guarded like the button.
+  const check = () =>
+    void submission.run(async () => {
+      setError(undefined);
+      try {
+        await container.read(authRepositoryProvider).unlockProfile(profile.id, pin);
+        if (submission.shown()) onUnlocked();
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        heavyImpact();
+        if (!submission.shown()) return;
+        setError(failure.message);
+        setPin('');
+      }
+    });
+
+  return (
+    <SheetBody title={l10n.enterPin(profile.name)} sheet="pin">
+      <ErrorBanner message={error} />
+      <AppTextField
+        name="pin"
+        value={pin}
+        onChange={setPin}
+        label={l10n.pin}
+        icon={pinRounded}
+        obscure
+        keyboardType="number"
+        textInputAction="done"
+        autofillHints={['off']}
+        autofocus
+        onSubmitted={check}
+      />
+      <PrimaryButton label={l10n.verify} loading={submission.busy} onPressed={check} />
+    </SheetBody>
+  );
+}
+
+export function AddProfileSheet({ onCreated }: { readonly onCreated: (profile: Profile) => void }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const submission = useSubmission();
+  const [name, setName] = useState('');
+  const [kids, setKids] = useState(false);
+  const [error, setError] = useState<string>();
+
+  const create = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    void submission.run(async () => {
+      setError(undefined);
+      try {
+        const profile = await container.read(authRepositoryProvider).createProfile(kids, trimmed);
+        if (submission.shown()) onCreated(profile);
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        if (submission.shown()) setError(failure.message);
+      }
+    });
+  };
+
+  return (
+    <SheetBody title={l10n.addProfile} sheet="add-profile">
+      <ErrorBanner message={error} />
+      <AppTextField name="profile-name" value={name} onChange={setName} label={l10n.profileName} icon={personOutlineRounded} autofocus />
+      <button type="button" role="switch" aria-checked={kids} className="zv-profile-sheet__switch" onClick={() => setKids((on) => !on)}>
+        <span className="zv-profile-sheet__switch-text">
+          <span className="zv-profile-sheet__switch-title">{l10n.kidsProfile}</span>
+          <span className="zv-profile-sheet__switch-subtitle">{l10n.kidsProfileBody}</span>
+        </span>
+        <span className="zv-profile-sheet__track" data-on={kids || undefined}>
+          <span className="zv-profile-sheet__thumb" />
+        </span>
+      </button>
+      <PrimaryButton label={l10n.create} loading={submission.busy} onPressed={create} />
+    </SheetBody>
+  );
+}
