@@ -1,7 +1,7 @@
 import { act, lazy, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FADE_START, browserHistory, createRouter, type TransitionKind } from './index';
+import { FADE_START, browserHistory, createRouter, type HistoryPort, type TransitionKind } from './index';
 import { RootNavigator, RouterView, useRoute, useRouter, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -77,23 +77,56 @@ const table: ReactRouteTable = {
 };
 
 const startUrl = location.href;
-const cleanups: (() => void)[] = [];
+const cleanups: (() => Promise<void>)[] = [];
 
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0).reverse()) cleanup();
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
   history.replaceState(null, '', startUrl);
   LaterScreen = lazyLater();
 });
+
+/** The next traversal of the session history, by the user or by the router. */
+const traversal = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+/**
+ * The window's history, telling when the router's own moves have landed. A test that
+ * ends on a pop leaves its move back under way, and the browser would deliver it to the
+ * next test's router as the user's Back.
+ */
+function watchedHistory() {
+  const port = browserHistory();
+  let landing: Promise<unknown> = Promise.resolve();
+  const watched: HistoryPort = {
+    get state() {
+      return port.state;
+    },
+    push: port.push,
+    replace: port.replace,
+    listen: port.listen,
+    go(delta) {
+      landing = traversal();
+      port.go(delta);
+    },
+  };
+  async function landed(): Promise<void> {
+    let awaited: Promise<unknown> | undefined;
+    // A move that lands may make the router move again.
+    while (awaited !== landing) await (awaited = landing);
+  }
+  return { history: watched, landed };
+}
 
 async function mount(initialLocation: string, { reducedMotion = false } = {}) {
   const host = document.createElement('div');
   host.style.cssText = 'position: relative; width: 360px; height: 640px';
   document.body.append(host);
-  const router = createRouter({ table, initialLocation, history: browserHistory() });
+  const { history: watched, landed } = watchedHistory();
+  const router = createRouter({ table, initialLocation, history: watched });
   const rootNavigator = new RootNavigator();
   const root = createRoot(host);
   await act(async () => root.render(<RouterView router={router} rootNavigator={rootNavigator} reducedMotion={() => reducedMotion} />));
-  cleanups.push(() => {
+  cleanups.push(async () => {
+    await act(landed);
     act(() => root.unmount());
     router.dispose();
     host.remove();
@@ -121,9 +154,6 @@ async function finishTransitions() {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
-
-/** The next traversal of the session history, by the user or by the router. */
-const traversal = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
 /** A click that drops pages, so the router goes back through the history; waits until it lands. */
 async function clickAndLand(element: HTMLElement | null | undefined) {
