@@ -49,6 +49,11 @@ export interface AppLocalizations {
   readonly notFoundTitle: string;
   readonly notFoundBody: string;
   readonly goHome: string;
+
+  /** Toasts of the play launcher. */
+  readonly noTrailer: string;
+  readonly offlinePlayingDownload: string;
+  readonly somethingWentWrong: string;
 }
 
 /** The languages the app offers. */

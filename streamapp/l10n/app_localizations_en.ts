@@ -47,4 +47,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notFoundTitle = 'Nothing here';
   readonly notFoundBody = 'This page does not exist.';
   readonly goHome = 'Go home';
+
+  readonly noTrailer = 'No trailer for this title.';
+  readonly offlinePlayingDownload = 'Offline: playing your download.';
+  readonly somethingWentWrong = 'Something went wrong.';
 }
