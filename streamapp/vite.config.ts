@@ -36,6 +36,8 @@ export default defineConfig({
     __GOOGLE_SIGN_IN_ENABLED__: JSON.stringify(googleServices),
     // Google sign-in's client identifier; a build with the switch on names its own.
     __GOOGLE_CLIENT_ID__: JSON.stringify(''),
+    // The build's ads switch: off in the shipped configuration, which has no ads layer.
+    __ADS_ENABLED__: JSON.stringify(false),
   },
   build: {
     target: 'es2022',

@@ -130,6 +130,9 @@ export interface AppLocalizations {
   readonly kidsProfile: string;
   readonly kidsProfileBody: string;
   readonly create: string;
+  /** Toasts of the play launcher. */
+  readonly noTrailer: string;
+  readonly offlinePlayingDownload: string;
 }
 
 /** The languages the app offers. */

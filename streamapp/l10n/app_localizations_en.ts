@@ -119,4 +119,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kidsProfile = 'Kids profile';
   readonly kidsProfileBody = 'Only shows content marked safe for children.';
   readonly create = 'Create';
+  readonly noTrailer = 'No trailer for this title.';
+  readonly offlinePlayingDownload = 'Offline: playing your download.';
 }

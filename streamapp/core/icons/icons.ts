@@ -13,6 +13,8 @@ import errorOutlineRoundedSvg from '@material-design-icons/svg/round/error_outli
 import headphonesRoundedSvg from '@material-design-icons/svg/round/headphones.svg?raw';
 import homeOutlinedSvg from '@material-design-icons/svg/outlined/home.svg?raw';
 import homeRoundedSvg from '@material-design-icons/svg/round/home.svg?raw';
+// The rounded style has no outlined info glyph; the outlined style's is the same circle with an i.
+import infoOutlineRoundedSvg from '@material-design-icons/svg/outlined/info.svg?raw';
 import keyRoundedSvg from '@material-design-icons/svg/round/key.svg?raw';
 import mailRoundedSvg from '@material-design-icons/svg/round/mail.svg?raw';
 import manageSearchRoundedSvg from '@material-design-icons/svg/round/manage_search.svg?raw';
@@ -72,6 +74,7 @@ export const devicesOtherRounded = /* @__PURE__ */ icon('devices_other_rounded',
 export const downloadDoneRounded = /* @__PURE__ */ icon('download_done_rounded', downloadDoneRoundedSvg);
 export const homeOutlined = /* @__PURE__ */ icon('home_outlined', homeOutlinedSvg);
 export const homeRounded = /* @__PURE__ */ icon('home_rounded', homeRoundedSvg);
+export const infoOutlineRounded = /* @__PURE__ */ icon('info_outline_rounded', infoOutlineRoundedSvg);
 export const manageSearchRounded = /* @__PURE__ */ icon('manage_search_rounded', manageSearchRoundedSvg);
 export const personOutlineRounded = /* @__PURE__ */ icon('person_outline_rounded', personOutlineRoundedSvg);
 export const searchRounded = /* @__PURE__ */ icon('search_rounded', searchRoundedSvg);

@@ -2,3 +2,5 @@
 export { castConnectedProvider } from './cast/cast_connected';
 export { ObservableNumber, PanelBus, panelBusProvider } from './ui/panel_bus';
 export { initMpv } from './video/init_mpv';
+export { PlayLauncher, watchLocation, type PlayHandle, type PlayOptions } from './play_launcher';
+export { usePlayContext, type PlayContext } from './play_context';
