@@ -5,7 +5,6 @@
  * inside the one provider container, whose overrides hand it what only the browser
  * has. Everything else the container builds on first use.
  */
-import { readDeviceModel } from '@zentrova/platform/device_info';
 import { browserMediaSession, createAudioPlayer } from '@zentrova/platform/media';
 import { createContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
@@ -14,7 +13,7 @@ import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
 import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_repository';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
-import { deviceFactsProvider, type DeviceFacts } from '@zentrova/streamcore/device/device_identity';
+import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity';
 import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
 import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
 import { appVersionProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
@@ -23,16 +22,11 @@ import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth';
 import { initMpv } from './features/player';
 import { applyInstalledGuard } from './features/shell';
-
-const browserDeviceFacts: DeviceFacts = {
-  packageInfo: readPackageInfo,
-  deviceModel: () => readDeviceModel(),
-  randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
-};
 
 async function main(): Promise<void> {
   // React needs no set-up before its root is made.

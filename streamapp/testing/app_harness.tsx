@@ -16,6 +16,8 @@ import { RemoteConfig } from '@zentrova/streamcore/remote_config/remote_config';
 import { RemoteConfigController, appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
+import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity';
+import { browserDeviceFacts } from '../core/device/browser_device_facts';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
@@ -98,6 +100,7 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
       prefsProvider.overrideWithValue(new FakePreferences({ installed: true })),
       appVersionProvider.overrideWithValue('1.0.0'),
       tokenStoreProvider.overrideWithValue(new TokenStore(new FakeSecureStore())),
+      deviceFactsProvider.overrideWithValue(browserDeviceFacts),
       sessionProvider.overrideWith(() => new ScriptedSession()),
       remoteConfigProvider.overrideWith(() => new ScriptedConfig(script)),
       ...overrides,
@@ -113,6 +116,7 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
       </ProviderScope>,
     ),
   );
+  await screensArrived();
   cleanups.push(async () => {
     await settledHistory(container.read(routerProvider));
     await act(async () => root.unmount());
