@@ -27,8 +27,8 @@ function paintsOf(page: Page): Promise<Record<string, number>> {
 }
 
 const starts = [
-  { name: 'goes straight on to the welcome page', prefs: undefined, placeholder: 'Welcome' },
-  { name: 'goes straight on to the home tab', prefs: { guest_mode: true }, placeholder: 'Home' },
+  { name: 'goes straight on to the welcome page', prefs: undefined, shown: '[data-screen="welcome"]' },
+  { name: 'goes straight on to the home tab', prefs: { guest_mode: true }, shown: '[data-placeholder="Home"]' },
 ];
 
 test.describe('the first paint', () => {
@@ -36,7 +36,7 @@ test.describe('the first paint', () => {
     test(`is recorded on a start that ${start.name}`, async ({ page }) => {
       if (start.prefs) await preparePage(page, { prefs: start.prefs });
       await page.goto('/');
-      await expect(page.locator(`[data-placeholder="${start.placeholder}"]`)).toBeVisible();
+      await expect(page.locator(start.shown)).toBeVisible();
       await expect
         .poll(async () => Object.keys(await paintsOf(page)).sort())
         .toEqual(['first-contentful-paint', 'first-paint', 'largest-contentful-paint']);

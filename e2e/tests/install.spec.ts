@@ -38,7 +38,7 @@ test('the manifest names the app and its PNG icons, and the page its description
 
 test('every page is inside the main landmark', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('main').getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('button', { name: 'Create account' })).toBeVisible();
   await expect(page.getByRole('main')).toHaveCount(1);
 });
 
