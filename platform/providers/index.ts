@@ -4,7 +4,7 @@
  * it watches changes, and kept for the process or dropped with its last reader.
  */
 export { AsyncValue, type AsyncHandlers, type DataStatus, type WorkStatus } from './async_value';
-export type { Clock } from './clock';
+export { systemClock, type Clock } from './clock';
 export { createContainer, type ContainerOptions, type ProviderContainer } from './container';
 export { UnimplementedError } from './errors';
 export { family, type FamilyArg } from './family';
