@@ -1,5 +1,13 @@
-/** A video page. Until the screen is built, the page shows its arguments. */
+/**
+ * A video page. Until the screen is built, the page shows its arguments and plays the
+ * video full screen, showing what the player closed with.
+ */
+import { useContainer } from '@zentrova/platform/providers/react';
+import { useRouter } from '@zentrova/platform/router/react';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
+import { playbackRepositoryProvider } from '@zentrova/streamcore/player/playback_providers';
+import { useState } from 'react';
+import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { PlaceholderPage } from '../../shell';
 
 export interface VideoScreenProps {
@@ -10,5 +18,18 @@ export interface VideoScreenProps {
 }
 
 export function VideoScreen({ id, preview }: VideoScreenProps) {
-  return <PlaceholderPage title="Video" args={{ id, preview }} />;
+  const container = useContainer();
+  const router = useRouter();
+  const [closedWith, setClosedWith] = useState<string>();
+  const play = async () => {
+    const [item] = await container.read(playbackRepositoryProvider).play('video', id);
+    if (item === undefined) return;
+    const result = await router.push('/watch', item);
+    setClosedWith(result === undefined ? 'nothing' : String(result));
+  };
+  return (
+    <PlaceholderPage title="Video" args={{ id, preview, closedWith }}>
+      <PrimaryButton kind="tonal" label="Play" onPressed={() => void play()} />
+    </PlaceholderPage>
+  );
 }
