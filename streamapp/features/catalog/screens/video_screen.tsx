@@ -6,6 +6,7 @@ import { useContainer } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { playbackRepositoryProvider } from '@zentrova/streamcore/player/playback_providers';
+import { streamHeartbeatProvider } from '@zentrova/streamcore/player/stream_heartbeat';
 import { useState } from 'react';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { PlaceholderPage } from '../../shell';
@@ -22,8 +23,10 @@ export function VideoScreen({ id, preview }: VideoScreenProps) {
   const router = useRouter();
   const [closedWith, setClosedWith] = useState<string>();
   const play = async () => {
-    const [item] = await container.read(playbackRepositoryProvider).play('video', id);
+    const queue = await container.read(playbackRepositoryProvider).queue('video', id);
+    const [item] = queue.items;
     if (item === undefined) return;
+    container.read(streamHeartbeatProvider).start(queue.stream);
     const result = await router.push('/watch', item);
     setClosedWith(result === undefined ? 'nothing' : String(result));
   };
