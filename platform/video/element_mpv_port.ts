@@ -37,7 +37,8 @@ export class ElementMpvPort implements MpvPort {
     this.element.src = url;
     this.element.currentTime = startSeconds;
     this.notifyObserved();
-    if (!this.paused) await playRespectingAutoplay(this.element);
+    // A source that fails makes play() reject too; that failure arrives as "end-file".
+    if (!this.paused) await playRespectingAutoplay(this.element).catch(() => {});
   }
 
   async command(args: readonly string[]): Promise<void> {

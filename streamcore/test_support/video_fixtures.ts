@@ -14,18 +14,11 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { serveFileIn } from '@zentrova/devservice/http/static_files';
 
+import { fixtureSeconds, fixtureWidth, fixtureHeight } from './video_fixture_facts.ts';
+
+export { fixtureCues, fixtureHeight, fixtureSeconds, fixtureWidth } from './video_fixture_facts.ts';
+
 const run = promisify(execFile);
-
-/** Seconds of every clip. */
-export const fixtureSeconds = 3;
-export const fixtureWidth = 320;
-export const fixtureHeight = 180;
-
-/** Cue times in seconds, as the SubRip file below gives them. */
-export const fixtureCues = [
-  { start: 0.4, end: 1.4, text: 'First line' },
-  { start: 1.6, end: 2.8, text: 'Second line\nand a third' },
-] as const;
 
 const srt = `1
 00:00:00,400 --> 00:00:01,400
@@ -87,8 +80,14 @@ export async function serveVideoFixtures(port = 0): Promise<FixtureServer> {
   const requests: { path: string; headers: Record<string, string | string[] | undefined> }[] = [];
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://fixtures').pathname;
-    requests.push({ path, headers: { ...req.headers } });
     res.setHeader('Access-Control-Allow-Origin', '*');
+    // What was asked so far, for tests on the other side of a browser.
+    if (path.endsWith('/__requests')) {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify(requests));
+      return;
+    }
+    requests.push({ path, headers: { ...req.headers } });
     void serveFileIn(req, res, dir, path.replace(/^\/video-fixtures/, '')).then((served) => {
       if (!served) {
         res.statusCode = 404;

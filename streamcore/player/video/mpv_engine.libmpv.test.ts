@@ -4,29 +4,11 @@ import { FormatError } from '../../json/format_error';
 import { LibmpvPort, libmpvAvailable } from '../../test_support/libmpv/libmpv_port.ts';
 import { ffmpegAvailable, fixtureCues, fixtureSeconds, serveVideoFixtures, type FixtureServer } from '../../test_support/video_fixtures.ts';
 import { MediaSourceInfo, SubtitleInfo } from '../play_item';
-import type { EngineState } from './engine_state';
 import { MpvEngine } from './mpv_engine';
+import { stateWhere } from '../../test_support/engine_states.ts';
 
 const ready = libmpvAvailable() && ffmpegAvailable();
 if (!ready) console.warn('Skipping the libmpv engine tests: libmpv (libmpv-dev) or ffmpeg is not installed.');
-
-/** Resolves with the first state for which `condition` holds. */
-function stateWhere(engine: MpvEngine, condition: (state: EngineState) => boolean, timeoutMs = 6000): Promise<EngineState> {
-  return new Promise((resolve, reject) => {
-    let done = false;
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`No such state; last: ${JSON.stringify(engine.state.value)}`));
-    }, timeoutMs);
-    const stop = engine.state.listen((state) => {
-      if (done || !condition(state)) return;
-      done = true;
-      clearTimeout(timer);
-      queueMicrotask(() => stop());
-      resolve(state);
-    });
-  });
-}
 
 describe.runIf(ready)('MpvEngine on the real library', () => {
   let fixtures: FixtureServer;
