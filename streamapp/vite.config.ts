@@ -12,6 +12,8 @@ export default defineConfig({
     __SERVICE_BASE_URL__: JSON.stringify(process.env.ZENTROVA_SERVICE_URL ?? ''),
     // The build's push switch: off in the shipped configuration, which has no messaging layer.
     __PUSH_ENABLED__: JSON.stringify(false),
+    // The vendor's YouTube player cannot be reached from here.
+    __YOUTUBE_ENABLED__: JSON.stringify(false),
   },
   build: { target: 'es2022', sourcemap: true },
   plugins: [
