@@ -18,6 +18,9 @@ function freePort(): Promise<number> {
 // production; the global setup starts it on this port.
 process.env.ZENTROVA_DEVSERVICE_PORT ??= String(await freePort());
 const devservice = `http://127.0.0.1:${process.env.ZENTROVA_DEVSERVICE_PORT}`;
+// Video files ffmpeg makes for the engines' tests, on a server of their own.
+process.env.ZENTROVA_VIDEO_FIXTURES_PORT ??= String(await freePort());
+const videoFixtures = `http://127.0.0.1:${process.env.ZENTROVA_VIDEO_FIXTURES_PORT}`;
 
 const browserTests = ['{platform,streamcore,streamapp}/**/*.browser.test.{ts,tsx}'];
 
@@ -33,7 +36,7 @@ export default defineConfig({
         },
       },
       {
-        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice } },
+        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice, '/video-fixtures/': videoFixtures } },
         // Pre-bundled up front, so a cold cache does not reload a test file mid-run.
         optimizeDeps: {
           include: ['react', 'react-dom/client', 'react/jsx-dev-runtime', '@material/material-color-utilities'],
@@ -41,7 +44,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: browserTests,
-          globalSetup: ['./e2e/support/vitest_devservice.ts'],
+          globalSetup: ['./e2e/support/vitest_devservice.ts', './streamcore/test_support/vitest_video_fixtures.ts'],
           // One file at a time: media, animation and focus tests share one browser, and
           // under parallel load playback and transitions stall in background pages.
           fileParallelism: false,

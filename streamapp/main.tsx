@@ -25,7 +25,8 @@ import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth';
-import { initMpv } from './features/player';
+import { CastService, initMpv } from './features/player';
+import { unavailableCastSender } from '@zentrova/platform/cast';
 import { applyInstalledGuard } from './features/shell';
 
 async function main(): Promise<void> {
@@ -41,7 +42,8 @@ async function main(): Promise<void> {
   // The one audio handler: its player and the page's media session, kept for the process.
   const audioHandler = new AppAudioHandler(createAudioPlayer(), browserMediaSession());
   // Edge to edge: index.html's viewport (viewport-fit=cover) already draws under the system bars.
-  // The cast sender's set-up belongs here once casting has one; it must never stop start-up.
+  // Swallows every failure: without a sender, casting stays hidden.
+  await new CastService(unavailableCastSender).init();
   const prefs = await loadPreferences();
   const tokens = new TokenStore(openSecureStore());
   await applyInstalledGuard(prefs, tokens);

@@ -38,6 +38,8 @@ export default defineConfig({
     __GOOGLE_CLIENT_ID__: JSON.stringify(''),
     // The build's ads switch: off in the shipped configuration, which has no ads layer.
     __ADS_ENABLED__: JSON.stringify(false),
+    // The vendor's YouTube player cannot be reached from here.
+    __YOUTUBE_ENABLED__: JSON.stringify(false),
   },
   build: {
     target: 'es2022',

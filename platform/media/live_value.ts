@@ -41,6 +41,11 @@ export class LiveValue<T> implements Live<T> {
     return () => this.listeners.delete(entry);
   }
 
+  /** Drops every listener, for an owner that is done with the value. */
+  clear(): void {
+    this.listeners.clear();
+  }
+
   set(value: T): void {
     if (this.distinct && Object.is(value, this.current)) return;
     this.current = value;

@@ -45,6 +45,32 @@ export interface AppLocalizations {
   readonly updateNow: string;
   readonly tryAgain: string;
 
+  /** The cast picker and the video player's casting layer. */
+  readonly castingTitle: string;
+  readonly playOnATv: string;
+  readonly stopCasting: string;
+  readonly lookingForTvs: string;
+  readonly castDevice: string;
+  readonly cantCast: string;
+  readonly playingOnYourTv: string;
+  readonly playOnThisPhone: string;
+
+  /** The video player's controls and menus. */
+  readonly pictureInPicture: string;
+  readonly quality: string;
+  readonly subtitles: string;
+  readonly subtitlesOff: string;
+  readonly back10: string;
+  readonly forward10: string;
+  readonly tenSeconds: string;
+  readonly rotateScreen: string;
+  readonly skipIntro: string;
+  readonly nextEpisode: string;
+
+  /** The platform's standard labels. */
+  readonly backLabel: string;
+  readonly cancelLabel: string;
+
   /** A location that matches no page. */
   readonly notFoundTitle: string;
   readonly notFoundBody: string;

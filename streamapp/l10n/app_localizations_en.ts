@@ -44,6 +44,29 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly updateNow = 'Update now';
   readonly tryAgain = 'Try again';
 
+  readonly castingTitle = 'Casting';
+  readonly playOnATv = 'Play on a TV';
+  readonly stopCasting = 'Stop casting';
+  readonly lookingForTvs = 'Looking for TVs on your Wi-Fi…';
+  readonly castDevice = 'Cast device';
+  readonly cantCast = "This stream can't be cast. It plays on this device only.";
+  readonly playingOnYourTv = 'Playing on your TV';
+  readonly playOnThisPhone = 'Play on this phone';
+
+  readonly pictureInPicture = 'Picture in picture';
+  readonly quality = 'Quality';
+  readonly subtitles = 'Subtitles';
+  readonly subtitlesOff = 'Off';
+  readonly back10 = 'Back 10 seconds';
+  readonly forward10 = 'Forward 10 seconds';
+  readonly tenSeconds = '10 s';
+  readonly rotateScreen = 'Rotate screen';
+  readonly skipIntro = 'Skip intro';
+  readonly nextEpisode = 'Next episode';
+
+  readonly backLabel = 'Back';
+  readonly cancelLabel = 'Cancel';
+
   readonly notFoundTitle = 'Nothing here';
   readonly notFoundBody = 'This page does not exist.';
   readonly goHome = 'Go home';

@@ -47,6 +47,23 @@ import podcastsRoundedSvg from '@material-design-icons/svg/round/podcasts.svg?ra
 import radioRoundedSvg from '@material-design-icons/svg/round/radio.svg?raw';
 import smartDisplayRoundedSvg from '@material-design-icons/svg/round/smart_display.svg?raw';
 
+import castRoundedSvg from '@material-design-icons/svg/round/cast.svg?raw';
+import castConnectedRoundedSvg from '@material-design-icons/svg/round/cast_connected.svg?raw';
+import tvRoundedSvg from '@material-design-icons/svg/round/tv.svg?raw';
+import replay10RoundedSvg from '@material-design-icons/svg/round/replay_10.svg?raw';
+import forward10RoundedSvg from '@material-design-icons/svg/round/forward_10.svg?raw';
+import pauseRoundedSvg from '@material-design-icons/svg/round/pause.svg?raw';
+import pictureInPictureAltRoundedSvg from '@material-design-icons/svg/round/picture_in_picture_alt.svg?raw';
+import highQualityRoundedSvg from '@material-design-icons/svg/round/high_quality.svg?raw';
+import closedCaptionRoundedSvg from '@material-design-icons/svg/round/closed_caption.svg?raw';
+import closedCaptionDisabledRoundedSvg from '@material-design-icons/svg/round/closed_caption_disabled.svg?raw';
+import screenRotationRoundedSvg from '@material-design-icons/svg/round/screen_rotation.svg?raw';
+import skipNextRoundedSvg from '@material-design-icons/svg/round/skip_next.svg?raw';
+import closeRoundedSvg from '@material-design-icons/svg/round/close.svg?raw';
+import fastForwardRoundedSvg from '@material-design-icons/svg/round/fast_forward.svg?raw';
+import fastRewindRoundedSvg from '@material-design-icons/svg/round/fast_rewind.svg?raw';
+import checkRoundedSvg from '@material-design-icons/svg/round/check.svg?raw';
+import airplayRoundedSvg from '@material-design-icons/svg/round/airplay.svg?raw';
 /** An icon: its name in the icon set and its SVG text (24 × 24, drawn in `currentColor`). */
 export interface AppIcon {
   readonly name: string;
@@ -99,3 +116,20 @@ export const pinRounded = /* @__PURE__ */ icon('pin_rounded', pinRoundedSvg);
 export const podcastsRounded = /* @__PURE__ */ icon('podcasts_rounded', podcastsRoundedSvg);
 export const radioRounded = /* @__PURE__ */ icon('radio_rounded', radioRoundedSvg);
 export const smartDisplayRounded = /* @__PURE__ */ icon('smart_display_rounded', smartDisplayRoundedSvg);
+export const castRounded = /* @__PURE__ */ icon('cast_rounded', castRoundedSvg);
+export const castConnectedRounded = /* @__PURE__ */ icon('cast_connected_rounded', castConnectedRoundedSvg);
+export const tvRounded = /* @__PURE__ */ icon('tv_rounded', tvRoundedSvg);
+export const replay10Rounded = /* @__PURE__ */ icon('replay_10_rounded', replay10RoundedSvg);
+export const forward10Rounded = /* @__PURE__ */ icon('forward_10_rounded', forward10RoundedSvg);
+export const pauseRounded = /* @__PURE__ */ icon('pause_rounded', pauseRoundedSvg);
+export const pictureInPictureAltRounded = /* @__PURE__ */ icon('picture_in_picture_alt_rounded', pictureInPictureAltRoundedSvg);
+export const highQualityRounded = /* @__PURE__ */ icon('high_quality_rounded', highQualityRoundedSvg);
+export const closedCaptionRounded = /* @__PURE__ */ icon('closed_caption_rounded', closedCaptionRoundedSvg);
+export const closedCaptionDisabledRounded = /* @__PURE__ */ icon('closed_caption_disabled_rounded', closedCaptionDisabledRoundedSvg);
+export const screenRotationRounded = /* @__PURE__ */ icon('screen_rotation_rounded', screenRotationRoundedSvg);
+export const skipNextRounded = /* @__PURE__ */ icon('skip_next_rounded', skipNextRoundedSvg);
+export const closeRounded = /* @__PURE__ */ icon('close_rounded', closeRoundedSvg);
+export const fastForwardRounded = /* @__PURE__ */ icon('fast_forward_rounded', fastForwardRoundedSvg);
+export const fastRewindRounded = /* @__PURE__ */ icon('fast_rewind_rounded', fastRewindRoundedSvg);
+export const checkRounded = /* @__PURE__ */ icon('check_rounded', checkRoundedSvg);
+export const airplayRounded = /* @__PURE__ */ icon('airplay_rounded', airplayRoundedSvg);

@@ -96,7 +96,7 @@ describe('the player location', () => {
       result = router.push('/watch', item);
     });
     await finishAnimations();
-    expect(argOf('Player', 'item')).toBe('video 5 "Night Drive"');
+    expect(document.querySelector('[data-screen="video-player"]')).not.toBeNull();
     expect(isShown(document.querySelector('[data-shell]'))).toBe(false);
 
     await change(() => router.pop(42));

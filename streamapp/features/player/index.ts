@@ -1,5 +1,8 @@
 /** What other areas may use of playback's views. */
+export { CastButton, showCastPicker, type CastButtonProps } from './cast/cast_button';
 export { castConnectedProvider } from './cast/cast_connected';
+export { CastMiniController } from './cast/cast_mini_controller';
+export { CastService, castSenderProvider, castServiceProvider } from './cast/cast_service';
 export { ObservableNumber, PanelBus, panelBusProvider } from './ui/panel_bus';
 export { initMpv } from './video/init_mpv';
 export { PlayLauncher, watchLocation, type PlayHandle, type PlayOptions } from './play_launcher';

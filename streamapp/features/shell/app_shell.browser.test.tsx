@@ -1,3 +1,4 @@
+import { Notifier } from '@zentrova/platform/providers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { emulateReducedMotion } from '../../core/widgets/testing/harness';
 import { castConnectedProvider, panelBusProvider } from '../player';
@@ -90,8 +91,14 @@ describe('the tab bar', () => {
   });
 });
 
+class AlwaysConnected extends Notifier<boolean> {
+  build(): boolean {
+    return true;
+  }
+}
+
 it('shows the cast mini controller slot 80 px above the bar while a cast session is connected', async () => {
-  await mountApp({ overrides: [castConnectedProvider.overrideWithValue(true)] });
+  await mountApp({ overrides: [castConnectedProvider.overrideWith(() => new AlwaysConnected())] });
   const slot = document.querySelector<HTMLElement>('[data-cast-mini-controller]');
   expect(slot).not.toBeNull();
   expect(getComputedStyle(slot!).bottom).toBe(`${68 + 80}px`);

@@ -12,7 +12,7 @@ import { fadeStart } from '../../core/motion/fade_start';
 import { Motion, useMotion } from '../../core/motion/motion';
 import { useOneShotAnimation } from '../../core/motion/one_shot_animation';
 import { selectionClick } from '../../core/widgets/haptics';
-import { castConnectedProvider, panelBusProvider } from '../player';
+import { CastMiniController, castConnectedProvider, panelBusProvider } from '../player';
 import { TabBar } from './widgets/tab_bar';
 import './app_shell.css';
 
@@ -28,7 +28,7 @@ export function AppShell({ index, goBranch, children }: ShellProps) {
     <div className="zv-shell" data-shell="">
       <BranchEntrance index={index}>{children}</BranchEntrance>
       <TabBar index={index} expansion={bus.expansion} onSelect={select} />
-      {castConnected && <div className="zv-shell__cast" data-cast-mini-controller="" />}
+      {castConnected && <CastMiniController className="zv-shell__cast" />}
     </div>
   );
 }

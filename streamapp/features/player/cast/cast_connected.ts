@@ -1,8 +1,18 @@
 /**
- * Whether a cast session is connected. Casting is not set up yet, so it is never
- * connected.
+ * Whether a cast session is connected: false while casting is not ready, else the
+ * sender's session state, passing on only changes.
  */
-import { provider } from '@zentrova/platform/providers';
+import { Notifier, notifierProvider } from '@zentrova/platform/providers';
+import { CastService, castServiceProvider } from './cast_service';
+
+class CastConnected extends Notifier<boolean> {
+  build(): boolean {
+    const sender = this.ref.watch(castServiceProvider).sender;
+    if (!CastService.ready) return false;
+    this.ref.onDispose(sender.connected.listen((connected) => (this.state = connected), { replay: false }));
+    return sender.connected.value;
+  }
+}
 
 /** Kept for the process. */
-export const castConnectedProvider = provider<boolean>(() => false, { name: 'castConnectedProvider' });
+export const castConnectedProvider = notifierProvider(() => new CastConnected(), { name: 'castConnectedProvider' });

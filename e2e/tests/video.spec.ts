@@ -1,0 +1,74 @@
+/**
+ * The video player end to end: a video opened on "/watch" plays, its controls hide and
+ * come back, a subtitle shows, the next-episode countdown closes the screen and the
+ * next episode plays, and the stream limit closes it. Pictures for a person to look at:
+ * e2e/artifacts/video/.
+ */
+import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type ServiceControls } from '../support/fixtures.ts';
+import { preparePage, signInToken } from '../support/app_state.ts';
+
+const folder = join(import.meta.dirname, '..', 'artifacts', 'video');
+const player = (page: Page) => page.locator('[data-screen="video-player"]');
+const controls = (page: Page) => page.locator('[data-controls]');
+const videoTime = (page: Page) => page.locator('[data-screen="video-player"] video').evaluate((v: HTMLVideoElement) => v.currentTime);
+
+/** Signed in, on the placeholder page of video `id`, then "Play". */
+async function openVideo(page: Page, request: APIRequestContext, service: ServiceControls, id: number): Promise<void> {
+  await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+  // Through a share link, which the service resolves to the video's page.
+  await service.answer({ path: 'resolve', body: { data: { type: 'video', id } }, times: 1 });
+  await page.goto('/video/shared');
+  await expect(page.locator('[data-placeholder="Video"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(player(page)).toBeVisible();
+}
+
+test('a film plays, its controls hide after 3 s and come back with a tap, and a subtitle shows', async ({ page, request, service, consoleErrors }) => {
+  // "Orbit of Small Things": MP4 and WebM, English WebVTT and Spanish SubRip subtitles.
+  await openVideo(page, request, service, 302);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+  await expect(page.getByText('Orbit of Small Things')).toBeVisible();
+  await page.screenshot({ path: join(folder, 'controls.png') });
+
+  await expect(controls(page)).toHaveAttribute('data-controls', 'hidden', { timeout: 6000 });
+  await page.locator('[data-zone="left"]').click();
+  await expect(controls(page)).toHaveAttribute('data-controls', 'shown');
+
+  await page.getByRole('button', { name: 'Subtitles' }).click();
+  const menu = page.locator('[data-video-menu="subtitles"]');
+  await expect(menu.getByRole('menuitemradio')).toHaveText(['Off', 'English', 'Español']);
+  await page.screenshot({ path: join(folder, 'subtitles-menu.png') });
+  await menu.getByRole('menuitemradio', { name: 'Español' }).click();
+  // The programme's second SubRip cue runs from 3.5 s to 6.5 s; seek back to catch a cue.
+  await page.getByRole('button', { name: 'Back 10 seconds' }).click();
+  await expect(page.locator('[data-caption]')).toHaveText(/Bienvenido a Zentrova\.|Estos subtítulos son SubRip\./, { timeout: 8000 });
+  await page.screenshot({ path: join(folder, 'subtitle.png') });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the countdown at the end of an episode closes the screen and the next episode plays', async ({ page, request, service }) => {
+  // Episode 501 of the first series; 502 follows it. The programme lasts 12 s.
+  await openVideo(page, request, service, 501);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  const nextQueue = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/play/video/502', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+  await expect(page.locator('[data-next-episode]')).toContainText(/Next episode in \d · S1 E2/, { timeout: 8000 });
+  await page.screenshot({ path: join(folder, 'countdown.png') });
+  // The player closed with 502, and the launcher asked for its queue and opened it.
+  await nextQueue;
+  await expect(player(page)).toBeVisible();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+});
+
+test('the stream limit closes the player without a result', async ({ page, request, service }) => {
+  const token = await signInToken(request, 'jamie@zentrova.test');
+  const queue = (await (await request.get('/api/v1/play/video/302', { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
+  await service.answer({ path: 'play/video/302', body: { ...queue, stream: { beat_every: 1 } }, times: 1 });
+  await service.answer({ path: 'streams/beat', status: 409, body: { code: 'too_many_streams', message: 'Too many streams at once.' } });
+  await openVideo(page, request, service, 302);
+  await expect(player(page)).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByText('Too many streams at once.')).toBeVisible();
+  await expect(page.locator('[data-placeholder="Video"]')).toBeVisible();
+});

@@ -1,0 +1,11 @@
+/** The cast sender's ready-made mini controller, in the slot of whoever shows it. */
+import { useWatch } from '@zentrova/platform/providers/react';
+import { useLayoutEffect, useRef } from 'react';
+import { castServiceProvider } from './cast_service';
+
+export function CastMiniController({ className }: { readonly className?: string }) {
+  const sender = useWatch(castServiceProvider).sender;
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (slot.current === null ? undefined : sender.mountMiniController(slot.current)), [sender]);
+  return <div ref={slot} className={className} data-cast-mini-controller="" />;
+}

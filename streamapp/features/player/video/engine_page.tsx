@@ -1,0 +1,317 @@
+/**
+ * Everything drawn over a playing engine, bottom to top: the picture, the caption, the
+ * tap zones, the seek ripple, the fading controls, skip intro, the next-episode button
+ * and, while casting, the "Playing on your TV" layer.
+ */
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { useRouter } from '@zentrova/platform/router/react';
+import type { MediaSourceInfo, SubtitleInfo } from '@zentrova/streamcore/player/play_item';
+import type { EngineState } from '@zentrova/streamcore/player/video/engine_state';
+import type { VideoEngine } from '@zentrova/streamcore/player/video/video_engine';
+import { formatDuration } from '@zentrova/streamcore/utils/format';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Icon } from '../../../core/icons/icon';
+import {
+  airplayRounded,
+  arrowBackRounded,
+  castConnectedRounded,
+  closedCaptionDisabledRounded,
+  closedCaptionRounded,
+  closeRounded,
+  fastForwardRounded,
+  fastRewindRounded,
+  forward10Rounded,
+  highQualityRounded,
+  pauseRounded,
+  pictureInPictureAltRounded,
+  playArrowRounded,
+  replay10Rounded,
+  screenRotationRounded,
+  skipNextRounded,
+  type AppIcon,
+} from '../../../core/icons/icons';
+import { Motion, useMotion } from '../../../core/motion/motion';
+import { selectionClick } from '../../../core/widgets/haptics';
+import { Spinner } from '../../../core/widgets/spinner';
+import { useL10n } from '../../../l10n/l10n';
+import { LiveBadge } from '../../catalog';
+import { CastButton } from '../cast/cast_button';
+import { CastMiniController } from '../cast/cast_mini_controller';
+import { castServiceProvider } from '../cast/cast_service';
+import { pickQuality, pickSubtitle } from './video_menus';
+import { videoScreenPlatformProvider } from './video_platform';
+import { useEngineState } from './use_session';
+import type { VideoSession, VideoSnapshot } from './video_session';
+
+/** A second tap within this time is a double tap. */
+const doubleTapMs = 280;
+
+interface PageProps {
+  readonly session: VideoSession;
+  readonly snapshot: VideoSnapshot;
+  readonly engine: VideoEngine;
+}
+
+export function EnginePage({ session, snapshot, engine }: PageProps) {
+  const state = useEngineState(engine);
+  const motion = useMotion();
+  const controlsShown = snapshot.controlsVisible || !state.playing;
+  const fade = motion.of(Motion.medium);
+  return (
+    <div className="zv-video__page" data-engine={engine.kind}>
+      <EngineView engine={engine} aspectRatio={state.aspectRatio} />
+      {state.caption !== undefined && (
+        <div className="zv-video__caption" style={{ bottom: snapshot.controlsVisible ? 110 : 40 }} data-caption="">
+          {state.caption}
+        </div>
+      )}
+      <TapZones session={session} />
+      {snapshot.flash !== undefined && <SeekRipple key={snapshot.flash.key} forward={snapshot.flash.forward} />}
+      <div
+        className="zv-video__controls"
+        data-controls={controlsShown ? 'shown' : 'hidden'}
+        style={{ opacity: controlsShown ? 1 : 0, pointerEvents: controlsShown ? 'auto' : 'none', transition: `opacity ${fade}ms linear` }}
+        aria-hidden={!controlsShown}
+      >
+        <Controls session={session} snapshot={snapshot} engine={engine} state={state} />
+      </div>
+      <SlideIn shown={session.skipIntroDue(state)}>
+        <FilledButton icon={skipNextRounded} label={useL10n().skipIntro} onPress={() => void session.skipIntro()} />
+      </SlideIn>
+      <NextEpisodeButton session={session} snapshot={snapshot} state={state} />
+      {snapshot.casting && <CastingLayer session={session} />}
+    </div>
+  );
+}
+
+function EngineView({ engine, aspectRatio }: { readonly engine: VideoEngine; readonly aspectRatio: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const platform = useWatch(videoScreenPlatformProvider);
+  const surface = engine.view().surface;
+  useLayoutEffect(() => {
+    if (box.current === null || surface === undefined) return undefined;
+    const unmount = surface.mount(box.current);
+    // Leaving the app with a video on screen enters picture-in-picture by itself.
+    if (surface.video !== undefined) void platform.screen.autoPictureInPicture(surface.video).catch(() => {});
+    return unmount;
+  }, [surface, platform]);
+  return (
+    <div className="zv-video__picture">
+      <div ref={box} className="zv-video__box" style={{ aspectRatio: String(aspectRatio) }} />
+    </div>
+  );
+}
+
+function TapZones({ session }: { readonly session: VideoSession }) {
+  const last = useRef<{ side: 'left' | 'right'; at: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  useEffect(() => () => clearTimeout(last.current?.timer), []);
+  const tap = (side: 'left' | 'right') => {
+    const now = performance.now();
+    const previous = last.current;
+    if (previous !== undefined && previous.side === side && now - previous.at < doubleTapMs) {
+      clearTimeout(previous.timer);
+      last.current = undefined;
+      selectionClick();
+      void session.jump(side === 'left' ? -10 : 10);
+      return;
+    }
+    clearTimeout(previous?.timer);
+    last.current = { side, at: now, timer: setTimeout(() => ((last.current = undefined), session.toggleControls()), doubleTapMs) };
+  };
+  return (
+    <div className="zv-video__zones">
+      <div className="zv-video__zone" data-zone="left" onClick={() => tap('left')} />
+      <div className="zv-video__zone" data-zone="right" onClick={() => tap('right')} />
+    </div>
+  );
+}
+
+function SeekRipple({ forward }: { readonly forward: boolean }) {
+  const l10n = useL10n();
+  const motion = useMotion();
+  const ripple = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const duration = motion.of(650);
+    if (ripple.current === null || duration === 0) return undefined;
+    const animation = ripple.current.animate(
+      [
+        { width: '160px', height: '160px', opacity: 1 },
+        { width: '240px', height: '240px', opacity: 0 },
+      ],
+      { duration, easing: 'cubic-bezier(0.33, 1, 0.68, 1)', fill: 'forwards' },
+    );
+    return () => animation.cancel();
+    // Each flash runs once; a new one comes with a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <div ref={ripple} className={`zv-video__ripple zv-video__ripple--${forward ? 'forward' : 'back'}`} data-seek-ripple={forward ? 'forward' : 'back'}>
+      <Icon icon={forward ? fastForwardRounded : fastRewindRounded} color="#fff" size={32} />
+      <span>{l10n.tenSeconds}</span>
+    </div>
+  );
+}
+
+function Round({ icon, label, onPress, color = '#fff' }: { readonly icon: AppIcon; readonly label: string; readonly onPress: () => void; readonly color?: string }) {
+  return (
+    <button type="button" className="zv-video__round" title={label} aria-label={label} onClick={onPress}>
+      <Icon icon={icon} color={color} />
+    </button>
+  );
+}
+
+function Controls({ session, snapshot, engine, state }: PageProps & { readonly state: EngineState }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const container = useContainer();
+  const platform = useWatch(videoScreenPlatformProvider);
+  const item = session.item;
+  const video = engine.view().surface?.video;
+  const cast = async () => session.castStarted((played, position) => container.read(castServiceProvider).cast(played, position));
+  return (
+    <div className="zv-video__controls-inner">
+      <div className="zv-video__top">
+        <Round icon={arrowBackRounded} label={l10n.backLabel} onPress={() => router.pop()} />
+        <div className="zv-video__titles">
+          <div className="zv-video__title">{item.title}</div>
+          {item.subtitle !== undefined && <div className="zv-video__subtitle">{item.subtitle}</div>}
+        </div>
+        <CastButton item={item} onCast={cast} />
+        {engine.kind === 'native' && video !== undefined && platform.screen.hasRemotePlayback(video) && (
+          <Round icon={airplayRounded} label="AirPlay" onPress={() => void platform.screen.promptRemotePlayback(video).catch(() => {})} />
+        )}
+        {video !== undefined && (
+          <Round icon={pictureInPictureAltRounded} label={l10n.pictureInPicture} onPress={() => void platform.screen.enterPictureInPicture(video).catch(() => {})} />
+        )}
+        {item.sources.length > 1 && (
+          <Round icon={highQualityRounded} label={l10n.quality} onPress={() => void pickQuality(item.sources, snapshot.source).then((s?: MediaSourceInfo) => s && session.chooseQuality(s))} />
+        )}
+        {item.subtitles.length > 0 && (
+          <Round
+            icon={snapshot.subtitle !== undefined ? closedCaptionRounded : closedCaptionDisabledRounded}
+            label={l10n.subtitles}
+            onPress={() => void pickSubtitle(item.subtitles, snapshot.subtitle).then((choice: { track: SubtitleInfo | undefined } | undefined) => choice && session.chooseSubtitle(choice.track))}
+          />
+        )}
+      </div>
+      <div className="zv-video__centre">
+        {!item.isLive && <Round icon={replay10Rounded} label={l10n.back10} onPress={() => void session.jump(-10)} />}
+        <button type="button" className="zv-video__play" aria-label={state.playing ? 'Pause' : 'Play'} data-play-button="" onClick={() => void session.togglePlay()}>
+          {state.buffering && !state.playing ? <Spinner color="#fff" size={36} /> : <Icon icon={state.playing ? pauseRounded : playArrowRounded} color="#fff" size={40} />}
+        </button>
+        {!item.isLive && <Round icon={forward10Rounded} label={l10n.forward10} onPress={() => void session.jump(10)} />}
+      </div>
+      <div className="zv-video__bottom">
+        {item.isLive ? (
+          <>
+            <LiveBadge />
+            <span className="zv-video__stretch" />
+          </>
+        ) : (
+          <Scrubber state={state} onSeek={(seconds) => void session.seekTo(seconds)} onInteract={() => session.scheduleHide()} />
+        )}
+        <Round icon={screenRotationRounded} label={l10n.rotateScreen} onPress={() => void session.rotate(window.matchMedia('(orientation: landscape)').matches)} />
+      </div>
+    </div>
+  );
+}
+
+const clock = (seconds: number) => formatDuration(Math.trunc(seconds)) || '0:00';
+
+function Scrubber({ state, onSeek, onInteract }: { readonly state: EngineState; readonly onSeek: (seconds: number) => void; readonly onInteract: () => void }) {
+  const [drag, setDrag] = useState<number>();
+  const duration = state.duration;
+  const fraction = drag ?? (duration > 0 ? Math.min(1, Math.max(0, state.position / duration)) : 0);
+  const buffered = duration > 0 ? Math.min(1, Math.max(0, state.buffered / duration)) : 0;
+  const end = () => {
+    if (drag === undefined) return;
+    onSeek(Math.round(drag * duration * 1000) / 1000);
+    setDrag(undefined);
+    onInteract();
+  };
+  return (
+    <div className={`zv-video__scrubber${drag === undefined ? '' : ' zv-video__scrubber--dragging'}`}>
+      <span className="zv-video__time" data-time="position">
+        {clock(drag === undefined ? state.position : Math.round(drag * duration * 1000) / 1000)}
+      </span>
+      <input
+        type="range"
+        min={0}
+        max={1}
+        step="any"
+        value={fraction}
+        aria-label="Seek"
+        className="zv-video__slider"
+        style={{ ['--played' as string]: `${fraction * 100}%`, ['--buffered' as string]: `${buffered * 100}%` }}
+        onPointerDown={() => {
+          setDrag(fraction);
+          onInteract();
+        }}
+        // The engine is asked once, when the finger lifts.
+        onChange={(event) => setDrag(Number(event.currentTarget.value))}
+        onPointerUp={end}
+        onKeyUp={end}
+      />
+      <span className="zv-video__time" data-time="duration">
+        {formatDuration(Math.trunc(duration))}
+      </span>
+    </div>
+  );
+}
+
+function SlideIn({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
+  const motion = useMotion();
+  return (
+    <div
+      className="zv-video__slide"
+      data-shown={shown}
+      style={{ transform: shown ? 'translateX(0)' : 'translateX(calc(140% + 20px))', transition: `transform ${motion.of(Motion.medium)}ms cubic-bezier(0.2, 0, 0, 1)`, pointerEvents: shown ? 'auto' : 'none' }}
+      aria-hidden={!shown}
+    >
+      {children}
+    </div>
+  );
+}
+
+function FilledButton({ icon, label, onPress, disabled = false }: { readonly icon: AppIcon; readonly label: string; readonly onPress: () => void; readonly disabled?: boolean }) {
+  return (
+    <button type="button" className="zv-video__filled" onClick={onPress} disabled={disabled}>
+      <Icon icon={icon} color="#fff" size={20} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function NextEpisodeButton({ session, snapshot, state }: { readonly session: VideoSession; readonly snapshot: VideoSnapshot; readonly state: EngineState }) {
+  const l10n = useL10n();
+  const next = session.item.nextEpisode;
+  const shown = session.showNext(state) || snapshot.countdown !== undefined;
+  const code = next?.code ?? '';
+  const label = (snapshot.countdown === undefined ? l10n.nextEpisode : l10n.nextEpisodeIn(snapshot.countdown)) + (code === '' ? '' : ` · ${code}`);
+  return (
+    <SlideIn shown={shown}>
+      <div className="zv-video__next" data-next-episode="">
+        {snapshot.countdown !== undefined && <Round icon={closeRounded} label={l10n.cancelLabel} onPress={() => session.cancelNext()} />}
+        <FilledButton icon={skipNextRounded} label={label} onPress={() => void session.goNext()} disabled={!shown || next === undefined} />
+      </div>
+    </SlideIn>
+  );
+}
+
+function CastingLayer({ session }: { readonly session: VideoSession }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const container = useContainer();
+  return (
+    <div className="zv-video__casting" data-casting-layer="">
+      <Round icon={arrowBackRounded} label={l10n.backLabel} onPress={() => router.pop()} />
+      <Icon icon={castConnectedRounded} color="#fff" size={72} />
+      <div className="zv-video__casting-title">{l10n.playingOnYourTv}</div>
+      <div>{session.item.title}</div>
+      <CastMiniController />
+      <button type="button" className="zv-video__text-button" onClick={() => void session.playHere(() => container.read(castServiceProvider).stop())}>
+        {l10n.playOnThisPhone}
+      </button>
+    </div>
+  );
+}
