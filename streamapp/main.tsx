@@ -10,6 +10,7 @@ import { createContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { readPackageInfo } from '@zentrova/platform/package_info';
 import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
+import { unavailableCastSender } from '@zentrova/platform/cast';
 import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_repository';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
@@ -26,7 +27,6 @@ import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth';
 import { CastService, initMpv } from './features/player';
-import { unavailableCastSender } from '@zentrova/platform/cast';
 import { applyInstalledGuard } from './features/shell';
 
 async function main(): Promise<void> {
