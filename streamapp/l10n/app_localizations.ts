@@ -57,6 +57,10 @@ export interface AppLocalizations {
 
   /** The video player's controls and menus. */
   readonly pictureInPicture: string;
+  /** The video controls' button of the browser's remote playback picker. */
+  readonly airPlay: string;
+  /** The video scrubber's accessible name. */
+  readonly seek: string;
   readonly quality: string;
   readonly subtitles: string;
   readonly subtitlesOff: string;

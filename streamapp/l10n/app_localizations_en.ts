@@ -54,6 +54,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playOnThisPhone = 'Play on this phone';
 
   readonly pictureInPicture = 'Picture in picture';
+  readonly airPlay = 'AirPlay';
+  readonly seek = 'Seek';
   readonly quality = 'Quality';
   readonly subtitles = 'Subtitles';
   readonly subtitlesOff = 'Off';

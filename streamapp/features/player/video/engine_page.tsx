@@ -178,7 +178,7 @@ function Controls({ session, snapshot, engine, state }: PageProps & { readonly s
         </div>
         <CastButton item={item} onCast={cast} />
         {engine.kind === 'native' && video !== undefined && platform.screen.hasRemotePlayback(video) && (
-          <Round icon={airplayRounded} label="AirPlay" onPress={() => void platform.screen.promptRemotePlayback(video).catch(() => {})} />
+          <Round icon={airplayRounded} label={l10n.airPlay} onPress={() => void platform.screen.promptRemotePlayback(video).catch(() => {})} />
         )}
         {video !== undefined && (
           <Round icon={pictureInPictureAltRounded} label={l10n.pictureInPicture} onPress={() => void platform.screen.enterPictureInPicture(video).catch(() => {})} />
@@ -219,6 +219,7 @@ function Controls({ session, snapshot, engine, state }: PageProps & { readonly s
 const clock = (seconds: number) => formatDuration(Math.trunc(seconds)) || '0:00';
 
 function Scrubber({ state, onSeek, onInteract }: { readonly state: EngineState; readonly onSeek: (seconds: number) => void; readonly onInteract: () => void }) {
+  const l10n = useL10n();
   const [drag, setDrag] = useState<number>();
   const duration = state.duration;
   const fraction = drag ?? (duration > 0 ? Math.min(1, Math.max(0, state.position / duration)) : 0);
@@ -240,7 +241,7 @@ function Scrubber({ state, onSeek, onInteract }: { readonly state: EngineState; 
         max={1}
         step="any"
         value={fraction}
-        aria-label="Seek"
+        aria-label={l10n.seek}
         className="zv-video__slider"
         style={{ ['--played' as string]: `${fraction * 100}%`, ['--buffered' as string]: `${buffered * 100}%` }}
         onPointerDown={() => {
