@@ -6,6 +6,8 @@ import { vi } from 'vitest';
 
 export interface ServiceLog {
   readonly requests: string[];
+  /** How many API requests have been answered (or failed) so far. */
+  answered(): number;
   /** The requests that would change something on the service. */
   writes(): string[];
 }
@@ -13,13 +15,15 @@ export interface ServiceLog {
 /** Starts recording every API request of the page; `vi.restoreAllMocks` ends it. */
 export function recordRequests(): ServiceLog {
   const requests: string[] = [];
+  let answered = 0;
   const send = window.fetch;
   vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-    if (url.pathname.startsWith('/api/v1/')) requests.push(`${init?.method ?? 'GET'} ${url.pathname.slice('/api/v1/'.length)}`);
-    return send(input, init);
+    if (!url.pathname.startsWith('/api/v1/')) return send(input, init);
+    requests.push(`${init?.method ?? 'GET'} ${url.pathname.slice('/api/v1/'.length)}`);
+    return send(input, init).finally(() => answered++);
   });
-  return { requests, writes: () => requests.filter((r) => !r.startsWith('GET ')) };
+  return { requests, answered: () => answered, writes: () => requests.filter((r) => !r.startsWith('GET ')) };
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<void> {

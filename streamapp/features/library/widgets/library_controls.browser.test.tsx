@@ -4,21 +4,18 @@
  * screens that will carry them are not built yet, so a test page of the test's own on
  * the root overlay layer holds them.
  */
-import { FakeHaptics } from '@zentrova/platform/haptics/fake';
 import { FakeClipboard, FakeShare } from '@zentrova/platform/share/fake';
-import { apiClientProvider } from '@zentrova/streamcore/api/providers';
 import { SessionState } from '@zentrova/streamcore/auth/session';
 import { Track } from '@zentrova/streamcore/catalog/music';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import type { JsonObject } from '@zentrova/streamcore/json/readers';
 import { LibraryRepository } from '@zentrova/streamcore/library/library_repository';
-import { freshListener, serviceClient, type Listener } from '@zentrova/streamcore/player/audio/browser_test_support';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { setHapticsLayer } from '../../../core/widgets/haptics';
 import { setSharingLayers } from '../../../core/widgets/sharing';
-import { change, finishAnimations, mountApp, signedIn, unmountApps } from '../../../testing/app_harness';
-import { recordRequests, resetService, scriptAnswer, type ServiceLog } from '../../../testing/service_log';
+import { change, finishAnimations } from '../../../testing/app_harness';
+import { listenerApp } from '../../../testing/listener_app';
+import { scriptAnswer } from '../../../testing/service_log';
 import { stage } from '../../../testing/stage';
 import { FollowButton } from './follow_button';
 import { LikeButton } from './like_button';
@@ -26,40 +23,22 @@ import { showTrackMenu } from './track_menu';
 
 const artifacts = '../../../test-artifacts/library';
 
-let listener: Listener;
-let haptics: FakeHaptics;
-let log: ServiceLog;
-let restore: (() => void)[];
+const app = listenerApp();
+const start = (session?: SessionState) => app.start(session);
 let track: Track;
 
 beforeEach(async () => {
-  await resetService();
-  listener = await freshListener();
-  const album = (await listener.client.get('albums/101'))['data'] as JsonObject;
+  const album = (await app.listener.client.get('albums/101'))['data'] as JsonObject;
   track = Track.fromJson((album['tracks'] as JsonObject[])[0]!);
-  haptics = new FakeHaptics();
-  restore = [setHapticsLayer(haptics)];
-  log = recordRequests();
-  await page.viewport(390, 844);
+  app.log.requests.length = 0;
 });
-afterEach(async () => {
-  await unmountApps();
-  for (const undo of restore.reverse()) undo();
-  vi.restoreAllMocks();
-});
-
-async function start(session: SessionState = signedIn()): Promise<void> {
-  const client = session.status === 'signedIn' ? listener.client : serviceClient();
-  const app = await mountApp({ session, overrides: [apiClientProvider.overrideWithValue(client)] });
-  await expect.poll(() => app.router.state.location).toBe('/home');
-}
 
 const q = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
 const hearts = () => [...document.querySelectorAll<HTMLElement>('[data-like-button="track:1001"]')];
 const toastText = () => q('.zv-toast__message')?.textContent ?? null;
 const menuEntry = (label: string) => [...document.querySelectorAll<HTMLElement>('.zv-menu-entry')].find((e) => e.textContent === label);
 const openMenu = (slug = track.slug) => change(() => void showTrackMenu(track, slug));
-const serviceState = () => new LibraryRepository(listener.client).state();
+const serviceState = () => new LibraryRepository(app.listener.client).state();
 
 describe('likes and follows', () => {
   it('show at the touch on every control of the item; the haptic and the burst wait for the answer', async () => {
@@ -75,9 +54,9 @@ describe('likes and follows', () => {
     await userEvent.click(hearts()[0]!);
     expect(hearts().map((h) => h.dataset.liked)).toEqual(['true', 'true']);
     expect(hearts()[0]!.getAttribute('aria-label')).toBe('Unlike');
-    expect(haptics.pulses).not.toContain('mediumImpact');
+    expect(app.haptics.pulses).not.toContain('mediumImpact');
 
-    await expect.poll(() => haptics.pulses).toContain('mediumImpact');
+    await expect.poll(() => app.haptics.pulses).toContain('mediumImpact');
     const burst = q<HTMLCanvasElement>('[data-like-button="track:1001"] canvas')!;
     expect(burst.dataset.runs).toBe('1');
     // A finished burst leaves nothing behind.
@@ -91,13 +70,13 @@ describe('likes and follows', () => {
     expect(q('[data-track-menu]')).toBeNull();
     await expect.poll(() => hearts().map((h) => h.dataset.liked)).toEqual(['false', 'false']);
     await expect.poll(async () => (await serviceState()).liked('track', 1001)).toBe(false);
-    expect(haptics.pulses.filter((p) => p === 'mediumImpact')).toHaveLength(1);
+    expect(app.haptics.pulses.filter((p) => p === 'mediumImpact')).toHaveLength(1);
     expect(burst.dataset.runs).toBe('1');
 
     await userEvent.click(q('[data-follow-button="artist:201"]')!);
     expect(q('[data-follow-button="artist:201"]')!.textContent).toBe('Following');
     await expect.poll(async () => (await serviceState()).following('artist', 201)).toBe(true);
-    expect(log.writes()).toEqual(['POST likes', 'DELETE likes', 'POST follows']);
+    expect(app.log.writes()).toEqual(['POST likes', 'DELETE likes', 'POST follows']);
   });
 
   it('put a refused like back silently', async () => {
@@ -134,7 +113,7 @@ describe('as a guest', () => {
     await change(() => menuEntry('Add to playlist')!.click());
     await expect.poll(toastText).toBe('Sign in to make playlists.');
     expect(q('[data-add-to-playlist-sheet]')).toBeNull();
-    expect(log.writes()).toEqual([]);
+    expect(app.log.writes()).toEqual([]);
   });
 });
 
@@ -172,7 +151,7 @@ describe('the track menu', () => {
     await expect.poll(() => document.activeElement).toBe(field);
     await userEvent.type(field, '   ');
     await userEvent.keyboard('{Enter}');
-    expect(log.writes()).toEqual([]);
+    expect(app.log.writes()).toEqual([]);
     await userEvent.fill(field, 'Night drives ');
     await finishAnimations();
     await page.screenshot({ path: `${artifacts}/new-playlist.png` });
@@ -185,14 +164,14 @@ describe('the track menu', () => {
     await expect.poll(toastText).toBe('Added to Night drives');
     expect(q('[data-add-to-playlist-sheet]')).toBeNull();
     expect(q('[data-create-playlist-sheet]')).toBeNull();
-    const mine = await new LibraryRepository(listener.client).myPlaylists();
+    const mine = await new LibraryRepository(app.listener.client).myPlaylists();
     expect(mine.map((p) => [p['title'], p['items_count']])).toEqual([['Night drives', 1]]);
-    expect(log.writes()).toEqual(['POST playlists', `POST playlists/${mine[0]!['id']}/items`]);
+    expect(app.log.writes()).toEqual(['POST playlists', `POST playlists/${mine[0]!['id']}/items`]);
   });
 
   it('adds to a listed playlist once for repeated taps, and names it in the toast', async () => {
-    const made = await new LibraryRepository(listener.client).createPlaylist('Mornings');
-    log.requests.length = 0;
+    const made = await new LibraryRepository(app.listener.client).createPlaylist('Mornings');
+    app.log.requests.length = 0;
     await start();
     await openMenu();
     await change(() => menuEntry('Add to playlist')!.click());
@@ -202,7 +181,7 @@ describe('the track menu', () => {
     row.click();
     row.click();
     await expect.poll(toastText).toBe('Added to Mornings');
-    expect(log.writes()).toEqual([`POST playlists/${String(made['id'])}/items`]);
+    expect(app.log.writes()).toEqual([`POST playlists/${String(made['id'])}/items`]);
   });
 });
 
@@ -210,17 +189,17 @@ describe('sharing', () => {
   it('hands the title and the link to the share sheet, or copies them where there is none', async () => {
     const base = CoreConfig.current;
     CoreConfig.current = new CoreConfig({ ...base, baseUrl: 'https://zentrova.test//' });
-    restore.push(() => (CoreConfig.current = base));
+    app.restore.push(() => (CoreConfig.current = base));
     const sheet = new FakeShare();
     const clipboard = new FakeClipboard();
-    restore.push(setSharingLayers(sheet, clipboard));
+    app.restore.push(setSharingLayers(sheet, clipboard));
     await start();
     await openMenu();
     await change(() => menuEntry('Share')!.click());
     await expect.poll(() => sheet.shared).toEqual([{ text: 'City Lights\nhttps://zentrova.test/track/city-lights', subject: 'City Lights' }]);
     expect(clipboard.texts).toEqual([]);
 
-    restore.push(setSharingLayers(new FakeShare(false), clipboard));
+    app.restore.push(setSharingLayers(new FakeShare(false), clipboard));
     await openMenu();
     await change(() => menuEntry('Share')!.click());
     await expect.poll(() => clipboard.texts).toEqual(['City Lights\nhttps://zentrova.test/track/city-lights']);
