@@ -162,6 +162,17 @@ describe('the comments sheet, signed in', () => {
     expect([title(), q('[data-comments-note]')?.textContent, q('[data-composer]')]).toEqual(['Comments', 'Comments can’t be posted from this profile.', null]);
     expect(q('[data-comments-empty]')?.textContent).toBe('No comments yetBe the first to say something.');
   });
+
+  it('limits the composer by user-perceived characters and sends nothing blank', async () => {
+    await start();
+    await scriptAnswer({ method: 'GET', path: 'comments', body: { data: [], meta: { count: 0, can_post: true, max_length: 3 } } });
+    await open('video', 301);
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    await userEvent.fill(input(), `${family}abcd`);
+    expect(input().value).toBe(`${family}ab`);
+    await userEvent.fill(input(), '   ');
+    expect(q<HTMLButtonElement>('button[aria-label="Send"]')!.disabled).toBe(true);
+  });
 });
 
 describe('the community row', () => {

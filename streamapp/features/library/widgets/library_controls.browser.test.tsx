@@ -13,6 +13,7 @@ import { LibraryRepository } from '@zentrova/streamcore/library/library_reposito
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setSharingLayers } from '../../../core/widgets/sharing';
+import { emulateReducedMotion } from '../../../core/widgets/testing/harness';
 import { change, finishAnimations } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
 import { scriptAnswer } from '../../../testing/service_log';
@@ -77,6 +78,17 @@ describe('likes and follows', () => {
     expect(q('[data-follow-button="artist:201"]')!.textContent).toBe('Following');
     await expect.poll(async () => (await serviceState()).following('artist', 201)).toBe(true);
     expect(app.log.writes()).toEqual(['POST likes', 'DELETE likes', 'POST follows']);
+  });
+
+  it('under reduced motion give the haptic but no burst', async () => {
+    await emulateReducedMotion(true);
+    app.restore.push(() => void emulateReducedMotion(false));
+    await start();
+    await stage(<LikeButton type="track" id={1001} />);
+    await userEvent.click(hearts()[0]!);
+    await expect.poll(() => app.haptics.pulses).toContain('mediumImpact');
+    expect(q<HTMLCanvasElement>('[data-like-button="track:1001"] canvas')!.dataset.runs).toBeUndefined();
+    await emulateReducedMotion(false);
   });
 
   it('put a refused like back silently', async () => {
