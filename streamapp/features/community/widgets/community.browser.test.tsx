@@ -195,6 +195,8 @@ describe('the community row', () => {
     expect(mine()).toBe('4');
     await ratingAnswered(first);
     await expect.poll(label).toBe('4.3 (7)');
+    await finishAnimations();
+    await page.screenshot({ path: `${artifacts}/community-row.png` });
 
     await ratingAnswered(await tapStar(2));
     await expect.poll(label).toBe('4.0 (7)');

@@ -5,7 +5,7 @@
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { libraryStateProvider } from '@zentrova/streamcore/library/library_state_controller';
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { favoriteBorderRounded, favoriteRounded } from '../../../core/icons/icons';
 import { useChangeAnimation } from '../../../core/motion/change_animation';
@@ -52,6 +52,10 @@ export function LikeButton({ type, id, size = 26, color }: LikeButtonProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const burst = useBurst(canvas, size * 1.8);
   useChangeAnimation(heart, liked, [{ transform: 'scale(0)' }, { transform: 'scale(1)', easing: Curves.easeOutBack.css }]);
+  const leaving = useLeavingValue(liked, motion.of(Motion.fast) > 0);
+  const heartIcon = (on: boolean) => (
+    <Icon icon={on ? favoriteRounded : favoriteBorderRounded} size={size} color={on ? burstPink : (color ?? 'var(--zv-on-surface)')} />
+  );
 
   const tap = async () => {
     const wasLiked = container.read(libraryStateProvider).liked(type, id);
@@ -87,13 +91,31 @@ export function LikeButton({ type, id, size = 26, color }: LikeButtonProps) {
             transition: `transform ${motion.of(Motion.medium)}ms ${elasticOut}`,
           }}
         >
+          {leaving.value !== undefined && (
+            <span key={`leaving-${leaving.run}`} className="zv-like-button__heart zv-like-button__heart--leaving" style={{ animationDuration: `${Motion.fast}ms` }} onAnimationEnd={leaving.done}>
+              {heartIcon(leaving.value)}
+            </span>
+          )}
           <span ref={heart} key={String(liked)} className="zv-like-button__heart">
-            <Icon icon={liked ? favoriteRounded : favoriteBorderRounded} size={size} color={liked ? burstPink : (color ?? 'var(--zv-on-surface)')} />
+            {heartIcon(liked)}
           </span>
         </span>
       </span>
     </button>
   );
+}
+
+/** The value before the latest change while its leaving animation runs; none without motion. */
+function useLeavingValue(value: boolean, moving: boolean): { value: boolean | undefined; run: number; done: () => void } {
+  const [leaving, setLeaving] = useState<{ value: boolean; run: number }>();
+  const previous = useRef(value);
+  useLayoutEffect(() => {
+    if (previous.current === value) return;
+    const before = previous.current;
+    previous.current = value;
+    if (moving) setLeaving((l) => ({ value: before, run: (l?.run ?? 0) + 1 }));
+  }, [value, moving]);
+  return { value: leaving?.value, run: leaving?.run ?? 0, done: () => setLeaving(undefined) };
 }
 
 /** Runs the burst on the canvas over 650 ms; the canvas is blank before and after a run. */
