@@ -5,6 +5,7 @@
  */
 import type { JsonDate } from '../json/json_date';
 import { JsonReader } from '../json/readers';
+import { initialOf } from '../utils/graphemes';
 
 export class Profile {
   constructor(
@@ -24,12 +25,9 @@ export class Profile {
 
   /** The avatar letter: the name's first user-perceived character, so an accent or a multi-part emoji stays whole. */
   get initial(): string {
-    const first = graphemes.segment(this.name)[Symbol.iterator]().next();
-    return first.done ? '?' : first.value.segment.toUpperCase();
+    return initialOf(this.name);
   }
 }
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 export class User {
   constructor(

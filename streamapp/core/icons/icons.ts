@@ -46,6 +46,29 @@ import pinRoundedSvg from '@material-design-icons/svg/round/pin.svg?raw';
 import podcastsRoundedSvg from '@material-design-icons/svg/round/podcasts.svg?raw';
 import radioRoundedSvg from '@material-design-icons/svg/round/radio.svg?raw';
 import smartDisplayRoundedSvg from '@material-design-icons/svg/round/smart_display.svg?raw';
+// Community and personal-library controls.
+import favoriteRoundedSvg from '@material-design-icons/svg/round/favorite.svg?raw';
+import favoriteBorderRoundedSvg from '@material-design-icons/svg/round/favorite_border.svg?raw';
+import checkRoundedSvg from '@material-design-icons/svg/round/check.svg?raw';
+import personAddRoundedSvg from '@material-design-icons/svg/round/person_add.svg?raw';
+import forumOutlinedSvg from '@material-design-icons/svg/outlined/forum.svg?raw';
+import starRoundedSvg from '@material-design-icons/svg/round/star.svg?raw';
+import starHalfRoundedSvg from '@material-design-icons/svg/round/star_half.svg?raw';
+import starOutlineRoundedSvg from '@material-design-icons/svg/round/star_outline.svg?raw';
+import hourglassTopRoundedSvg from '@material-design-icons/svg/round/hourglass_top.svg?raw';
+import subdirectoryArrowRightRoundedSvg from '@material-design-icons/svg/round/subdirectory_arrow_right.svg?raw';
+import moreVertRoundedSvg from '@material-design-icons/svg/round/more_vert.svg?raw';
+import editRoundedSvg from '@material-design-icons/svg/round/edit.svg?raw';
+import deleteOutlineRoundedSvg from '@material-design-icons/svg/round/delete_outline.svg?raw';
+import flagOutlinedSvg from '@material-design-icons/svg/outlined/flag.svg?raw';
+import flagRoundedSvg from '@material-design-icons/svg/round/flag.svg?raw';
+import contentCopyRoundedSvg from '@material-design-icons/svg/round/content_copy.svg?raw';
+import replyRoundedSvg from '@material-design-icons/svg/round/reply.svg?raw';
+import closeRoundedSvg from '@material-design-icons/svg/round/close.svg?raw';
+import arrowUpwardRoundedSvg from '@material-design-icons/svg/round/arrow_upward.svg?raw';
+import playlistAddRoundedSvg from '@material-design-icons/svg/round/playlist_add.svg?raw';
+import queueMusicRoundedSvg from '@material-design-icons/svg/round/queue_music.svg?raw';
+import shareRoundedSvg from '@material-design-icons/svg/round/share.svg?raw';
 
 import castRoundedSvg from '@material-design-icons/svg/round/cast.svg?raw';
 import castConnectedRoundedSvg from '@material-design-icons/svg/round/cast_connected.svg?raw';
@@ -59,10 +82,8 @@ import closedCaptionRoundedSvg from '@material-design-icons/svg/round/closed_cap
 import closedCaptionDisabledRoundedSvg from '@material-design-icons/svg/round/closed_caption_disabled.svg?raw';
 import screenRotationRoundedSvg from '@material-design-icons/svg/round/screen_rotation.svg?raw';
 import skipNextRoundedSvg from '@material-design-icons/svg/round/skip_next.svg?raw';
-import closeRoundedSvg from '@material-design-icons/svg/round/close.svg?raw';
 import fastForwardRoundedSvg from '@material-design-icons/svg/round/fast_forward.svg?raw';
 import fastRewindRoundedSvg from '@material-design-icons/svg/round/fast_rewind.svg?raw';
-import checkRoundedSvg from '@material-design-icons/svg/round/check.svg?raw';
 import airplayRoundedSvg from '@material-design-icons/svg/round/airplay.svg?raw';
 /** An icon: its name in the icon set and its SVG text (24 × 24, drawn in `currentColor`). */
 export interface AppIcon {
@@ -133,3 +154,25 @@ export const fastForwardRounded = /* @__PURE__ */ icon('fast_forward_rounded', f
 export const fastRewindRounded = /* @__PURE__ */ icon('fast_rewind_rounded', fastRewindRoundedSvg);
 export const checkRounded = /* @__PURE__ */ icon('check_rounded', checkRoundedSvg);
 export const airplayRounded = /* @__PURE__ */ icon('airplay_rounded', airplayRoundedSvg);
+
+// Community and personal-library controls.
+export const favoriteRounded = /* @__PURE__ */ icon('favorite_rounded', favoriteRoundedSvg);
+export const favoriteBorderRounded = /* @__PURE__ */ icon('favorite_border_rounded', favoriteBorderRoundedSvg);
+export const personAddRounded = /* @__PURE__ */ icon('person_add_rounded', personAddRoundedSvg);
+export const forumOutlined = /* @__PURE__ */ icon('forum_outlined', forumOutlinedSvg);
+export const starRounded = /* @__PURE__ */ icon('star_rounded', starRoundedSvg);
+export const starHalfRounded = /* @__PURE__ */ icon('star_half_rounded', starHalfRoundedSvg);
+export const starOutlineRounded = /* @__PURE__ */ icon('star_outline_rounded', starOutlineRoundedSvg);
+export const hourglassTopRounded = /* @__PURE__ */ icon('hourglass_top_rounded', hourglassTopRoundedSvg);
+export const subdirectoryArrowRightRounded = /* @__PURE__ */ icon('subdirectory_arrow_right_rounded', subdirectoryArrowRightRoundedSvg);
+export const moreVertRounded = /* @__PURE__ */ icon('more_vert_rounded', moreVertRoundedSvg);
+export const editRounded = /* @__PURE__ */ icon('edit_rounded', editRoundedSvg);
+export const deleteOutlineRounded = /* @__PURE__ */ icon('delete_outline_rounded', deleteOutlineRoundedSvg);
+export const flagOutlined = /* @__PURE__ */ icon('flag_outlined', flagOutlinedSvg);
+export const flagRounded = /* @__PURE__ */ icon('flag_rounded', flagRoundedSvg);
+export const contentCopyRounded = /* @__PURE__ */ icon('content_copy_rounded', contentCopyRoundedSvg);
+export const replyRounded = /* @__PURE__ */ icon('reply_rounded', replyRoundedSvg);
+export const arrowUpwardRounded = /* @__PURE__ */ icon('arrow_upward_rounded', arrowUpwardRoundedSvg);
+export const playlistAddRounded = /* @__PURE__ */ icon('playlist_add_rounded', playlistAddRoundedSvg);
+export const queueMusicRounded = /* @__PURE__ */ icon('queue_music_rounded', queueMusicRoundedSvg);
+export const shareRounded = /* @__PURE__ */ icon('share_rounded', shareRoundedSvg);

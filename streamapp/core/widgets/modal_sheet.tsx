@@ -117,6 +117,8 @@ export function ModalSheet({ onDismiss, children }: { readonly onDismiss: () => 
         aria-modal="true"
         style={{
           bottom: keyboard,
+          // For content that sizes itself to the screen, so it can leave the keyboard's height out.
+          ['--zv-keyboard-inset' as string]: `${keyboard}px`,
           transform: offset > 0 ? `translateY(${offset}px)` : undefined,
           transition: dragging ? undefined : `transform ${motion.of(Motion.medium)}ms ${Curves.standard.css}`,
         }}

@@ -28,7 +28,7 @@ export interface ArtImageProps {
 }
 
 /** A view-transition name must be a CSS identifier. */
-const transitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
+export const heroTransitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
 
 /**
  * Downloaded files ("file://") belong to the downloads store, which serves them to
@@ -75,7 +75,7 @@ export function ArtImage({ url, radius = 0, heroTag, circle = false, fit = 'cove
       className={className ? `zv-art-image ${className}` : 'zv-art-image'}
       style={{
         borderRadius: circle ? '50%' : radius,
-        viewTransitionName: heroTag ? transitionName(heroTag) : undefined,
+        viewTransitionName: heroTag ? heroTransitionName(heroTag) : undefined,
         ...style,
       }}
     >

@@ -1,0 +1,335 @@
+/**
+ * The comment thread of one catalogue item in a tall sheet: newest or top first,
+ * further pages by cursor, replies one level deep, and for a profile the service lets
+ * post, a composer for comments, replies and edits. Every change lands in the sheet's
+ * own copy of the thread at once.
+ *
+ * Each first-page load carries a generation, and only the latest generation's answers
+ * (of its first page and of its next pages) are applied: two quick sort changes can
+ * answer out of order, and a next page of the old sort must not join the new list.
+ */
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
+import type { Comment } from '@zentrova/streamcore/community/models';
+import { commentSummaryProvider, communityRepositoryProvider } from '@zentrova/streamcore/community/providers';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { errorOutlineRounded, flagRounded, forumOutlined, hourglassTopRounded, subdirectoryArrowRightRounded } from '../../../core/icons/icons';
+import { Icon } from '../../../core/icons/icon';
+import { Entrance } from '../../../core/motion/entrance_animation';
+import { Motion, useMotion } from '../../../core/motion/motion';
+import { EmptyArt } from '../../../core/widgets/empty_art';
+import { lightImpact, selectionClick } from '../../../core/widgets/haptics';
+import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import { copyToClipboard } from '../../../core/widgets/sharing';
+import { Spinner } from '../../../core/widgets/spinner';
+import { useShown } from '../../../core/widgets/submission';
+import { TextButton } from '../../../core/widgets/text_button';
+import { showToast } from '../../../core/widgets/toast/show_toast';
+import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
+import { useL10n } from '../../../l10n/l10n';
+import { showCommentMenu, showReportReasons } from './comment_menus';
+import { CommentTile } from './comment_tile';
+import { deleted, initialThread, pageLoaded, posted, replaced, repliesLoaded, type CommentSort, type Thread } from './comment_thread';
+import { Composer } from './composer';
+import './comments_sheet.css';
+
+/** Less than this much list left below the visible part asks for the next page. */
+const loadAheadPx = 400;
+
+/** Opens the thread of the item; completes when the sheet closes. */
+export async function showComments(id: number, type: string): Promise<void> {
+  await showModalSheet<void>(() => <CommentsSheet type={type} id={id} />);
+}
+
+interface ComposerState {
+  readonly text: string;
+  readonly replyTarget: Comment | undefined;
+  readonly editing: Comment | undefined;
+}
+
+const emptyComposer: ComposerState = { text: '', replyTarget: undefined, editing: undefined };
+
+function CommentsSheet({ type, id }: { readonly type: string; readonly id: number }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const messenger = useToastMessenger();
+  const motion = useMotion();
+  const shown = useShown();
+  const signedIn = useWatch(sessionProvider.select((session) => session.status === SessionStatus.signedIn));
+  const [thread, setThread] = useState<Thread>(initialThread);
+  const [composer, setComposer] = useState<ComposerState>(emptyComposer);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const generation = useRef(0);
+  // The generation whose next-page load runs, if one does; a new first page frees it.
+  const loadingMore = useRef<number>(undefined);
+  const latest = useRef(thread);
+  latest.current = thread;
+  const input = useRef<HTMLTextAreaElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  const repository = () => container.read(communityRepositoryProvider);
+  const toastError = (error: unknown) => {
+    if (!(error instanceof ApiException)) throw error;
+    if (shown()) showToast(messenger, error.message, errorOutlineRounded);
+  };
+
+  const loadFirst = useCallback(
+    async (sort: CommentSort) => {
+      const mine = ++generation.current;
+      loadingMore.current = undefined;
+      setThread((t) => ({ ...t, sort, loading: true }));
+      try {
+        const page = await container.read(communityRepositoryProvider).comments(type, id, { sort });
+        if (shown() && mine === generation.current) setThread((t) => pageLoaded(t, page, false));
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: error.message }));
+      }
+    },
+    [container, type, id, shown],
+  );
+
+  const loadMore = async () => {
+    const current = latest.current;
+    if (current.nextCursor === undefined || loadingMore.current !== undefined || current.loading) return;
+    const mine = generation.current;
+    loadingMore.current = mine;
+    try {
+      const page = await repository().comments(type, id, { sort: current.sort, cursor: current.nextCursor });
+      if (shown() && mine === generation.current) setThread((t) => pageLoaded(t, page, true));
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: error.message }));
+    } finally {
+      if (loadingMore.current === mine) loadingMore.current = undefined;
+    }
+  };
+
+  useLayoutEffect(() => {
+    void loadFirst('newest');
+  }, [loadFirst]);
+
+  const nearEnd = () => {
+    const element = list.current;
+    return element !== null && element.scrollHeight - element.scrollTop - element.clientHeight < loadAheadPx;
+  };
+  // A page too short to scroll would never see a scroll: it asks for the next one at once.
+  useLayoutEffect(() => {
+    if (!thread.loading && thread.error === undefined && thread.nextCursor !== undefined && nearEnd()) void loadMore();
+  });
+
+  const changeSort = (sort: CommentSort) => {
+    if (sort !== thread.sort) void loadFirst(sort);
+  };
+
+  const loadReplies = async (parent: Comment) => {
+    try {
+      const page = await repository().replies(parent.id);
+      if (shown()) setThread((t) => repliesLoaded(t, parent.id, page.data));
+    } catch (error) {
+      toastError(error);
+    }
+  };
+
+  const startReply = (target: Comment) => {
+    setComposer((c) => ({ ...c, replyTarget: target, editing: undefined }));
+    input.current?.focus();
+  };
+
+  const send = async () => {
+    const text = composer.text.trim();
+    if (text === '' || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const editing = composer.editing;
+      if (editing === undefined) {
+        const answer = await repository().post(type, id, text, composer.replyTarget?.id);
+        if (shown()) {
+          setThread((t) => posted(t, answer.comment));
+          if (answer.message !== undefined) showToast(messenger, answer.message, hourglassTopRounded);
+        }
+      } else {
+        const stored = await repository().edit(editing.id, text);
+        if (shown()) setThread((t) => replaced(t, stored.copyWith({ liked: shownComment(t, editing.id)?.liked ?? stored.liked })));
+      }
+      lightImpact();
+      if (shown()) setComposer(emptyComposer);
+      container.invalidate(commentSummaryProvider([type, id]));
+    } catch (error) {
+      toastError(error);
+    } finally {
+      sendingNow.current = false;
+      if (shown()) setSending(false);
+    }
+  };
+
+  const toggleLike = async (c: Comment) => {
+    if (container.read(sessionProvider).status !== SessionStatus.signedIn) {
+      showToast(messenger, l10n.signInToLikeComments);
+      return;
+    }
+    selectionClick();
+    const optimistic = c.copyWith({ liked: !c.liked, likes: c.liked ? c.likes - 1 : c.likes + 1 });
+    setThread((t) => replaced(t, optimistic));
+    try {
+      const likes = await repository().like(c.id, !c.liked);
+      if (shown()) setThread((t) => replaced(t, optimistic.copyWith({ likes })));
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shown()) setThread((t) => replaced(t, c));
+    }
+  };
+
+  const remove = async (c: Comment) => {
+    try {
+      await repository().delete(c.id);
+      if (!shown()) return;
+      setThread((t) => deleted(t, c));
+      container.invalidate(commentSummaryProvider([type, id]));
+    } catch (error) {
+      toastError(error);
+    }
+  };
+
+  const report = async (c: Comment) => {
+    const reason = await showReportReasons();
+    if (reason === undefined || !shown()) return;
+    try {
+      const message = await repository().report(c.id, reason);
+      if (shown()) showToast(messenger, message, flagRounded);
+    } catch (error) {
+      toastError(error);
+    }
+  };
+
+  const menu = async (c: Comment) => {
+    const action = await showCommentMenu(c);
+    if (action === undefined || !shown()) return;
+    switch (action) {
+      case 'edit':
+        setComposer({ text: c.body, editing: c, replyTarget: undefined });
+        input.current?.focus();
+        return;
+      case 'delete':
+        return remove(c);
+      case 'report':
+        return report(c);
+      case 'copy':
+        await copyToClipboard(c.body);
+        if (shown()) showToast(messenger, l10n.copied);
+        return;
+    }
+  };
+
+  const onScroll = () => {
+    if (nearEnd()) void loadMore();
+  };
+
+  return (
+    <div className="zv-comments" data-comments-sheet={`${type}:${id}`}>
+      <div className="zv-comments__header">
+        <h2 key={thread.count} className="zv-comments__title" style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}>
+          {thread.count !== 0 ? l10n.commentsWithCount(thread.count) : l10n.comments}
+        </h2>
+        <div className="zv-comments__sort" role="radiogroup">
+          {(['newest', 'top'] as const).map((sort) => (
+            <button key={sort} type="button" role="radio" aria-checked={thread.sort === sort} className="zv-comments__segment" data-sort={sort} onClick={() => changeSort(sort)}>
+              {sort === 'newest' ? l10n.sortNewest : l10n.sortTop}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="zv-comments__divider" />
+      <div ref={list} className="zv-comments__list" data-comments-list="" onScroll={onScroll}>
+        <ThreadList thread={thread} canReply={thread.canPost} onLike={toggleLike} onMore={menu} onReply={startReply} onLoadReplies={loadReplies} />
+      </div>
+      <div className="zv-comments__divider" />
+      {thread.canPost ? (
+        <Composer
+          text={composer.text}
+          onText={(text) => setComposer((c) => ({ ...c, text }))}
+          input={input}
+          sending={sending}
+          maxLength={thread.maxLength}
+          replyName={composer.replyTarget?.authorName}
+          editing={composer.editing !== undefined}
+          onSend={() => void send()}
+          onCancel={() => setComposer(emptyComposer)}
+        />
+      ) : (
+        <p className="zv-comments__note" data-comments-note="">
+          {signedIn ? l10n.commentsNotFromProfile : l10n.signInToJoinConversation}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The comment as the sheet shows it now, top-level or reply. */
+function shownComment(thread: Thread, id: number): Comment | undefined {
+  return thread.comments.find((c) => c.id === id) ?? [...thread.replies.values()].flat().find((c) => c.id === id);
+}
+
+interface ThreadListProps {
+  readonly thread: Thread;
+  readonly canReply: boolean;
+  readonly onLike: (c: Comment) => void;
+  readonly onMore: (c: Comment) => void;
+  readonly onReply: (c: Comment) => void;
+  readonly onLoadReplies: (c: Comment) => void;
+}
+
+function ThreadList({ thread, canReply, onLike, onMore, onReply, onLoadReplies }: ThreadListProps) {
+  const l10n = useL10n();
+  const now = new Date();
+  if (thread.loading)
+    return (
+      <div className="zv-comments__centre">
+        <Spinner />
+      </div>
+    );
+  if (thread.error !== undefined)
+    return (
+      <div className="zv-comments__centre" data-comments-error="">
+        {thread.error}
+      </div>
+    );
+  if (thread.comments.length === 0)
+    return (
+      <div className="zv-comments__centre zv-comments__empty" data-comments-empty="">
+        <Entrance index={0}>
+          <EmptyArt icon={forumOutlined} size={96} />
+        </Entrance>
+        <Entrance index={1}>
+          <p className="zv-comments__empty-title">{l10n.noCommentsYet}</p>
+        </Entrance>
+        <Entrance index={2}>
+          <p className="zv-comments__empty-body">{l10n.beFirstToComment}</p>
+        </Entrance>
+      </div>
+    );
+  return thread.comments.map((c, i) => {
+    const replies = thread.replies.get(c.id);
+    return (
+      <Entrance key={c.id} index={Math.min(i, 8)}>
+        <div className="zv-comments__row">
+          <CommentTile comment={c} now={now} onLike={() => onLike(c)} onMore={() => onMore(c)} onReply={canReply ? () => onReply(c) : undefined} />
+          {replies === undefined && c.replies > 0 && (
+            <TextButton className="zv-comments__view-replies" onPressed={() => onLoadReplies(c)}>
+              <Icon icon={subdirectoryArrowRightRounded} size={18} />
+              {l10n.viewReplies(c.replies)}
+            </TextButton>
+          )}
+          {replies?.map((r) => (
+            <div key={r.id} className="zv-comments__reply">
+              <CommentTile comment={r} now={now} onLike={() => onLike(r)} onMore={() => onMore(r)} isReply />
+            </div>
+          ))}
+        </div>
+      </Entrance>
+    );
+  });
+}

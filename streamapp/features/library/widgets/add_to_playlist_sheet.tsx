@@ -1,0 +1,125 @@
+/**
+ * Adding a song to one of the profile's playlists, or to a new one. A tap on a row
+ * while an add is under way is ignored, so one tap adds the song once.
+ */
+import type { ProviderContainer } from '@zentrova/platform/providers';
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
+import type { JsonObject } from '@zentrova/streamcore/json/readers';
+import { libraryRepositoryProvider, myPlaylistsProvider, playlistProvider } from '@zentrova/streamcore/library/providers';
+import { useRef } from 'react';
+import { Icon } from '../../../core/icons/icon';
+import { addRounded, errorOutlineRounded, playlistAddRounded } from '../../../core/icons/icons';
+import { Entrance } from '../../../core/motion/entrance_animation';
+import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import { Spinner } from '../../../core/widgets/spinner';
+import { useShown } from '../../../core/widgets/submission';
+import { showToast } from '../../../core/widgets/toast/show_toast';
+import type { ToastMessenger } from '../../../core/widgets/toast/toast_host';
+import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../l10n/l10n';
+import { showCreatePlaylist } from './create_playlist_sheet';
+import { PlaylistCover } from './playlist_cover';
+import './library_sheets.css';
+
+/** What the add sheet needs of the view that opens it. */
+export interface SheetCaller {
+  readonly container: ProviderContainer;
+  readonly toasts: ToastMessenger;
+  readonly texts: AppLocalizations;
+}
+
+/** Completes when the sheet closes; at once, with the sign-in toast, unless signed in. */
+export function showAddToPlaylist(caller: SheetCaller, trackId: number): Promise<void> {
+  if (caller.container.read(sessionProvider).status !== SessionStatus.signedIn) {
+    showToast(caller.toasts, caller.texts.signInToMakePlaylists, playlistAddRounded);
+    return Promise.resolve();
+  }
+  return showModalSheet<void>((close) => <AddToPlaylistSheet trackId={trackId} onAdded={() => close()} />).then(() => undefined);
+}
+
+interface PlaylistRow {
+  readonly id: number;
+  readonly title: string;
+  readonly cover: string | undefined;
+  readonly itemsCount: number;
+}
+
+function rowOf(playlist: JsonObject): PlaylistRow | undefined {
+  const { id, title, cover, items_count: count } = playlist;
+  if (typeof id !== 'number') return undefined;
+  return {
+    id,
+    title: typeof title === 'string' ? title : '',
+    cover: typeof cover === 'string' && cover !== '' ? cover : undefined,
+    itemsCount: typeof count === 'number' ? Math.trunc(count) : 0,
+  };
+}
+
+function AddToPlaylistSheet({ trackId, onAdded }: { readonly trackId: number; readonly onAdded: () => void }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const messenger = useToastMessenger();
+  const shown = useShown();
+  const playlists = useWatch(myPlaylistsProvider);
+  // A ref, not state: a second tap can land before the first one's render.
+  const adding = useRef(false);
+
+  const add = async (id: number, title: string) => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      await container.read(libraryRepositoryProvider).addToPlaylist(id, trackId);
+      container.invalidate(myPlaylistsProvider);
+      container.invalidate(playlistProvider(id));
+      if (!shown()) return;
+      onAdded();
+      showToast(messenger, l10n.addedTo(title));
+    } catch {
+      if (shown()) showToast(messenger, l10n.couldNotAdd, errorOutlineRounded);
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const createThenAdd = async () => {
+    if (adding.current) return;
+    const made = await showCreatePlaylist();
+    if (made !== undefined) await add(made.id, made.name);
+  };
+
+  const rows = playlists.hasValue ? (playlists.value ?? []).flatMap((p) => rowOf(p) ?? []) : undefined;
+  return (
+    <div className="zv-library-sheet zv-add-to-playlist" data-add-to-playlist-sheet="">
+      <h2 className="zv-library-sheet__title">{l10n.addToPlaylist}</h2>
+      <button type="button" className="zv-playlist-row" data-new-playlist="" onClick={() => void createThenAdd()}>
+        <span className="zv-playlist-row__new-tile">
+          <Icon icon={addRounded} color="var(--zv-primary)" />
+        </span>
+        <span className="zv-playlist-row__new-label">{l10n.newPlaylist}</span>
+      </button>
+      <div className="zv-add-to-playlist__list">
+        {rows === undefined ? (
+          <div className="zv-library-sheet__centre">
+            <Spinner />
+          </div>
+        ) : (
+          rows.map((row, i) => (
+            <Entrance key={row.id} index={Math.min(i, 8)}>
+              <button type="button" className="zv-playlist-row" data-playlist-row={row.id} onClick={() => void add(row.id, row.title)}>
+                <span className="zv-playlist-row__cover">
+                  <PlaylistCover cover={row.cover} radius={10} />
+                </span>
+                <span className="zv-playlist-row__text">
+                  <span className="zv-playlist-row__title">{row.title}</span>
+                  <span className="zv-playlist-row__subtitle">{l10n.itemsCount(row.itemsCount)}</span>
+                </span>
+              </button>
+            </Entrance>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

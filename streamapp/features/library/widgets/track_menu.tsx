@@ -1,0 +1,83 @@
+/**
+ * The action sheet of a song: like, add to a playlist, comments, go to the artist,
+ * share. It rebuilds from what it watches while open, so the like entry follows the
+ * shared state; every entry closes the sheet before it acts.
+ */
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { useRouter } from '@zentrova/platform/router/react';
+import type { Track } from '@zentrova/streamcore/catalog/music';
+import { libraryStateProvider } from '@zentrova/streamcore/library/library_state_controller';
+import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
+import { favoriteBorderRounded, favoriteRounded, forumOutlined, musicNoteRounded, personRounded, playlistAddRounded, shareRounded } from '../../../core/icons/icons';
+import { Routes } from '../../../core/router/routes';
+import { MenuEntry } from '../../../core/widgets/menu_entry';
+import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import { showToast } from '../../../core/widgets/toast/show_toast';
+import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
+import { useL10n } from '../../../l10n/l10n';
+import { ArtImage } from '../../catalog';
+import { showComments } from '../../community';
+import { showAddToPlaylist } from './add_to_playlist_sheet';
+import { burstPink } from './burst_painter';
+import { shareItem } from './share_item';
+import './library_sheets.css';
+
+/** Completes when the menu closes; `slug` names the song in a share link, and without one there is no "Share". */
+export async function showTrackMenu(track: Track, slug: string | undefined): Promise<void> {
+  await showModalSheet<void>((close) => <TrackMenu track={track} slug={slug} close={() => close()} />);
+}
+
+function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slug: string | undefined; readonly close: () => void }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const router = useRouter();
+  const toasts = useToastMessenger();
+  const liked = useWatch(libraryStateProvider.select((state) => state.liked('track', track.id)));
+  const commentsOn = useWatch(configProvider.select((config) => config.comments));
+
+  // The toasts after an awaited step go to the app's host, which outlives the closed menu.
+  const then = (act: () => unknown) => () => {
+    close();
+    void act();
+  };
+  const toggleLike = async () => {
+    const allowed = await container.read(libraryStateProvider.notifier).toggleLike('track', track.id);
+    if (!allowed) showToast(toasts, l10n.signInToSaveSongs, favoriteBorderRounded);
+  };
+
+  return (
+    <div className="zv-library-sheet zv-track-menu" data-track-menu={track.id}>
+      <div className="zv-track-menu__header">
+        <span className="zv-track-menu__cover">
+          <ArtImage url={track.cover} radius={10} fallbackIcon={musicNoteRounded} style={{ width: '100%', height: '100%' }} />
+        </span>
+        <span className="zv-track-menu__text">
+          <span className="zv-track-menu__title">{track.title}</span>
+          <span className="zv-track-menu__artist">{track.artistLine}</span>
+        </span>
+      </div>
+      <div className="zv-track-menu__divider" />
+      <MenuEntry icon={liked ? favoriteRounded : favoriteBorderRounded} iconColor={liked ? burstPink : undefined} onPressed={then(toggleLike)}>
+        {liked ? l10n.removeFromLikedSongs : l10n.addToLikedSongs}
+      </MenuEntry>
+      <MenuEntry icon={playlistAddRounded} onPressed={then(() => showAddToPlaylist({ container, toasts, texts: l10n }, track.id))}>
+        {l10n.addToPlaylist}
+      </MenuEntry>
+      {commentsOn && (
+        <MenuEntry icon={forumOutlined} onPressed={then(() => showComments(track.id, 'track'))}>
+          {l10n.comments}
+        </MenuEntry>
+      )}
+      {track.artistId !== undefined && (
+        <MenuEntry icon={personRounded} onPressed={then(() => router.push(Routes.artist(track.artistId!)))}>
+          {l10n.goToArtist}
+        </MenuEntry>
+      )}
+      {slug !== undefined && slug !== '' && (
+        <MenuEntry icon={shareRounded} onPressed={then(() => shareItem(slug, track.title, 'track', l10n))}>
+          {l10n.share}
+        </MenuEntry>
+      )}
+    </div>
+  );
+}
