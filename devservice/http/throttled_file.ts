@@ -1,0 +1,40 @@
+/**
+ * Sends one file with byte ranges, optionally at a fixed rate, for download links.
+ * Content-Range is exposed so a cross-origin client can check a 416.
+ */
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { startRangeAnswer } from './byte_range.ts';
+
+const CHUNK = 16 * 1024;
+
+export async function sendThrottledFile(req: IncomingMessage, res: ServerResponse, file: string, bytesPerSecond: number | undefined): Promise<void> {
+  const size = (await stat(file)).size;
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length, Accept-Ranges');
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Content-Type', 'application/octet-stream');
+  res.setHeader('Cache-Control', 'no-store');
+  const bytes = startRangeAnswer(req, res, size);
+  if (bytes === undefined) return;
+  const { start, end } = bytes;
+  const closed = new AbortController();
+  res.once('close', () => closed.abort());
+  try {
+    const stream = createReadStream(file, { start, end, highWaterMark: CHUNK });
+    for await (const chunk of stream as AsyncIterable<Buffer>) {
+      if (closed.signal.aborted) break;
+      if (!res.write(chunk)) {
+        await new Promise((resume) => {
+          res.once('drain', resume);
+          res.once('close', resume);
+        });
+      }
+      if (bytesPerSecond !== undefined) await sleep((chunk.length / bytesPerSecond) * 1000, undefined, { signal: closed.signal });
+    }
+    res.end();
+  } catch {
+    res.destroy();
+  }
+}
