@@ -33,7 +33,7 @@ export default defineConfig({
         },
       },
       {
-        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice } },
+        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice, '/dl/': devservice } },
         // Pre-bundled up front, so a cold cache does not reload a test file mid-run.
         optimizeDeps: {
           include: ['react', 'react-dom/client', 'react/jsx-dev-runtime', '@material/material-color-utilities'],

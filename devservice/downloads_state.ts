@@ -5,15 +5,25 @@
  */
 import { randomBytes } from 'node:crypto';
 
+/**
+ * How a link misbehaves: "cut" ends the body halfway after announcing the whole length,
+ * "no_length" sends no Content-Length, "stale_416" refuses every range with the length
+ * of a different file, as a link whose file changed would.
+ */
+export type LinkQuirk = 'cut' | 'no_length' | 'stale_416';
+export const linkQuirks: ReadonlySet<string> = new Set<LinkQuirk>(['cut', 'no_length', 'stale_416']);
+
 export interface DownloadLink {
   /** The file's path under media/. */
   readonly path: string;
   readonly expired: boolean;
+  readonly quirk: LinkQuirk | undefined;
 }
 
 export class DownloadsState {
   #links = new Map<string, DownloadLink>();
   #expireNext = 0;
+  #quirk: LinkQuirk | undefined;
   #bytesPerSecond: number | undefined;
   #removals: { type: string; id: number }[] = [];
 
@@ -22,7 +32,7 @@ export class DownloadsState {
     const token = randomBytes(12).toString('hex');
     const expired = this.#expireNext > 0;
     if (expired) this.#expireNext -= 1;
-    this.#links.set(token, { path, expired });
+    this.#links.set(token, { path, expired, quirk: this.#quirk });
     return token;
   }
 
@@ -33,6 +43,11 @@ export class DownloadsState {
   /** The next `count` links answer 403, as a link that expired before it was used. */
   expireNext(count: number): void {
     this.#expireNext = count;
+  }
+
+  /** Every link issued from now on misbehaves so; none puts them right again. */
+  setQuirk(quirk: LinkQuirk | undefined): void {
+    this.#quirk = quirk;
   }
 
   /** Slows every link's body to this rate; none serves at full speed. */
@@ -56,6 +71,7 @@ export class DownloadsState {
   reset(): void {
     this.#links = new Map();
     this.#expireNext = 0;
+    this.#quirk = undefined;
     this.#bytesPerSecond = undefined;
     this.#removals = [];
   }

@@ -7,7 +7,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from '../http/http_error.ts';
 import type { Router } from '../http/router.ts';
 import { sendThrottledFile } from '../http/throttled_file.ts';
-import { mediaDir } from '../media_files.ts';
+import { mediaDir, programme, programmeDownload } from '../media_files.ts';
+import { linkQuirks, type LinkQuirk } from '../downloads_state.ts';
 import type { ServiceState } from '../state.ts';
 import { fieldError, objectBody, requiredText, sessionOf, type JsonBody } from './accounts.ts';
 import type { Json } from './cards.ts';
@@ -31,7 +32,8 @@ export function register(router: Router, state: ServiceState): void {
       const sources = Array.isArray(item.sources) ? (item.sources as Json[]) : [];
       const source = sources.find((s) => typeof s.format === 'string' && fileFormats.has(s.format));
       if (source === undefined || typeof source.url !== 'string') throw new HttpError(422, 'This item cannot be downloaded.', 'not_downloadable');
-      const path = new URL(source.url).pathname.replace(/^\/media\//, '');
+      const streamed = new URL(source.url).pathname.replace(/^\/media\//, '');
+      const path = streamed === programme.mp4.path ? programmeDownload.path : streamed;
       const token = state.downloads.issue(path);
       const origin = new URL(source.url).origin;
       json({
@@ -65,6 +67,10 @@ export function registerControls(router: Router, state: ServiceState): void {
         }
         state.downloads.expireNext(body.expireNext);
       }
+      if (body.quirk !== undefined) {
+        if (body.quirk !== null && !(typeof body.quirk === 'string' && linkQuirks.has(body.quirk))) fieldError('quirk', 'quirk is cut, no_length, stale_416 or null.');
+        state.downloads.setQuirk((body.quirk ?? undefined) as LinkQuirk | undefined);
+      }
       if (body.bytesPerSecond !== undefined) {
         const rate = body.bytesPerSecond;
         if (rate !== null && !(typeof rate === 'number' && rate > 0)) fieldError('bytesPerSecond', 'bytesPerSecond is a positive number or null.');
@@ -86,7 +92,7 @@ export async function serveDownloadLink(req: IncomingMessage, res: ServerRespons
     res.end();
     return true;
   }
-  await sendThrottledFile(req, res, `${mediaDir}${link.path}`, state.downloads.bytesPerSecond);
+  await sendThrottledFile(req, res, `${mediaDir}${link.path}`, { bytesPerSecond: state.downloads.bytesPerSecond, quirk: link.quirk });
   return true;
 }
 
