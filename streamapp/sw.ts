@@ -1,14 +1,19 @@
 /// <reference lib="webworker" />
 /**
  * The service worker: precaches the app shell so the app starts without a
- * connection, and keeps fetched artwork in a bounded image cache.
+ * connection, keeps fetched artwork in a bounded image cache, and serves downloaded
+ * media and artwork from the private file system.
  */
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
+import { serveOfflineMedia } from './core/offline_server/serve_offline';
 
 declare const self: ServiceWorkerGlobalScope;
+
+// First, so downloaded media never reaches the shell's routes or the image cache.
+self.addEventListener('fetch', serveOfflineMedia);
 
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);

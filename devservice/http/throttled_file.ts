@@ -41,8 +41,8 @@ export async function sendThrottledFile(req: IncomingMessage, res: ServerRespons
     for await (const chunk of stream as AsyncIterable<Buffer>) {
       if (closed.signal.aborted) break;
       if (sent >= stopAt) {
-        // Cut off mid-answer: the client sees the body end short of its length.
-        res.destroy();
+        // Cut off mid-answer once what was sent is flushed: the client sees the body end short of its length.
+        res.socket?.destroySoon();
         return;
       }
       sent += chunk.length;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { readIndex, writeIndex } from './download_index';
+import { readDownloadLink } from './download_link';
 import { formatBytes } from './format_bytes';
 import { DownloadEntry, DownloadStatus } from './models';
 import { entriesToStart, isSafeFormat, isSafeType, mimeFor } from './queue_rules';
@@ -136,5 +137,22 @@ describe('the queue', () => {
     ['mp3', true], ['MP3', true], ['m4a', true], ['mp3/../x', false], ['', false], ['mp 3', false],
   ])('takes the format %j for an address: %s', (format, ok) => {
     expect(isSafeFormat(format)).toBe(ok);
+  });
+});
+
+describe('the answer with a download link', () => {
+  it('reads the display data, with the defaults of kind and format', () => {
+    expect(readDownloadLink({ data: { url: 'http://x/a', title: 'A', duration: 9.7, size: 100 } })).toEqual({
+      url: 'http://x/a', title: 'A', subtitle: undefined, album: undefined, artwork: undefined, duration: 9, size: 100, kind: 'audio', format: 'mp3',
+    });
+  });
+
+  it.each([
+    ['no object in data', { data: [] }],
+    ['no url', { data: { title: 'A' } }],
+    ['a url that is no text', { data: { url: 5 } }],
+    ['a format that is no plain word', { data: { url: 'http://x/a', format: 'mp3/../x' } }],
+  ])('fails with %s', (_, answer) => {
+    expect(() => readDownloadLink(answer)).toThrow(FormatError);
   });
 });

@@ -75,7 +75,8 @@ describe('a transfer', () => {
   });
 
   it('keeps what arrived when the connection drops', async () => {
-    await linkControls({ quirk: 'cut' });
+    // Paced, so that part of the body has reached the worker before the cut.
+    await linkControls({ quirk: 'cut', bytesPerSecond: 2_000_000 });
     // Straight from devservice, across origins: the test server's proxy would drop what it had on a cut.
     const link = new URL(new URL(await downloadLink('video', 301)).pathname, inject('devserviceUrl'));
     const heard = await transfer(link.href);
