@@ -47,9 +47,14 @@ export async function sendThrottledFile(req: IncomingMessage, res: ServerRespons
       }
       sent += chunk.length;
       if (!res.write(chunk)) {
-        await new Promise((resume) => {
-          res.once('drain', resume);
-          res.once('close', resume);
+        await new Promise<void>((resume) => {
+          const go = () => {
+            res.off('drain', go);
+            res.off('close', go);
+            resume();
+          };
+          res.on('drain', go);
+          res.on('close', go);
         });
       }
       if (bytesPerSecond !== undefined) await sleep((chunk.length / bytesPerSecond) * 1000, undefined, { signal: closed.signal });

@@ -30,6 +30,14 @@ import videoLibraryRoundedSvg from '@material-design-icons/svg/round/video_libra
 import visibilityOffOutlinedSvg from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlinedSvg from '@material-design-icons/svg/outlined/visibility.svg?raw';
 import wifiOffRoundedSvg from '@material-design-icons/svg/round/wifi_off.svg?raw';
+import arrowBackRoundedSvg from '@material-design-icons/svg/round/arrow_back.svg?raw';
+import deleteOutlineRoundedSvg from '@material-design-icons/svg/round/delete_outline.svg?raw';
+import downloadForOfflineOutlinedSvg from '@material-design-icons/svg/outlined/download_for_offline.svg?raw';
+import downloadRoundedSvg from '@material-design-icons/svg/round/download.svg?raw';
+import moreVertRoundedSvg from '@material-design-icons/svg/round/more_vert.svg?raw';
+import movieRoundedSvg from '@material-design-icons/svg/round/movie.svg?raw';
+import pauseRoundedSvg from '@material-design-icons/svg/round/pause.svg?raw';
+import storageRoundedSvg from '@material-design-icons/svg/round/storage.svg?raw';
 
 /** An icon: its name in the icon set and its SVG text (24 × 24, drawn in `currentColor`). */
 export interface AppIcon {
@@ -67,3 +75,11 @@ export const videoCollectionOutlined = /* @__PURE__ */ icon('video_collection_ou
 export const videoCollectionRounded = /* @__PURE__ */ icon('video_collection_rounded', videoLibraryRoundedSvg);
 export const wifiOffRounded = /* @__PURE__ */ icon('wifi_off_rounded', wifiOffRoundedSvg);
 export const notificationsActiveRounded = /* @__PURE__ */ icon('notifications_active_rounded', notificationsActiveRoundedSvg);
+export const deleteOutlineRounded = /* @__PURE__ */ icon('delete_outline_rounded', deleteOutlineRoundedSvg);
+export const downloadForOfflineOutlined = /* @__PURE__ */ icon('download_for_offline_outlined', downloadForOfflineOutlinedSvg);
+export const downloadRounded = /* @__PURE__ */ icon('download_rounded', downloadRoundedSvg);
+export const moreVertRounded = /* @__PURE__ */ icon('more_vert_rounded', moreVertRoundedSvg);
+export const movieRounded = /* @__PURE__ */ icon('movie_rounded', movieRoundedSvg);
+export const pauseRounded = /* @__PURE__ */ icon('pause_rounded', pauseRoundedSvg);
+export const storageRounded = /* @__PURE__ */ icon('storage_rounded', storageRoundedSvg);
+export const arrowBackRounded = /* @__PURE__ */ icon('arrow_back_rounded', arrowBackRoundedSvg);

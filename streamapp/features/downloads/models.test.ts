@@ -4,6 +4,8 @@ import { readIndex, writeIndex } from './download_index';
 import { readDownloadLink } from './download_link';
 import { formatBytes } from './format_bytes';
 import { DownloadEntry, DownloadStatus } from './models';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { statusText } from './status_text';
 import { entriesToStart, isSafeFormat, isSafeType, mimeFor } from './queue_rules';
 
 const record = (extra: Record<string, unknown> = {}) => ({ type: 'track', id: 7, file: 'track_7.bin', ...extra });
@@ -154,5 +156,21 @@ describe('the answer with a download link', () => {
     ['a format that is no plain word', { data: { url: 'http://x/a', format: 'mp3/../x' } }],
   ])('fails with %s', (_, answer) => {
     expect(() => readDownloadLink(answer)).toThrow(FormatError);
+  });
+});
+
+describe('the status line', () => {
+  const l10n = new AppLocalizationsEn();
+  it.each([
+    ['done', entry({ status: 'done', received: 1_500_000 }), '1.4 MB'],
+    ['downloading with a size', entry({ status: 'downloading', received: 426, size: 1000 }), 'Downloading · 43% of 1000 B'],
+    ['downloading without a size', entry({ status: 'downloading', received: 2048 }), 'Downloading · 2 KB'],
+    ['queued', entry({ status: 'queued' }), 'Waiting…'],
+    ['paused with a size', entry({ received: 426, size: 1000 }), 'Paused · 43%'],
+    ['paused without a size', entry({ received: 0 }), 'Paused · 0 B'],
+    ['failed with its error', entry({ status: 'failed', error: 'Your phone is out of space.' }), 'Your phone is out of space.'],
+    ['failed without one', entry({ status: 'failed' }), 'Failed. Tap to retry.'],
+  ])('of %s reads %j', (_, e, text) => {
+    expect(statusText(l10n, e)).toBe(text);
   });
 });
