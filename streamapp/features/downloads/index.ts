@@ -3,6 +3,7 @@ export { DownloadsController, downloadsProvider, type DownloadPlace, type Downlo
 export { downloadArtProvider, downloadEntryProvider, downloadsUsageProvider } from './downloads_providers';
 export { DownloadEntry, DownloadStatus, type DownloadEntryFields } from './models';
 export { formatBytes } from './format_bytes';
+export { playDownloaded } from './play_downloaded';
 export { DownloadButton, type DownloadButtonProps } from './widgets/download_button';
 export { confirmRemoveDownload } from './widgets/remove_download';
 export { DownloadsScreen } from './screens/downloads_screen';
