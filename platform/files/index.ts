@@ -7,6 +7,7 @@
  * piece by piece goes through a sync access handle (workers only), which leaves what
  * it wrote in place when its worker is killed.
  */
+import { systemClock } from '../providers/clock';
 
 export type FolderPath = readonly string[];
 
@@ -80,7 +81,7 @@ export async function openSyncHandle(folder: FileSystemDirectoryHandle, name: st
     } catch (error) {
       const busy = error instanceof DOMException && error.name === 'NoModificationAllowedError';
       if (!busy || Date.now() >= giveUp) throw error;
-      await new Promise((resume) => setTimeout(resume, 50));
+      await new Promise<void>((resume) => systemClock.setTimeout(resume, 50));
     }
   }
 }

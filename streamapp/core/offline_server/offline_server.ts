@@ -5,6 +5,7 @@
  * the page, since only then does a request for it reach the worker; without one the
  * page waits a short while and then gives no address, and the online source plays.
  */
+import { systemClock } from '@zentrova/platform/providers';
 import { drawToken, offlineUrl } from './offline_paths';
 import { RegistrationTable, type Registration } from './registrations';
 
@@ -23,11 +24,11 @@ export const browserControl: ServiceWorkerControl = {
     if (container.controller !== null) return Promise.resolve(true);
     return new Promise((settle) => {
       const done = () => {
-        clearTimeout(timer);
+        systemClock.clearTimeout(timer);
         container.removeEventListener('controllerchange', done);
         settle(container.controller !== null);
       };
-      const timer = setTimeout(done, patienceMs);
+      const timer = systemClock.setTimeout(done, patienceMs);
       container.addEventListener('controllerchange', done);
     });
   },
