@@ -36,7 +36,7 @@ export default defineConfig({
         },
       },
       {
-        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice, '/video-fixtures/': videoFixtures } },
+        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice, '/dl/': devservice, '/video-fixtures/': videoFixtures } },
         // Pre-bundled up front, so a cold cache does not reload a test file mid-run.
         optimizeDeps: {
           include: ['react', 'react-dom/client', 'react/jsx-dev-runtime', '@material/material-color-utilities'],

@@ -38,6 +38,9 @@ export const programme: Readonly<Record<VideoFormat, { readonly path: string; re
   dash: { path: 'dash/manifest.mpd', quality: 'Auto (DASH)' },
 };
 
+/** What a download of the programme gets: the same programme at a higher quality, about 1 MB. */
+export const programmeDownload: MediaFile = { path: 'video/programme-download.mp4', format: 'mp4', seconds: programmeSeconds };
+
 export const trailer: MediaFile = { path: 'video/trailer.mp4', format: 'mp4', seconds: 6 };
 /** Portrait, for the short dramas. */
 export const shortVideo: MediaFile = { path: 'video/short.mp4', format: 'mp4', seconds: 8 };

@@ -7,6 +7,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { register as registerControl } from './areas/control.ts';
+import { serveDownloadLink } from './areas/downloads.ts';
 import { apiAreas } from './areas/index.ts';
 import { sendJson } from './http/json.ts';
 import { parseRequestTarget, type RequestTarget } from './http/request_target.ts';
@@ -74,6 +75,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     } else if (target.path.startsWith('/api/') || target.path.startsWith('/__control/')) {
       // "/__control/" is always the API's, so without test controls it is a JSON 404, not the app.
       await handleApi(req, res, target);
+    } else if (await serveDownloadLink(req, res, state, target.path)) {
+      // A download link, answered.
     } else if (!(target.path.startsWith(MEDIA) && (await serveFileIn(req, res, media, target.path.slice(MEDIA.length - 1))))) {
       // Any other path, under "/media/" too, is the app's.
       await serveStatic(req, res, appDir, target.path);

@@ -1,4 +1,5 @@
 /** The service's in-memory state; `reset` puts it back as it was seeded. */
+import { DownloadsState } from './downloads_state.ts';
 import { AccountsState } from './accounts_state.ts';
 import { AnswerRules } from './answer_rules.ts';
 import { PlaybackState } from './playback_state.ts';
@@ -16,6 +17,7 @@ export class ServiceState {
   readonly community = new CommunityState();
   readonly inbox = new InboxState();
   readonly streams = new StreamsState();
+  readonly downloads = new DownloadsState();
   readonly accounts: AccountsState;
 
   constructor(log?: (line: string) => void) {
@@ -30,6 +32,7 @@ export class ServiceState {
     this.community.reset();
     this.inbox.reset();
     this.streams.reset();
+    this.downloads.reset();
     this.accounts.reset();
   }
 }

@@ -2,15 +2,20 @@
 /**
  * The service worker: precaches the app shell and every screen so the app starts and
  * opens its pages without a connection, keeps the build's other files (the stream
- * engines, the font subsets outside Latin) once first fetched, and keeps fetched
- * artwork in a bounded image cache.
+ * engines, the font subsets outside Latin) once first fetched, keeps fetched artwork in
+ * a bounded image cache, and serves downloaded media and artwork from the private file
+ * system.
  */
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
+import { serveOfflineMedia } from './core/offline_server/serve_offline';
 
 declare const self: ServiceWorkerGlobalScope;
+
+// First, so downloaded media never reaches the shell's routes or the image cache.
+self.addEventListener('fetch', serveOfflineMedia);
 
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);

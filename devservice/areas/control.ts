@@ -8,6 +8,7 @@ import type { Router } from '../http/router.ts';
 import type { ServiceState } from '../state.ts';
 import { registerControls as registerAccountControls } from './accounts.ts';
 import { registerControls as registerConfigControls } from './config.ts';
+import { registerControls as registerDownloadControls } from './downloads.ts';
 import { registerControls as registerPlaybackControls } from './playback.ts';
 import { registerControls as registerStreamControls } from './streams.ts';
 
@@ -29,6 +30,7 @@ export function register(router: Router, state: ServiceState): void {
   registerConfigControls(router, state);
   registerPlaybackControls(router, state);
   registerStreamControls(router, state);
+  registerDownloadControls(router, state);
 }
 
 const ruleKeys = new Set(['method', 'path', 'status', 'body', 'delayMs', 'hang', 'times']);

@@ -5,6 +5,7 @@ import { register as registerAccounts } from './accounts.ts';
 import { register as registerCatalog } from './catalog.ts';
 import { register as registerCommunity } from './community.ts';
 import { register as registerConfig } from './config.ts';
+import { register as registerDownloads } from './downloads.ts';
 import { register as registerDrama } from './drama.ts';
 import { register as registerInbox } from './inbox.ts';
 import { register as registerLibrary } from './library.ts';
@@ -28,4 +29,5 @@ export const apiAreas: readonly RegisterArea[] = [
   registerLibrary,
   registerCommunity,
   registerInbox,
+  registerDownloads,
 ];

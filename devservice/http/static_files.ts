@@ -9,7 +9,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import { parseRange } from './byte_range.ts';
+import { parseRange, startRangeAnswer } from './byte_range.ts';
 import { compress, encodingFor, type Encoding } from './compression.ts';
 import { contentTypeFor } from './content_types.ts';
 
@@ -86,10 +86,6 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string,
   if (type.startsWith('image/')) res.setHeader('Access-Control-Allow-Origin', '*');
 
   const range = parseRange(req.headers.range, size);
-  if (range.kind === 'unsatisfiable') {
-    res.setHeader('Content-Range', `bytes */${size}`);
-    return sendText(res, 416, 'Range not satisfiable.');
-  }
   const encoding = range.kind === 'whole' ? encodingFor(req, res, type, size) : undefined;
   if (encoding !== undefined) {
     const body = await compressedFile(file, stats, encoding);
@@ -100,15 +96,9 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string,
     res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
-  const start = range.kind === 'part' ? range.start : 0;
-  const end = range.kind === 'part' ? range.end : size - 1;
-  res.statusCode = range.kind === 'part' ? 206 : 200;
-  if (range.kind === 'part') res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
-  res.setHeader('Content-Length', end - start + 1);
-  if (req.method === 'HEAD' || size === 0) {
-    res.end();
-    return;
-  }
+  const bytes = startRangeAnswer(req, res, size, range);
+  if (bytes === undefined) return;
+  const { start, end } = bytes;
   try {
     await pipeline(createReadStream(file, { start, end }), res);
   } catch {

@@ -60,6 +60,11 @@ ff -f lavfi -i "testsrc2=s=320x180:r=15:d=12$(clock)$(label Zentrova 18)" -f lav
   "${h264[@]}" "${aac[@]}" -movflags +faststart "${stable[@]}" "$out/video/programme.mp4"
 ff -f lavfi -i "testsrc2=s=320x180:r=15:d=12$(clock)$(label Zentrova 18)" -f lavfi -i "sine=f=440:d=12" \
   -c:v libvpx-vp9 -b:v 100k -deadline good -cpu-used 4 -g 30 -c:a libopus -b:a 32k -ac 1 "${stable[@]}" "$out/video/programme.webm"
+# The download rendition of the programme: the same 12 seconds at a higher quality, about
+# 1 MB, so that a download's progress and pausing can be seen.
+ff -f lavfi -i "testsrc2=s=640x360:r=15:d=12$(clock)$(label Zentrova 24)" -f lavfi -i "sine=f=440:d=12" \
+  -c:v libx264 -profile:v main -pix_fmt yuv420p -preset veryfast -b:v 600k -g 30 -keyint_min 30 -sc_threshold 0 \
+  "${aac[@]}" -movflags +faststart "${stable[@]}" "$out/video/programme-download.mp4"
 ff -f lavfi -i "smptebars=s=320x180:r=15:d=6$(label Trailer 22)" -f lavfi -i "sine=f=880:d=6" \
   "${h264[@]}" "${aac[@]}" -movflags +faststart "${stable[@]}" "$out/video/trailer.mp4"
 # Portrait, for the vertical short dramas.

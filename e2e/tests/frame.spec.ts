@@ -174,20 +174,20 @@ test.describe('the tab shell', () => {
     await tab(page, 'Library').click();
     await expect(page).toHaveURL(/\/library$/);
     await page.getByRole('button', { name: 'Downloads' }).click();
-    await expect(placeholder(page, 'Downloads')).toBeVisible();
+    await expect(page.locator('[data-downloads-screen]')).toBeVisible();
     await expect(page).toHaveURL(/\/library\/downloads$/);
 
     await tab(page, 'Search').click();
     await expect(placeholder(page, 'Search')).toBeVisible();
-    await expect(placeholder(page, 'Downloads')).toBeHidden();
+    await expect(page.locator('[data-downloads-screen]')).toBeHidden();
     await tab(page, 'Library').click();
-    await expect(placeholder(page, 'Downloads')).toBeVisible();
+    await expect(page.locator('[data-downloads-screen]')).toBeVisible();
     await expect(page).toHaveURL(/\/library\/downloads$/);
 
     await tab(page, 'Library').click();
     await expect(placeholder(page, 'Library')).toBeVisible();
     await expect(page).toHaveURL(/\/library$/);
-    await expect(placeholder(page, 'Downloads')).toHaveCount(0);
+    await expect(page.locator('[data-downloads-screen]')).toHaveCount(0);
   });
 
   test('the back gesture pops the page inside the tab', async ({ page }) => {

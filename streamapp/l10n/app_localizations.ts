@@ -38,6 +38,37 @@ export interface AppLocalizations {
   readonly offlineTitle: string;
   readonly offlineBody: string;
   playDownloads(count: number): string;
+
+  /** The downloads page, its rows and dialogs, and the download button. */
+  readonly downloadsTitle: string;
+  readonly removeAllDownloads: string;
+  readonly removeAllDownloadsTitle: string;
+  readonly removeAllDownloadsBody: string;
+  readonly cancel: string;
+  readonly removeAll: string;
+  readonly downloadsVideos: string;
+  readonly downloadsAudio: string;
+  readonly noDownloadsTitle: string;
+  readonly noDownloadsBody: string;
+  downloadItems(count: number): string;
+  storageVideos(size: string): string;
+  storageAudio(size: string): string;
+  downloadingPercent(percent: number, size: string): string;
+  downloadingBytes(received: string): string;
+  readonly downloadWaiting: string;
+  pausedPercent(percent: number): string;
+  pausedBytes(received: string): string;
+  readonly downloadFailed: string;
+  readonly remove: string;
+  readonly download: string;
+  readonly pauseDownload: string;
+  readonly resumeDownload: string;
+  readonly downloaded: string;
+  readonly signInToDownload: string;
+  readonly downloadStarted: string;
+  readonly removeDownloadTitle: string;
+  removeDownloadBody(title: string): string;
+  readonly keep: string;
   readonly maintenanceTitle: string;
   readonly maintenanceBody: string;
   readonly updateTitle: string;
@@ -149,7 +180,6 @@ export interface AppLocalizations {
   hoursAgo(hours: number): string;
   daysAgo(days: number): string;
   readonly signOut: string;
-  readonly cancel: string;
 
   /** The profile picker. */
   readonly whoIsListening: string;

@@ -37,6 +37,37 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly offlineTitle = "Can't reach the server";
   readonly offlineBody = 'Check your connection and try again.';
   playDownloads = (count: number) => `Play your downloads (${count})`;
+
+  readonly downloadsTitle = 'Downloads';
+  readonly removeAllDownloads = 'Remove all downloads';
+  readonly removeAllDownloadsTitle = 'Remove all downloads?';
+  readonly removeAllDownloadsBody = 'This frees the space on your phone. You can download them again any time.';
+  readonly cancel = 'Cancel';
+  readonly removeAll = 'Remove all';
+  readonly downloadsVideos = 'Videos';
+  readonly downloadsAudio = 'Music, podcasts & audiobooks';
+  readonly noDownloadsTitle = 'No downloads yet';
+  readonly noDownloadsBody = 'Tap the download button on a movie, song, episode or audiobook to take it with you.';
+  // Exactly one is "item"; the rule is the Part's, not the locale's plural rules.
+  downloadItems = (count: number) => `${count} ${count === 1 ? 'item' : 'items'}`;
+  storageVideos = (size: string) => `Videos ${size}`;
+  storageAudio = (size: string) => `Audio ${size}`;
+  downloadingPercent = (percent: number, size: string) => `Downloading · ${percent}% of ${size}`;
+  downloadingBytes = (received: string) => `Downloading · ${received}`;
+  readonly downloadWaiting = 'Waiting…';
+  pausedPercent = (percent: number) => `Paused · ${percent}%`;
+  pausedBytes = (received: string) => `Paused · ${received}`;
+  readonly downloadFailed = 'Failed. Tap to retry.';
+  readonly remove = 'Remove';
+  readonly download = 'Download';
+  readonly pauseDownload = 'Pause download';
+  readonly resumeDownload = 'Resume download';
+  readonly downloaded = 'Downloaded';
+  readonly signInToDownload = 'Sign in to download.';
+  readonly downloadStarted = 'Downloading…';
+  readonly removeDownloadTitle = 'Remove download?';
+  removeDownloadBody = (title: string) => `“${title}” will need the internet to play again.`;
+  readonly keep = 'Keep';
   readonly maintenanceTitle = "We'll be right back";
   readonly maintenanceBody = "We're making things better. Please check back soon.";
   readonly updateTitle = 'Time to update';
@@ -134,7 +165,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   hoursAgo = (hours: number) => `${hours} h ago`;
   daysAgo = (days: number) => `${days} days ago`;
   readonly signOut = 'Sign out';
-  readonly cancel = 'Cancel';
 
   readonly whoIsListening = "Who's listening?";
   readonly kids = 'Kids';

@@ -69,13 +69,16 @@ import arrowUpwardRoundedSvg from '@material-design-icons/svg/round/arrow_upward
 import playlistAddRoundedSvg from '@material-design-icons/svg/round/playlist_add.svg?raw';
 import queueMusicRoundedSvg from '@material-design-icons/svg/round/queue_music.svg?raw';
 import shareRoundedSvg from '@material-design-icons/svg/round/share.svg?raw';
+import downloadForOfflineOutlinedSvg from '@material-design-icons/svg/outlined/download_for_offline.svg?raw';
+import downloadRoundedSvg from '@material-design-icons/svg/round/download.svg?raw';
+import pauseRoundedSvg from '@material-design-icons/svg/round/pause.svg?raw';
+import storageRoundedSvg from '@material-design-icons/svg/round/storage.svg?raw';
 
 import castRoundedSvg from '@material-design-icons/svg/round/cast.svg?raw';
 import castConnectedRoundedSvg from '@material-design-icons/svg/round/cast_connected.svg?raw';
 import tvRoundedSvg from '@material-design-icons/svg/round/tv.svg?raw';
 import replay10RoundedSvg from '@material-design-icons/svg/round/replay_10.svg?raw';
 import forward10RoundedSvg from '@material-design-icons/svg/round/forward_10.svg?raw';
-import pauseRoundedSvg from '@material-design-icons/svg/round/pause.svg?raw';
 import pictureInPictureAltRoundedSvg from '@material-design-icons/svg/round/picture_in_picture_alt.svg?raw';
 import highQualityRoundedSvg from '@material-design-icons/svg/round/high_quality.svg?raw';
 import closedCaptionRoundedSvg from '@material-design-icons/svg/round/closed_caption.svg?raw';
@@ -176,3 +179,6 @@ export const arrowUpwardRounded = /* @__PURE__ */ icon('arrow_upward_rounded', a
 export const playlistAddRounded = /* @__PURE__ */ icon('playlist_add_rounded', playlistAddRoundedSvg);
 export const queueMusicRounded = /* @__PURE__ */ icon('queue_music_rounded', queueMusicRoundedSvg);
 export const shareRounded = /* @__PURE__ */ icon('share_rounded', shareRoundedSvg);
+export const downloadForOfflineOutlined = /* @__PURE__ */ icon('download_for_offline_outlined', downloadForOfflineOutlinedSvg);
+export const downloadRounded = /* @__PURE__ */ icon('download_rounded', downloadRoundedSvg);
+export const storageRounded = /* @__PURE__ */ icon('storage_rounded', storageRoundedSvg);

@@ -1,3 +1,7 @@
 /** What other areas may use of the offline downloads. */
-export { DownloadsController, downloadsProvider, type DownloadsState } from './downloads_controller';
+export { DownloadsController, downloadsProvider, type DownloadPlace, type DownloadsState } from './downloads_controller';
+export { downloadArtProvider, downloadEntryProvider, downloadsUsageProvider } from './downloads_providers';
 export { DownloadEntry, DownloadStatus, type DownloadEntryFields } from './models';
+export { formatBytes } from './format_bytes';
+export { DownloadButton, type DownloadButtonProps } from './widgets/download_button';
+export { confirmRemoveDownload } from './widgets/remove_download';

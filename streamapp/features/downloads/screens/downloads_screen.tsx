@@ -1,6 +1,247 @@
-/** The downloads page, reachable also while the service cannot be reached. Until the screen is built, the page names itself. */
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+/**
+ * The downloads page: every download with its state, the storage they take, playing
+ * the finished ones and removing one or all. It reads only the downloads store, so it
+ * works without a connection.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { useRouter } from '@zentrova/platform/router/react';
+import { Icon } from '../../../core/icons/icon';
+import { arrowBackRounded, deleteOutlineRounded, downloadForOfflineOutlined, moreVertRounded, movieRounded, musicNoteRounded, storageRounded } from '../../../core/icons/icons';
+import { Entrance } from '../../../core/motion/entrance_animation';
+import { Curves } from '../../../core/motion/curves';
+import { Motion, useMotion } from '../../../core/motion/motion';
+import { EmptyArt } from '../../../core/widgets/empty_art';
+import { Pressable } from '../../../core/widgets/pressable';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../l10n/l10n';
+import { ArtImage } from '../../catalog';
+import { downloadsProvider } from '../downloads_controller';
+import { downloadArtProvider, downloadsUsageProvider } from '../downloads_providers';
+import { formatBytes } from '../format_bytes';
+import { DownloadStatus, type DownloadEntry } from '../models';
+import { statusText } from '../status_text';
+import { PlayLauncher, usePlayContext } from '../../player';
+import { confirm } from '../widgets/confirm_dialog';
+import { DownloadButton } from '../widgets/download_button';
+import { confirmRemoveDownload } from '../widgets/remove_download';
+import '../widgets/download_button.css';
+import './downloads_screen.css';
 
 export function DownloadsScreen() {
-  return <PlaceholderPage title="Downloads" />;
+  const l10n = useL10n();
+  const router = useRouter();
+  const container = useContainer();
+  const downloads = useWatch(downloadsProvider);
+  const entries = [...downloads.values()].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  const videos = entries.filter((entry) => entry.isVideo);
+  const others = entries.filter((entry) => !entry.isVideo);
+
+  const removeAll = async () => {
+    const yes = await confirm({ title: l10n.removeAllDownloadsTitle, body: l10n.removeAllDownloadsBody, no: l10n.cancel, yes: l10n.removeAll });
+    if (yes) await container.read(downloadsProvider.notifier).removeAll();
+  };
+
+  return (
+    <div className="zv-downloads" data-downloads-screen="">
+      <header className="zv-downloads__bar">
+        {router.canPop() && (
+          <button type="button" className="zv-download-button zv-downloads__icon-button" aria-label={l10n.back} title={l10n.back} onClick={() => router.pop()}>
+            <Icon icon={arrowBackRounded} />
+          </button>
+        )}
+        <h1 className="zv-downloads__title">{l10n.downloadsTitle}</h1>
+        {entries.length > 0 && <Menu label={l10n.removeAllDownloads} onChoose={() => void removeAll()} />}
+      </header>
+      {entries.length === 0 ? (
+        <Empty l10n={l10n} />
+      ) : (
+        <div className="zv-downloads__list">
+          <Entrance index={0}>
+            <StorageCard entries={entries} videos={videos} />
+          </Entrance>
+          {videos.length > 0 && <Header title={l10n.downloadsVideos} count={videos.length} />}
+          {videos.map((entry, index) => (
+            <Entrance key={entry.key} index={index + 1}>
+              <Row entry={entry} />
+            </Entrance>
+          ))}
+          {others.length > 0 && <Header title={l10n.downloadsAudio} count={others.length} />}
+          {others.map((entry, index) => (
+            <Entrance key={entry.key} index={videos.length + index + 1}>
+              <Row entry={entry} />
+            </Entrance>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Menu({ label, onChoose }: { readonly label: string; readonly onChoose: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="zv-downloads__menu">
+      <button type="button" className="zv-download-button zv-downloads__icon-button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <Icon icon={moreVertRounded} />
+      </button>
+      {open && (
+        <>
+          <div className="zv-downloads__menu-scrim" onClick={() => setOpen(false)} />
+          <div className="zv-downloads__menu-list" role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                setOpen(false);
+                onChoose();
+              }}
+            >
+              {label}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function Header({ title, count }: { readonly title: string; readonly count: number }) {
+  return <h2 className="zv-downloads__header">{`${title} · ${count}`}</h2>;
+}
+
+function Empty({ l10n }: { readonly l10n: AppLocalizations }) {
+  return (
+    <div className="zv-downloads__empty">
+      <Entrance index={0}>
+        <EmptyArt icon={downloadForOfflineOutlined} size={132} />
+      </Entrance>
+      <Entrance index={1}>
+        <p className="zv-downloads__empty-title">{l10n.noDownloadsTitle}</p>
+      </Entrance>
+      <Entrance index={2}>
+        <p className="zv-downloads__empty-body">{l10n.noDownloadsBody}</p>
+      </Entrance>
+    </div>
+  );
+}
+
+function StorageCard({ entries, videos }: { readonly entries: readonly DownloadEntry[]; readonly videos: readonly DownloadEntry[] }) {
+  const l10n = useL10n();
+  const total = useWatch(downloadsUsageProvider);
+  const videoBytes = videos.reduce((sum, entry) => sum + entry.bytesOnDisk, 0);
+  const share = total === 0 ? 0 : videoBytes / total;
+  return (
+    <section className="zv-downloads__storage" data-storage-card="">
+      <div className="zv-downloads__storage-line">
+        <Icon icon={storageRounded} />
+        <span className="zv-downloads__storage-total" data-storage-total="">
+          {formatBytes(total)}
+        </span>
+        <span className="zv-downloads__storage-count">{l10n.downloadItems(entries.length)}</span>
+      </div>
+      <ShareBar share={share} />
+      <div className="zv-downloads__legends">
+        <Legend color="var(--zv-primary)" label={l10n.storageVideos(formatBytes(videoBytes))} />
+        <Legend color="var(--zv-tertiary)" label={l10n.storageAudio(formatBytes(total - videoBytes))} />
+      </div>
+    </section>
+  );
+}
+
+/** The video part and the rest, weighted in thousandths; the share glides from where it was. */
+function ShareBar({ share }: { readonly share: number }) {
+  const motion = useMotion();
+  const videoPart = useRef<HTMLDivElement>(null);
+  const shown = useRef(0);
+  useEffect(() => {
+    const element = videoPart.current;
+    const from = shown.current;
+    shown.current = share;
+    if (element === null || from === share) return;
+    const duration = motion.of(Motion.slow);
+    if (duration === 0) return;
+    const animation = element.animate([{ flexGrow: Math.round(from * 1000) }, { flexGrow: Math.round(share * 1000) }], {
+      duration,
+      easing: Curves.emphasizedDecelerate.css,
+    });
+    return () => animation.cancel();
+  }, [share, motion]);
+  return (
+    <div className="zv-downloads__bar-track" data-video-share={share}>
+      <div ref={videoPart} className="zv-downloads__bar-video" style={{ flexGrow: Math.round(share * 1000) }} />
+      <div className="zv-downloads__bar-audio" style={{ flexGrow: Math.round((1 - share) * 1000) }} />
+    </div>
+  );
+}
+
+function Legend({ color, label }: { readonly color: string; readonly label: string }) {
+  return (
+    <span className="zv-downloads__legend">
+      <span className="zv-downloads__dot" style={{ backgroundColor: color }} />
+      {label}
+    </span>
+  );
+}
+
+function Row({ entry }: { readonly entry: DownloadEntry }) {
+  const l10n = useL10n();
+  const play = usePlayContext();
+  const container = useContainer();
+  const motion = useMotion();
+  const saved = useWatch(downloadArtProvider(entry.key));
+  const art = entry.artworkFile !== undefined ? saved.value : entry.artwork;
+  const done = entry.status === DownloadStatus.done;
+  const second = entry.groupTitle ?? entry.subtitle;
+  const running = entry.status === DownloadStatus.downloading && entry.progress === undefined;
+
+  const content = (
+    <div className="zv-downloads__row" data-download-row={entry.key} data-status={entry.status}>
+      <div className="zv-downloads__art" style={{ width: entry.isVideo ? 96 : 56 }}>
+        <ArtImage url={art} radius={10} fit="cover" fallbackIcon={entry.isVideo ? movieRounded : musicNoteRounded} />
+      </div>
+      <div className="zv-downloads__text">
+        <span className="zv-downloads__row-title">{entry.title}</span>
+        {second !== undefined && <span className="zv-downloads__row-second">{second}</span>}
+        <span
+          key={entry.status}
+          className="zv-downloads__status"
+          data-failed={entry.status === DownloadStatus.failed || undefined}
+          style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}
+        >
+          {statusText(l10n, entry)}
+        </span>
+        {!done && (
+          <div className="zv-downloads__progress" data-running={running || undefined} role="progressbar" aria-valuenow={running ? undefined : Math.round((entry.progress ?? 0) * 100)}>
+            <div
+              className="zv-downloads__progress-value"
+              style={{ transform: `scaleX(${running ? 0.3 : (entry.progress ?? 0)})`, transition: `transform ${motion.of(Motion.medium)}ms linear` }}
+            />
+          </div>
+        )}
+      </div>
+      {done ? (
+        <button
+          type="button"
+          className="zv-download-button zv-downloads__icon-button"
+          aria-label={l10n.remove}
+          title={l10n.remove}
+          onClick={(event) => {
+            event.stopPropagation();
+            void confirmRemoveDownload(l10n, container.read(downloadsProvider.notifier), entry);
+          }}
+        >
+          <Icon icon={deleteOutlineRounded} />
+        </button>
+      ) : (
+        <DownloadButton type={entry.type} id={entry.id} size={24} />
+      )}
+    </div>
+  );
+  if (!done) return content;
+  return (
+    <Pressable scale={0.96} onTap={() => void PlayLauncher.playDownloaded(play, container, entry)}>
+      {content}
+    </Pressable>
+  );
 }

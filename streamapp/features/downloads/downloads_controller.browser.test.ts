@@ -1,0 +1,212 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fileIn, fileNames, folderAt, readText, writeWhole } from '@zentrova/platform/files';
+import type { WorkerHandlers } from '@zentrova/platform/workers';
+import { FormatError } from '@zentrova/streamcore/json/format_error';
+import { SessionState } from '@zentrova/streamcore/auth/session';
+import { writeIndex } from './download_index';
+import { downloadsUsageProvider } from './downloads_providers';
+import { DownloadEntry } from './models';
+import { linkControls, mediaBytes, resetLinks, sha256 } from './testing/download_links';
+import { disposeStores, makeStore, until, userNumbered, type StoreHarness } from './testing/store_harness';
+import type { WorkerMessage } from './transfer/transfer_messages';
+
+afterEach(async () => {
+  disposeStores();
+  await resetLinks();
+});
+
+const status = ({ store }: StoreHarness, key: string) => store.state.get(key)?.status;
+
+async function fileOf(harness: StoreHarness, name: string): Promise<File | undefined> {
+  return fileIn(await folderAt(harness.folder), name);
+}
+
+const removals = async () => ((await (await fetch('/__control/downloads')).json()) as { removals: unknown[] }).removals;
+
+describe('downloading', () => {
+  it('brings an album track and a video to done, with identical files, their artwork, and their usage', async () => {
+    const harness = await makeStore();
+    const { store, container } = harness;
+    await store.download('track', 1001, { group: 'album:101', groupTitle: 'Neon Postcards', position: 0 });
+    await store.download('video', 301);
+    await until(() => status(harness, 'track:1001') === 'done' && status(harness, 'video:301') === 'done');
+
+    expect(await sha256((await fileOf(harness, 'track_1001.bin'))!)).toBe(await sha256(await mediaBytes('audio/track-a.mp3')));
+    expect(await sha256((await fileOf(harness, 'video_301.bin'))!)).toBe(await sha256(await mediaBytes('video/programme-download.mp4')));
+    const onDisk = (await fileOf(harness, 'track_1001.bin'))!.size + (await fileOf(harness, 'video_301.bin'))!.size;
+    expect(container.read(downloadsUsageProvider)).toBe(onDisk);
+
+    await until(() => store.state.get('track:1001')?.artworkFile !== undefined, 'the artwork');
+    const track = await store.playable('track', 1001);
+    expect(track).toMatchObject({ title: 'City Lights', artwork: 'offline:track-1001.art', isLive: false, resumeAt: 0, isSpoken: false });
+    expect(track?.sources.map((s) => [s.url, s.format])).toEqual([['offline:track-1001.mp3', 'mp3']]);
+    expect((await store.playableGroup('album:101')).map((item) => item.key)).toEqual(['track:1001']);
+
+    const index = JSON.parse((await readText(await folderAt(harness.folder), 'index.json'))!) as { status: string }[];
+    expect(index.map((e) => e.status)).toEqual(['done', 'done']);
+  });
+
+  it('runs two transfers at a time, oldest first, and starts the third when one pauses', async () => {
+    await linkControls({ bytesPerSecond: 100_000 });
+    const harness = await makeStore();
+    const { store } = harness;
+    for (const id of [301, 302, 303]) await store.download('video', id);
+    await until(() => status(harness, 'video:301') === 'downloading' && status(harness, 'video:302') === 'downloading');
+    expect(status(harness, 'video:303')).toBe('queued');
+    store.pause('video:301');
+    expect(status(harness, 'video:301')).toBe('paused');
+    await until(() => status(harness, 'video:303') === 'downloading', 'the third to start');
+  });
+
+  it('pauses keeping the partial file, and resumes from its length to an identical file', async () => {
+    await linkControls({ bytesPerSecond: 400_000 });
+    const harness = await makeStore();
+    const { store } = harness;
+    await store.download('video', 301);
+    await until(() => (store.state.get('video:301')?.received ?? 0) > 0, 'progress');
+    store.pause('video:301');
+    const paused = store.state.get('video:301')!;
+    expect(paused.status).toBe('paused');
+    expect(paused.progress).toBeGreaterThan(0);
+    expect(paused.progress).toBeLessThan(1);
+    const partial = (await fileOf(harness, 'video_301.bin'))!.size;
+    expect(partial).toBeGreaterThanOrEqual(paused.received);
+
+    await linkControls({ bytesPerSecond: null });
+    await store.resume('video:301');
+    await until(() => status(harness, 'video:301') === 'done');
+    expect(await sha256((await fileOf(harness, 'video_301.bin'))!)).toBe(await sha256(await mediaBytes('video/programme-download.mp4')));
+  });
+
+  it('does nothing for an item already queued, running or done, and refuses a type that cannot name a file', async () => {
+    const harness = await makeStore();
+    await harness.store.download('track', 1002);
+    await until(() => status(harness, 'track:1002') === 'done');
+    const before = harness.store.state;
+    await harness.store.download('track', 1002);
+    expect(harness.store.state).toBe(before);
+    await expect(harness.store.download('Track/..', 1)).rejects.toBeInstanceOf(FormatError);
+    expect(harness.store.state.size).toBe(1);
+  });
+});
+
+describe('an expired link', () => {
+  it('is renewed once, and the download finishes', async () => {
+    await linkControls({ expireNext: 1 });
+    const harness = await makeStore();
+    await harness.store.download('track', 1003);
+    await until(() => status(harness, 'track:1003') === 'done');
+  });
+
+  it('that expires again before a new byte fails the download with its text', async () => {
+    await linkControls({ expireNext: 2 });
+    const harness = await makeStore();
+    await harness.store.download('track', 1003);
+    await until(() => status(harness, 'track:1003') === 'failed');
+    expect(harness.store.state.get('track:1003')?.error).toBe('The download link expired.');
+  });
+});
+
+describe('removing', () => {
+  it('deletes the files and registrations of one, and of all, telling the service', async () => {
+    const harness = await makeStore();
+    const { store } = harness;
+    for (const id of [1001, 1002, 1003]) await store.download('track', id);
+    await until(() => [...store.state.values()].every((e) => e.status === 'done'));
+    const heardBefore = (await removals()).length;
+
+    await store.remove('track:1001');
+    expect(store.state.has('track:1001')).toBe(false);
+    expect(await fileOf(harness, 'track_1001.bin')).toBeUndefined();
+    expect(harness.unregistered).toContain('track-1001.mp3');
+    await store.removeAll();
+    expect(store.state.size).toBe(0);
+    expect((await fileNames(await folderAt(harness.folder))).filter((n) => n.endsWith('.bin'))).toEqual([]);
+    expect((await removals()).slice(heardBefore)).toEqual([1001, 1002, 1003].map((id) => ({ type: 'track', id })));
+  });
+
+  it('goes for everything without telling the service when the user changes, and not at the first sign-in', async () => {
+    const harness = await makeStore();
+    const { store, session } = harness;
+    session.set(userNumbered(1));
+    await store.download('track', 1001);
+    await until(() => status(harness, 'track:1001') === 'done');
+    const heardBefore = (await removals()).length;
+    session.set(SessionState.signedOut);
+    await until(() => store.state.size === 0);
+    expect(await removals()).toHaveLength(heardBefore);
+  });
+});
+
+describe('loading', () => {
+  it('sets an unreadable index aside, starts empty and removes the files no entry names', async () => {
+    const folder = [`downloads-corrupt-${Date.now()}`];
+    const handle = await folderAt(folder);
+    await writeWhole(handle, 'index.json', '[{"type": "track", "id": 1.5');
+    await writeWhole(handle, 'track_1001.bin', 'orphan');
+    const harness = await makeStore({ folder });
+    expect(harness.store.state.size).toBe(0);
+    expect(await readText(handle, 'index.json.bad')).toBe('[{"type": "track", "id": 1.5');
+    expect((await fileNames(handle)).sort()).toEqual(['index.json', 'index.json.bad']);
+  });
+
+  it('takes each file as it is on disk: a finished entry whose file is short comes back paused', async () => {
+    const folder = [`downloads-evicted-${Date.now()}`];
+    const handle = await folderAt(folder);
+    const done = (id: number) => new DownloadEntry({ type: 'track', id, kind: 'audio', status: 'done', size: 1000, received: 1000 });
+    await writeWhole(handle, 'index.json', writeIndex([done(1), done(2), new DownloadEntry({ type: 'track', id: 3, kind: 'audio', status: 'downloading', received: 900 })]));
+    await writeWhole(handle, 'track_1.bin', new Blob([new Uint8Array(1000)]));
+    await writeWhole(handle, 'track_2.bin', new Blob([new Uint8Array(400)]));
+    const { store } = await makeStore({ folder });
+    expect([...store.state.values()].map((e) => [e.status, e.received])).toEqual([
+      ['done', 1000],
+      ['paused', 400],
+      ['paused', 0],
+    ]);
+    expect(await store.playable('track', 2)).toBeUndefined();
+    const saved = JSON.parse((await readText(handle, 'index.json'))!) as { status: string }[];
+    expect(saved.map((e) => e.status)).toEqual(['done', 'paused', 'paused']);
+  });
+});
+
+describe('a second page of the origin', () => {
+  it('shows the index and neither downloads nor writes', async () => {
+    const first = await makeStore();
+    await first.store.download('track', 1001);
+    await until(() => status(first, 'track:1001') === 'done');
+    const index = await folderAt(first.folder);
+    let saved = '';
+    await until(() => (void readText(index, 'index.json').then((t) => (saved = t ?? '')), saved.includes('"done"')), 'the save');
+    const second = await makeStore({ folder: first.folder });
+    expect(second.store.isOwner).toBe(false);
+    expect(status(second, 'track:1001')).toBe('done');
+    await second.store.download('track', 1002);
+    await second.store.removeAll();
+    expect([...second.store.state.keys()]).toEqual(['track:1001']);
+    expect(await fileOf(first, 'track_1001.bin')).toBeDefined();
+  });
+});
+
+describe('worker messages', () => {
+  it('from a worker that is no longer current are dropped, so a pause stands', async () => {
+    const workers: WorkerHandlers<WorkerMessage>[] = [];
+    const harness = await makeStore({ deps: { startTransfer: (_key, _job, handlers) => (workers.push(handlers), { kill: () => {} }) } });
+    const { store } = harness;
+    await store.download('track', 1001);
+    expect(status(harness, 'track:1001')).toBe('downloading');
+    store.pause('track:1001');
+    workers[0]?.onMessage({ kind: 'progress', received: 300_000, total: 500_000 });
+    workers[0]?.onMessage({ kind: 'done', bytes: 500_000 });
+    expect(store.state.get('track:1001')).toMatchObject({ status: 'paused', received: 0 });
+  });
+
+  it('a worker that dies without its final message frees its slot and leaves the entry paused', async () => {
+    const workers: WorkerHandlers<WorkerMessage>[] = [];
+    const harness = await makeStore({ deps: { startTransfer: (_key, _job, handlers) => (workers.push(handlers), { kill: () => {} }) } });
+    for (const id of [1001, 1002, 1003]) await harness.store.download('track', id);
+    expect(workers).toHaveLength(2);
+    workers[0]?.onFailure();
+    await until(() => status(harness, 'track:1001') === 'paused', 'the pause');
+    expect(workers).toHaveLength(3);
+  });
+});

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { folderAt, writeWhole } from '@zentrova/platform/files';
+import { downloadLink, emptyTestFolder, fileBytes, linkControls, mediaBytes, resetLinks, sha256, testFolder } from '../testing/download_links';
+import { startTransfer } from './start_transfer';
+import type { WorkerMessage } from './transfer_messages';
+
+const video = 'video/programme-download.mp4';
+
+/** Runs one transfer worker to its final message; every message it sent, in order. */
+function transfer(url: string, file = 'video_301.bin'): Promise<WorkerMessage[]> {
+  return new Promise((settle, fail) => {
+    const heard: WorkerMessage[] = [];
+    startTransfer('video:301', { url, folder: testFolder, file }, {
+      onMessage(message) {
+        heard.push(message);
+        if (message.kind !== 'progress') settle(heard);
+      },
+      onFailure: () => fail(new Error('the worker failed')),
+    });
+  });
+}
+
+async function partly(bytes: ArrayBuffer, length: number): Promise<void> {
+  await writeWhole(await folderAt(testFolder), 'video_301.bin', new Blob([bytes.slice(0, length)]));
+}
+
+beforeEach(emptyTestFolder);
+afterEach(resetLinks);
+
+describe('a transfer', () => {
+  it('fetches a whole file, reporting every 256 KiB, into an identical copy', async () => {
+    const source = await mediaBytes(video);
+    const heard = await transfer(await downloadLink('video', 301));
+    const progress = heard.filter((m) => m.kind === 'progress');
+    // How many reports there are depends on how the body arrives in chunks; never closer than 256 KiB.
+    const steps = progress.map((m, i) => m.received - (progress[i - 1]?.received ?? 0));
+    expect(progress.length).toBeGreaterThan(0);
+    expect(steps.every((step) => step >= 262_144)).toBe(true);
+    expect(progress[0]).toMatchObject({ total: source.byteLength });
+    expect(heard.at(-1)).toEqual({ kind: 'done', bytes: source.byteLength });
+    expect(await sha256((await fileBytes('video_301.bin'))!)).toBe(await sha256(source));
+  });
+
+  it('resumes a partly written file from its length', async () => {
+    const source = await mediaBytes(video);
+    await partly(source, 400_000);
+    const heard = await transfer(await downloadLink('video', 301));
+    // From an offset past 256 KiB the first chunk reports at once, with the whole size as total.
+    expect(heard[0]).toMatchObject({ kind: 'progress', total: source.byteLength });
+    expect(heard.at(-1)).toEqual({ kind: 'done', bytes: source.byteLength });
+    expect(await sha256((await fileBytes('video_301.bin'))!)).toBe(await sha256(source));
+  });
+
+  it('takes a 416 naming its own length as a complete file', async () => {
+    const source = await mediaBytes(video);
+    await partly(source, source.byteLength);
+    expect(await transfer(await downloadLink('video', 301))).toEqual([{ kind: 'done', bytes: source.byteLength }]);
+  });
+
+  it('starts again from nothing when a 416 names another length', async () => {
+    const source = await mediaBytes(video);
+    await partly(new Uint8Array(source.byteLength).fill(7).buffer, 500_000);
+    await linkControls({ quirk: 'stale_416' });
+    const heard = await transfer(await downloadLink('video', 301));
+    expect(heard.at(-1)).toEqual({ kind: 'done', bytes: source.byteLength });
+    expect(await sha256((await fileBytes('video_301.bin'))!)).toBe(await sha256(source));
+  });
+
+  it('ends as done with what came when the answer gives no length', async () => {
+    const source = await mediaBytes(video);
+    await linkControls({ quirk: 'no_length' });
+    const heard = await transfer(await downloadLink('video', 301));
+    expect(heard.filter((m) => m.kind === 'progress').every((m) => m.total === undefined)).toBe(true);
+    expect(heard.at(-1)).toEqual({ kind: 'done', bytes: source.byteLength });
+  });
+
+  it('keeps what arrived when the connection drops', async () => {
+    // Paced, so that part of the body has reached the worker before the cut.
+    await linkControls({ quirk: 'cut', bytesPerSecond: 2_000_000 });
+    // Straight from devservice, across origins: the test server's proxy would drop what it had on a cut.
+    const link = new URL(new URL(await downloadLink('video', 301)).pathname, inject('devserviceUrl'));
+    const heard = await transfer(link.href);
+    expect(heard.at(-1)).toEqual({ kind: 'failed', message: 'The connection dropped. Tap to resume.', retry: false });
+    expect((await fileBytes('video_301.bin'))?.size).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an expired link, to be renewed', async () => { await linkControls({ expireNext: 1 }); return downloadLink('video', 301); }, { message: 'The download link expired.', retry: true }],
+    ['a link that does not exist', async () => `${location.origin}/dl/nothing/x.mp4`, { message: 'The server answered 404.', retry: false }],
+    ['no server', async () => 'http://127.0.0.1:9/x.mp4', { message: 'No connection. The download will resume when you try again.', retry: false }],
+  ])('fails on %s', async (_, link, failure) => {
+    expect(await transfer(await link())).toEqual([{ kind: 'failed', ...failure }]);
+  });
+});

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProviderScope } from '@zentrova/platform/providers/react';
+import { SessionState } from '@zentrova/streamcore/auth/session';
+import { mount, unmountAll } from '../../../core/widgets/testing/harness';
+import type { WorkerHandlers } from '@zentrova/platform/workers';
+import { disposeStores, makeStore, until, userNumbered } from '../testing/store_harness';
+import type { WorkerMessage } from '../transfer/transfer_messages';
+import { DownloadButton } from './download_button';
+
+afterEach(async () => {
+  await unmountAll();
+  disposeStores();
+});
+
+/** A button over a store whose transfers the test drives. */
+async function button(session: SessionState) {
+  const workers: WorkerHandlers<WorkerMessage>[] = [];
+  const harness = await makeStore({ deps: { startTransfer: (_key, _job, handlers) => (workers.push(handlers), { kill: () => {} }) } });
+  harness.session.set(session);
+  const view = await mount(
+    <ProviderScope container={harness.container}>
+      <DownloadButton type="track" id={1001} size={24} />
+    </ProviderScope>,
+  );
+  const element = () => view.container.querySelector<HTMLButtonElement>('button.zv-download-button')!;
+  const toast = () => document.querySelector('[role="status"]')?.textContent ?? '';
+  return { ...harness, workers, element, toast };
+}
+
+describe('the download button', () => {
+  it('asks a guest to sign in and starts nothing', async () => {
+    const { element, toast, store } = await button(SessionState.guest);
+    element().click();
+    await until(() => toast().includes('Sign in to download.'), 'the toast');
+    expect(store.state.size).toBe(0);
+  });
+
+  it('downloads, shows the ring as progress comes, pauses, resumes and offers removal when done', async () => {
+    const { element, toast, workers } = await button(userNumbered(1));
+    expect([element().ariaLabel, element().dataset.downloadState]).toEqual(['Download', 'none']);
+    element().click();
+    await until(() => toast().includes('Downloading…'), 'the toast');
+    expect([element().ariaLabel, element().dataset.downloadState]).toEqual(['Pause download', 'running']);
+    // No size known yet: the ring spins.
+    expect(element().querySelector('[data-spinning]')).not.toBeNull();
+    workers[0]?.onMessage({ kind: 'progress', received: 262_144, total: 524_288 });
+    await until(() => element().querySelector('[data-spinning]') === null, 'the ring to fill');
+
+    element().click();
+    await until(() => element().dataset.downloadState === 'paused', 'the pause');
+    expect(element().ariaLabel).toBe('Resume download');
+    element().click();
+    await until(() => workers.length === 2, 'a new transfer');
+    workers[1]?.onMessage({ kind: 'done', bytes: 524_288 });
+    await until(() => element().dataset.downloadState === 'done', 'done');
+    expect(element().ariaLabel).toBe('Downloaded');
+  });
+});

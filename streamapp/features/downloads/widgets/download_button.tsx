@@ -1,0 +1,154 @@
+/**
+ * The one control that downloads an item, pauses or resumes its transfer, and removes
+ * it again: an icon, or a progress ring while it is queued, running or paused.
+ */
+import { useRef, type CSSProperties } from 'react';
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
+import { FormatError } from '@zentrova/streamcore/json/format_error';
+import { itemKey } from '@zentrova/streamcore/catalog/item_key';
+import { Icon } from '../../../core/icons/icon';
+import {
+  downloadDoneRounded,
+  downloadForOfflineOutlined,
+  downloadRounded,
+  errorOutlineRounded,
+  pauseRounded,
+  personOutlineRounded,
+  playArrowRounded,
+  type AppIcon,
+} from '../../../core/icons/icons';
+import { useMotion } from '../../../core/motion/motion';
+import { selectionClick } from '../../../core/widgets/haptics';
+import { showToast } from '../../../core/widgets/toast/show_toast';
+import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
+import { useL10n } from '../../../l10n/l10n';
+import { downloadsProvider } from '../downloads_controller';
+import { downloadEntryProvider } from '../downloads_providers';
+import { DownloadStatus, type DownloadEntry } from '../models';
+import { confirmRemoveDownload } from './remove_download';
+import './download_button.css';
+
+export interface DownloadButtonProps {
+  readonly type: string;
+  readonly id: number;
+  readonly group?: string;
+  readonly groupTitle?: string;
+  readonly position?: number;
+  /** 24 on the video page and in download rows, 22 in spoken-word tiles. */
+  readonly size: number;
+}
+
+type Look = 'none' | 'done' | 'failed' | 'running' | 'paused';
+
+function lookOf(entry: DownloadEntry | undefined): Look {
+  switch (entry?.status) {
+    case undefined:
+      return 'none';
+    case DownloadStatus.done:
+      return 'done';
+    case DownloadStatus.failed:
+      return 'failed';
+    case DownloadStatus.paused:
+      return 'paused';
+    default:
+      return 'running';
+  }
+}
+
+export function DownloadButton({ type, id, group, groupTitle, position = 0, size }: DownloadButtonProps) {
+  const l10n = useL10n();
+  const messenger = useToastMessenger();
+  const motion = useMotion();
+  const key = itemKey(type, id);
+  const entry = useWatch(downloadEntryProvider(key));
+  const container = useContainer();
+  const store = container.read(downloadsProvider.notifier);
+  const shown = useRef(true);
+  const look = lookOf(entry);
+
+  const tooltip = { none: l10n.download, done: l10n.downloaded, failed: l10n.resumeDownload, running: l10n.pauseDownload, paused: l10n.resumeDownload }[look];
+
+  const tap = async () => {
+    selectionClick();
+    if (container.read(sessionProvider).status !== SessionStatus.signedIn) {
+      showToast(messenger, l10n.signInToDownload, personOutlineRounded);
+      return;
+    }
+    try {
+      if (look === 'none') {
+        await store.download(type, id, { group, groupTitle, position });
+        if (shown.current) showToast(messenger, l10n.downloadStarted, downloadRounded);
+      } else if (look === 'running') {
+        store.pause(key);
+      } else if (look === 'paused' || look === 'failed') {
+        await store.resume(key);
+      } else if (entry !== undefined && shown.current) {
+        await confirmRemoveDownload(l10n, store, entry);
+      }
+    } catch (error) {
+      // A malformed answer reads to the user like any other refusal of the service.
+      if ((error instanceof ApiException || error instanceof FormatError) && shown.current) showToast(messenger, error.message, errorOutlineRounded);
+      else if (!(error instanceof ApiException || error instanceof FormatError)) throw error;
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className="zv-download-button"
+      aria-label={tooltip}
+      title={tooltip}
+      data-download-state={look}
+      style={{ width: size + 16, height: size + 16, '--zv-download-swap': `${motion.of(320)}ms` } as CSSProperties}
+      ref={(element) => {
+        shown.current = element !== null;
+      }}
+      onClick={() => void tap()}
+    >
+      {/* One child per look, so a new look cross-fades in with a scale; progress changes inside a ring do not. */}
+      <span key={look} className="zv-download-button__face">
+        {look === 'running' || look === 'paused' ? (
+          <Ring progress={entry?.progress} size={size} paused={look === 'paused'} />
+        ) : (
+          <Icon icon={iconOf(look)} size={size} color={look === 'failed' ? 'var(--zv-error)' : look === 'done' ? 'var(--zv-primary)' : undefined} />
+        )}
+      </span>
+    </button>
+  );
+}
+
+function iconOf(look: 'none' | 'done' | 'failed'): AppIcon {
+  return look === 'none' ? downloadForOfflineOutlined : look === 'done' ? downloadDoneRounded : errorOutlineRounded;
+}
+
+function Ring({ progress, size, paused }: { readonly progress: number | undefined; readonly size: number; readonly paused: boolean }) {
+  const motion = useMotion();
+  const stroke = 2.5;
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const spinning = progress === undefined && !paused;
+  return (
+    <span className="zv-download-ring" data-ring={paused ? 'paused' : 'running'} data-spinning={spinning || undefined} style={{ width: size, height: size }}>
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="var(--zv-outline-variant)" strokeWidth={stroke} />
+        <circle
+          className="zv-download-ring__value"
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke="var(--zv-primary)"
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={circumference}
+          strokeDashoffset={spinning ? circumference * 0.75 : circumference * (1 - (progress ?? 0))}
+          style={{ transition: `stroke-dashoffset ${motion.of(320)}ms linear` }}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </svg>
+      <Icon icon={paused ? playArrowRounded : pauseRounded} size={size * 0.55} className="zv-download-ring__glyph" />
+    </span>
+  );
+}
