@@ -45,7 +45,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      output: { chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, chunk.name)}-[hash].js` },
+      output: {
+        chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, chunk.name)}-[hash].js`,
+        // What start-up loads, as one file: left to the automatic split, the shell came as a
+        // dozen files cut by which screens share them, each compressed apart (4 KB more).
+        codeSplitting: { groups: [{ name: 'shell', tags: ['$initial'] }] },
+      },
     },
   },
   plugins: [

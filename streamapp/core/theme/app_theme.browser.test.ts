@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme, defaultAccent } from './app_theme';
-import { seededScheme } from './color_scheme';
+import { brandSchemes } from './brand_scheme';
+import { seededScheme } from './seeded_scheme';
 import { themeCssVars } from './css_vars';
 import { WhiteFills, withWhiteFilledButtons, withWhiteOnFills } from './white_fills';
 
@@ -82,6 +83,12 @@ describe('AppTheme.light', () => {
     expect(theme.components.filledButton).toBeUndefined();
     expect(theme.components.input.fill >>> 24).toBe(10);
     expect(theme.components.input.fill & 0xffffff).toBe(scheme.onSurface & 0xffffff);
+  });
+});
+
+describe('the brand colour’s written-out schemes', () => {
+  it('are the colour utilities’ own schemes for it, role for role', () => {
+    expect(brandSchemes).toEqual({ light: seededScheme(defaultAccent, 'light'), dark: seededScheme(defaultAccent, 'dark') });
   });
 });
 

@@ -1,8 +1,8 @@
 /**
- * The colour roles every view draws with, seeded from one accent colour, and the
- * app's own dark surfaces that replace the seeded ones.
+ * The colour roles every view draws with, and the app's own dark surfaces that
+ * replace the seeded ones. Seeding lives apart (seeded_scheme.ts), so that start-up
+ * with the brand colour never loads the colour utilities.
  */
-import { Hct, SchemeVibrant } from '@material/material-color-utilities';
 import { at, over, white, type Color } from './color';
 
 export type Brightness = 'light' | 'dark';
@@ -57,48 +57,6 @@ export const colorRoles = [
 ] as const satisfies readonly (keyof ColorScheme)[];
 
 export type ColorRole = (typeof colorRoles)[number];
-
-/** The seeded scheme of the colour utilities' vibrant variant at standard contrast. */
-export function seededScheme(seed: Color, brightness: Brightness): ColorScheme {
-  const s = new SchemeVibrant(Hct.fromInt(seed), brightness === 'dark', 0);
-  const u = (value: number): Color => value >>> 0;
-  return {
-    brightness,
-    primary: u(s.primary),
-    onPrimary: u(s.onPrimary),
-    primaryContainer: u(s.primaryContainer),
-    onPrimaryContainer: u(s.onPrimaryContainer),
-    secondary: u(s.secondary),
-    onSecondary: u(s.onSecondary),
-    secondaryContainer: u(s.secondaryContainer),
-    onSecondaryContainer: u(s.onSecondaryContainer),
-    tertiary: u(s.tertiary),
-    onTertiary: u(s.onTertiary),
-    tertiaryContainer: u(s.tertiaryContainer),
-    onTertiaryContainer: u(s.onTertiaryContainer),
-    error: u(s.error),
-    onError: u(s.onError),
-    errorContainer: u(s.errorContainer),
-    onErrorContainer: u(s.onErrorContainer),
-    surface: u(s.surface),
-    surfaceDim: u(s.surfaceDim),
-    surfaceBright: u(s.surfaceBright),
-    surfaceContainerLowest: u(s.surfaceContainerLowest),
-    surfaceContainerLow: u(s.surfaceContainerLow),
-    surfaceContainer: u(s.surfaceContainer),
-    surfaceContainerHigh: u(s.surfaceContainerHigh),
-    surfaceContainerHighest: u(s.surfaceContainerHighest),
-    onSurface: u(s.onSurface),
-    onSurfaceVariant: u(s.onSurfaceVariant),
-    outline: u(s.outline),
-    outlineVariant: u(s.outlineVariant),
-    inverseSurface: u(s.inverseSurface),
-    onInverseSurface: u(s.inverseOnSurface),
-    inversePrimary: u(s.inversePrimary),
-    shadow: u(s.shadow),
-    scrim: u(s.scrim),
-  };
-}
 
 /** The app's near-black surfaces, faintly tinted by the seed, and the seed as primary. */
 export function withDarkOverrides(scheme: ColorScheme, seed: Color): ColorScheme {

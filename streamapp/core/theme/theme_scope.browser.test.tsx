@@ -38,6 +38,13 @@ async function render(props: { mode: ThemeMode; systemDark?: FlagSignal; reduced
   return { scope, brightness: () => host!.querySelector('[data-testid="probe"]')!.textContent, css: (name: string) => getComputedStyle(scope).getPropertyValue(name).trim() };
 }
 
+/** Lets time pass inside act, so the themes that arrive are on screen, until the primary colour is `expected`. */
+async function primaryArrives(css: (name: string) => string, expected: string): Promise<void> {
+  const deadline = performance.now() + 3000;
+  while (css('--zv-primary') !== expected && performance.now() < deadline) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(css('--zv-primary')).toBe(expected);
+}
+
 describe('AppThemeScope', () => {
   it('sets the theme as CSS properties that views below can use', async () => {
     const { css, brightness, scope } = await render({ mode: 'dark' });
@@ -76,8 +83,13 @@ describe('AppThemeScope', () => {
     expect(view.css('--zv-primary')).toBe('rgb(124, 92, 255)');
   });
 
-  it('builds both themes from a new accent', async () => {
-    const view = await render({ mode: 'dark', accent: 0xff00a86b });
-    expect(view.css('--zv-primary')).toBe('rgb(0, 168, 107)');
+  it('builds both themes from a new accent once the colour utilities arrive, showing the brand’s until then', async () => {
+    const view = await render({ mode: 'dark', accent: 0xff00a86b, reduced: manualFlag(true) });
+    expect(view.css('--zv-primary')).toBe('rgb(124, 92, 255)');
+    await primaryArrives(view.css, 'rgb(0, 168, 107)');
+    // Loaded once, the utilities build the next accent's themes in the same render.
+    await render({ mode: 'light', accent: 0xffd2452c, reduced: manualFlag(true) });
+    expect(view.brightness()).toBe('light');
+    expect(view.css('--zv-primary')).not.toBe('rgb(124, 92, 255)');
   });
 });

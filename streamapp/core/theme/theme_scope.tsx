@@ -8,7 +8,8 @@ import { Curves } from '../motion/curves';
 import { prefersDarkScheme } from '../motion/media_signal';
 import type { FlagSignal } from '../motion/flag_signal';
 import { Motion, useMotion } from '../motion/motion';
-import { AppTheme, defaultAccent } from './app_theme';
+import { useAccentThemes } from './accent_themes';
+import { defaultAccent } from './brand_scheme';
 import type { Color } from './color';
 import { colorVarNames, registerColorProperties, themeCssVars } from './css_vars';
 import type { AppThemeData } from './theme_data';
@@ -38,7 +39,7 @@ export interface AppThemeScopeProps {
 }
 
 export function AppThemeScope({ accent = defaultAccent, mode = defaultThemeMode, systemDark = prefersDarkScheme, className, style, children }: AppThemeScopeProps) {
-  const themes = useMemo(() => ({ light: AppTheme.light(accent), dark: AppTheme.dark(accent) }), [accent]);
+  const themes = useAccentThemes(accent);
   const systemIsDark = useSyncExternalStore(systemDark.subscribe, systemDark.current, systemDark.current);
   const theme = themes[brightnessFor(mode, systemIsDark)];
   const motion = useMotion();
