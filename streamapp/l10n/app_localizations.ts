@@ -66,6 +66,7 @@ export interface AppLocalizations {
   readonly downloaded: string;
   readonly signInToDownload: string;
   readonly downloadStarted: string;
+  readonly removeDownload: string;
   readonly removeDownloadTitle: string;
   removeDownloadBody(title: string): string;
   readonly keep: string;

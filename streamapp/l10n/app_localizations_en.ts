@@ -65,6 +65,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly downloaded = 'Downloaded';
   readonly signInToDownload = 'Sign in to download.';
   readonly downloadStarted = 'Downloading…';
+  readonly removeDownload = 'Remove download';
   readonly removeDownloadTitle = 'Remove download?';
   removeDownloadBody = (title: string) => `“${title}” will need the internet to play again.`;
   readonly keep = 'Keep';

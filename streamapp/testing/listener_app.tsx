@@ -6,6 +6,7 @@
  */
 import { FakeHaptics } from '@zentrova/platform/haptics/fake';
 import { FakeClipboard, FakeShare } from '@zentrova/platform/share/fake';
+import type { Override } from '@zentrova/platform/providers';
 import { apiClientProvider } from '@zentrova/streamcore/api/providers';
 import { SessionStatus, type SessionState } from '@zentrova/streamcore/auth/session';
 import { freshListener, serviceClient, type Listener } from '@zentrova/streamcore/player/audio/browser_test_support';
@@ -24,7 +25,7 @@ export interface ListenerApp {
   /** Undone after the test, last first. */
   readonly restore: (() => void)[];
   /** Mounts the app at "/home"; signed in as the listener unless a guest or signed-out session is given. */
-  start(session?: SessionState, config?: Record<string, unknown>): Promise<void>;
+  start(session?: SessionState, config?: Record<string, unknown>, overrides?: readonly Override[]): Promise<void>;
 }
 
 export function listenerApp(): ListenerApp {
@@ -34,11 +35,11 @@ export function listenerApp(): ListenerApp {
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     restore: [],
-    async start(session = signedIn(), config = {}) {
+    async start(session = signedIn(), config = {}, overrides = []) {
       const script = new ConfigScript();
       script.next = () => configOf(config);
       const client = session.status === SessionStatus.signedIn ? app.listener.client : serviceClient();
-      const mounted = await mountApp({ session, script, overrides: [apiClientProvider.overrideWithValue(client)] });
+      const mounted = await mountApp({ session, script, overrides: [apiClientProvider.overrideWithValue(client), ...overrides] });
       await expect.poll(() => mounted.router.state.location).toBe('/home');
     },
   };

@@ -18,6 +18,7 @@ import { change, finishAnimations } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
 import { scriptAnswer } from '../../../testing/service_log';
 import { stage } from '../../../testing/stage';
+import { DownloadEntry, DownloadsController, downloadsProvider, DownloadStatus, type DownloadsState } from '../../downloads';
 import { FollowButton } from './follow_button';
 import { LikeButton } from './like_button';
 import { showTrackMenu } from './track_menu';
@@ -25,7 +26,7 @@ import { showTrackMenu } from './track_menu';
 const artifacts = '../../../test-artifacts/library';
 
 const app = listenerApp();
-const start = (session?: SessionState) => app.start(session);
+const start = (...args: Parameters<typeof app.start>) => app.start(...args);
 let track: Track;
 
 beforeEach(async () => {
@@ -40,6 +41,20 @@ const toastText = () => q('.zv-toast__message')?.textContent ?? null;
 const menuEntry = (label: string) => [...document.querySelectorAll<HTMLElement>('.zv-menu-entry')].find((e) => e.textContent === label);
 const openMenu = (slug = track.slug) => change(() => void showTrackMenu(track, slug));
 const serviceState = () => new LibraryRepository(app.listener.client).state();
+
+/** A downloads store that holds the song in `status` (or not at all) and records what it is asked to fetch. */
+function scriptedDownloads(status: DownloadStatus | undefined) {
+  return new (class extends DownloadsController {
+    readonly asked: string[] = [];
+    override build(): DownloadsState {
+      if (status === undefined) return new Map();
+      return new Map([['track:1001', new DownloadEntry({ type: 'track', id: 1001, kind: 'music', status, title: 'City Lights' })]]);
+    }
+    override async download(type: string, id: number): Promise<void> {
+      this.asked.push(`${type}:${id}`);
+    }
+  })();
+}
 
 describe('likes and follows', () => {
   it('show at the touch on every control of the item; the haptic and the burst wait for the answer', async () => {
@@ -137,6 +152,27 @@ describe('the track menu', () => {
     expect([...document.querySelectorAll('.zv-menu-entry')].map((e) => e.textContent)).toEqual(['Add to Liked songs', 'Add to playlist', 'Comments']);
   });
 
+  it.each<[string, DownloadStatus | undefined, string]>([
+    ['no download', undefined, 'Download'],
+    ['a finished one', DownloadStatus.done, 'Remove download'],
+    ['one under way', DownloadStatus.downloading, 'Downloading…'],
+    ['a paused one', DownloadStatus.paused, 'Downloading…'],
+  ])('names the download entry after the song’s download: %s', async (_, status, label) => {
+    const downloads = scriptedDownloads(status);
+    await start(undefined, {}, [downloadsProvider.overrideWith(() => downloads)]);
+    await openMenu();
+    expect([...document.querySelectorAll('.zv-menu-entry')].map((e) => e.textContent)).toContain(label);
+    await change(() => menuEntry(label)!.click());
+    expect(q('[data-track-menu]')).toBeNull();
+    if (status === undefined) {
+      await expect.poll(toastText).toBe('Downloading…');
+      expect(downloads.asked).toEqual(['track:1001']);
+    } else {
+      expect(downloads.asked).toEqual([]);
+      expect(q('[role="alertdialog"], [role="dialog"]')?.textContent?.includes('Remove download?') ?? false).toBe(status === DownloadStatus.done);
+    }
+  });
+
   it('adds a song to a new playlist, once however often Create is pressed', async () => {
     await start();
     await openMenu();
@@ -145,6 +181,7 @@ describe('the track menu', () => {
     expect([...document.querySelectorAll('.zv-menu-entry')].map((e) => e.textContent)).toEqual([
       'Add to Liked songs',
       'Add to playlist',
+      'Download',
       'Comments',
       'Go to artist',
       'Share',

@@ -1,14 +1,28 @@
 /**
- * The action sheet of a song: like, add to a playlist, comments, go to the artist,
- * share. It rebuilds from what it watches while open, so the like entry follows the
+ * The action sheet of a song: like, add to a playlist, download, comments, go to the
+ * artist, share. It rebuilds from what it watches while open, so the like entry follows the
  * shared state; every entry closes the sheet before it acts.
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
+import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import type { Track } from '@zentrova/streamcore/catalog/music';
+import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { libraryStateProvider } from '@zentrova/streamcore/library/library_state_controller';
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { favoriteBorderRounded, favoriteRounded, forumOutlined, musicNoteRounded, personRounded, playlistAddRounded, shareRounded } from '../../../core/icons/icons';
+import {
+  downloadDoneRounded,
+  downloadForOfflineOutlined,
+  downloadRounded,
+  errorOutlineRounded,
+  favoriteBorderRounded,
+  favoriteRounded,
+  forumOutlined,
+  musicNoteRounded,
+  personRounded,
+  playlistAddRounded,
+  shareRounded,
+} from '../../../core/icons/icons';
 import { Routes } from '../../../core/router/routes';
 import { MenuEntry } from '../../../core/widgets/menu_entry';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
@@ -17,6 +31,7 @@ import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../catalog';
 import { showComments } from '../../community';
+import { confirmRemoveDownload, downloadEntryProvider, downloadsProvider, DownloadStatus } from '../../downloads';
 import { showAddToPlaylist } from './add_to_playlist_sheet';
 import { burstPink } from './burst_painter';
 import { shareItem } from './share_item';
@@ -34,6 +49,7 @@ function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slu
   const toasts = useToastMessenger();
   const liked = useWatch(libraryStateProvider.select((state) => state.liked('track', track.id)));
   const commentsOn = useWatch(configProvider.select((config) => config.comments));
+  const download = useWatch(downloadEntryProvider(`track:${track.id}`));
 
   // The toasts after an awaited step go to the app's host, which outlives the closed menu.
   const then = (act: () => unknown) => () => {
@@ -44,6 +60,20 @@ function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slu
     const allowed = await container.read(libraryStateProvider.notifier).toggleLike('track', track.id);
     if (!allowed) showToast(toasts, l10n.signInToSaveSongs, favoriteBorderRounded);
   };
+  const downloadOrRemove = async () => {
+    const store = container.read(downloadsProvider.notifier);
+    if (download?.status === DownloadStatus.done) return confirmRemoveDownload(l10n, store, download);
+    if (download !== undefined) return;
+    try {
+      await store.download('track', track.id);
+      showToast(toasts, l10n.downloadStarted, downloadRounded);
+    } catch (error) {
+      // A type or format the store refuses reads to the user like a refusal of the service.
+      if (error instanceof ApiException || error instanceof FormatError) showToast(toasts, error.message, errorOutlineRounded);
+      else throw error;
+    }
+  };
+  const downloadDone = download?.status === DownloadStatus.done;
 
   return (
     <div className="zv-library-sheet zv-track-menu" data-track-menu={track.id}>
@@ -63,6 +93,11 @@ function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slu
       <MenuEntry icon={playlistAddRounded} onPressed={then(() => showAddToPlaylist({ container, toasts, texts: l10n }, track.id))}>
         {l10n.addToPlaylist}
       </MenuEntry>
+      {track.access.downloadAllowed && (
+        <MenuEntry icon={downloadDone ? downloadDoneRounded : downloadForOfflineOutlined} onPressed={then(downloadOrRemove)}>
+          {download === undefined ? l10n.download : downloadDone ? l10n.removeDownload : l10n.downloadStarted}
+        </MenuEntry>
+      )}
       {commentsOn && (
         <MenuEntry icon={forumOutlined} onPressed={then(() => showComments(track.id, 'track'))}>
           {l10n.comments}
