@@ -126,20 +126,11 @@ test.describe('downloads', () => {
 
     await row(page, 'video:301').click();
     await expect(page).toHaveURL(/\/watch$/);
-    await expect(page.getByText('video 301 "The Glass Orchard"')).toBeVisible();
-    // The player page is still a placeholder that does not play: the address it was handed is this run's token and the registered name.
-    const videoUrl = `${new URL(artwork).origin}${new URL(artwork).pathname.replace('track-1001.art', 'video-301.mp4')}`;
-    // The offline address plays in a video element, still with no connection.
-    const played = await page.evaluate(async (src) => {
-      const element = document.createElement('video');
-      element.muted = true;
-      element.src = src;
-      await element.play();
-      await new Promise<void>((done) => element.addEventListener('timeupdate', () => element.currentTime > 0.5 && done()));
-      element.pause();
-      return element.currentTime;
-    }, videoUrl);
-    expect(played).toBeGreaterThan(0.5);
+    // The player plays the download from the offline path, still with no connection.
+    const player = page.locator('[data-screen="video-player"] video');
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/__offline\/[0-9a-f]{32}\/video-301\.mp4$/);
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+    const videoUrl = await player.evaluate((v: HTMLVideoElement) => v.currentSrc);
 
     // The offline path's answers, checked against the file.
     const answers = await page.evaluate(async (src) => {

@@ -9,19 +9,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { preparePage } from '../support/app_state.ts';
 
-const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
 const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
 
-/** Where each step of a road must end: the page in view and the address bar. */
-type Stop = readonly [title: string, path: string];
+/** Where each step of a road must end: the page in view (a selector) and the address bar. */
+type Stop = readonly [shown: string, path: string];
 
-const home: Stop = ['Home', '/home'];
-const library: Stop = ['Library', '/library'];
-const downloads: Stop = ['Downloads', '/library/downloads'];
-const liked: Stop = ['Liked songs', '/library/liked'];
+const home: Stop = ['[data-placeholder="Home"]', '/home'];
+const library: Stop = ['[data-placeholder="Library"]', '/library'];
+const downloads: Stop = ['[data-downloads-screen]', '/library/downloads'];
+const liked: Stop = ['[data-placeholder="Liked songs"]', '/library/liked'];
 
-async function expectAt(page: Page, [title, path]: Stop): Promise<void> {
-  await expect(placeholder(page, title)).toBeVisible();
+async function expectAt(page: Page, [shown, path]: Stop): Promise<void> {
+  await expect(page.locator(shown)).toBeVisible();
   // The address bar settles last: dropping pages moves back through the history.
   await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
 }
