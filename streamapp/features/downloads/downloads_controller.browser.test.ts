@@ -175,8 +175,8 @@ describe('a second page of the origin', () => {
     await first.store.download('track', 1001);
     await until(() => status(first, 'track:1001') === 'done');
     const index = await folderAt(first.folder);
-    let saved = '';
-    await until(() => (void readText(index, 'index.json').then((t) => (saved = t ?? '')), saved.includes('"done"')), 'the save');
+    // A read that meets the save replacing the file fails; the next one sees it.
+    await expect.poll(async () => (await readText(index, 'index.json').catch(() => undefined)) ?? '').toContain('"done"');
     const second = await makeStore({ folder: first.folder });
     expect(second.store.isOwner).toBe(false);
     expect(status(second, 'track:1001')).toBe('done');
