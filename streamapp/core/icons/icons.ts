@@ -32,6 +32,23 @@ import videoLibraryRoundedSvg from '@material-design-icons/svg/round/video_libra
 import visibilityOffOutlinedSvg from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlinedSvg from '@material-design-icons/svg/outlined/visibility.svg?raw';
 import wifiOffRoundedSvg from '@material-design-icons/svg/round/wifi_off.svg?raw';
+// The player panel and its sheets.
+import keyboardArrowDownRoundedSvg from '@material-design-icons/svg/round/keyboard_arrow_down.svg?raw';
+import queueMusicRoundedSvg from '@material-design-icons/svg/round/queue_music.svg?raw';
+import skipPreviousRoundedSvg from '@material-design-icons/svg/round/skip_previous.svg?raw';
+import skipNextRoundedSvg from '@material-design-icons/svg/round/skip_next.svg?raw';
+import pauseRoundedSvg from '@material-design-icons/svg/round/pause.svg?raw';
+import shuffleRoundedSvg from '@material-design-icons/svg/round/shuffle.svg?raw';
+import repeatRoundedSvg from '@material-design-icons/svg/round/repeat.svg?raw';
+import repeatOneRoundedSvg from '@material-design-icons/svg/round/repeat_one.svg?raw';
+import speedRoundedSvg from '@material-design-icons/svg/round/speed.svg?raw';
+import bedtimeRoundedSvg from '@material-design-icons/svg/round/bedtime.svg?raw';
+import lyricsRoundedSvg from '@material-design-icons/svg/round/lyrics.svg?raw';
+import closeRoundedSvg from '@material-design-icons/svg/round/close.svg?raw';
+import replayRoundedSvg from '@material-design-icons/svg/round/replay.svg?raw';
+import forwardRoundedSvg from '@material-design-icons/svg/round/forward.svg?raw';
+import favoriteRoundedSvg from '@material-design-icons/svg/round/favorite.svg?raw';
+import favoriteBorderRoundedSvg from '@material-design-icons/svg/round/favorite_border.svg?raw';
 import alternateEmailRoundedSvg from '@material-design-icons/svg/round/alternate_email.svg?raw';
 import arrowBackRoundedSvg from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import childCareRoundedSvg from '@material-design-icons/svg/round/child_care.svg?raw';
@@ -83,6 +100,23 @@ export const systemUpdateRounded = /* @__PURE__ */ icon('system_update_rounded',
 export const videoCollectionOutlined = /* @__PURE__ */ icon('video_collection_outlined', videoLibraryOutlinedSvg);
 export const videoCollectionRounded = /* @__PURE__ */ icon('video_collection_rounded', videoLibraryRoundedSvg);
 export const wifiOffRounded = /* @__PURE__ */ icon('wifi_off_rounded', wifiOffRoundedSvg);
+// The player panel and its sheets.
+export const keyboardArrowDownRounded = /* @__PURE__ */ icon('keyboard_arrow_down_rounded', keyboardArrowDownRoundedSvg);
+export const queueMusicRounded = /* @__PURE__ */ icon('queue_music_rounded', queueMusicRoundedSvg);
+export const skipPreviousRounded = /* @__PURE__ */ icon('skip_previous_rounded', skipPreviousRoundedSvg);
+export const skipNextRounded = /* @__PURE__ */ icon('skip_next_rounded', skipNextRoundedSvg);
+export const pauseRounded = /* @__PURE__ */ icon('pause_rounded', pauseRoundedSvg);
+export const shuffleRounded = /* @__PURE__ */ icon('shuffle_rounded', shuffleRoundedSvg);
+export const repeatRounded = /* @__PURE__ */ icon('repeat_rounded', repeatRoundedSvg);
+export const repeatOneRounded = /* @__PURE__ */ icon('repeat_one_rounded', repeatOneRoundedSvg);
+export const speedRounded = /* @__PURE__ */ icon('speed_rounded', speedRoundedSvg);
+export const bedtimeRounded = /* @__PURE__ */ icon('bedtime_rounded', bedtimeRoundedSvg);
+export const lyricsRounded = /* @__PURE__ */ icon('lyrics_rounded', lyricsRoundedSvg);
+export const closeRounded = /* @__PURE__ */ icon('close_rounded', closeRoundedSvg);
+export const replayRounded = /* @__PURE__ */ icon('replay_rounded', replayRoundedSvg);
+export const forwardRounded = /* @__PURE__ */ icon('forward_rounded', forwardRoundedSvg);
+export const favoriteRounded = /* @__PURE__ */ icon('favorite_rounded', favoriteRoundedSvg);
+export const favoriteBorderRounded = /* @__PURE__ */ icon('favorite_border_rounded', favoriteBorderRoundedSvg);
 export const notificationsActiveRounded = /* @__PURE__ */ icon('notifications_active_rounded', notificationsActiveRoundedSvg);
 export const alternateEmailRounded = /* @__PURE__ */ icon('alternate_email_rounded', alternateEmailRoundedSvg);
 export const arrowBackRounded = /* @__PURE__ */ icon('arrow_back_rounded', arrowBackRoundedSvg);

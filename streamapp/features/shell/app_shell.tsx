@@ -1,6 +1,7 @@
 /**
  * The frame around the four tabs: the current branch's pages (kept with every other
- * visited branch), the tab bar over them, and the cast mini controller while a cast
+ * visited branch), the tab bar over them, the player panel over both while audio is
+ * loaded, and the cast mini controller while a cast
  * session is connected. The pages run under the bar, so content scrolled beneath it
  * shows blurred through it.
  */
@@ -12,7 +13,7 @@ import { fadeStart } from '../../core/motion/fade_start';
 import { Motion, useMotion } from '../../core/motion/motion';
 import { useOneShotAnimation } from '../../core/motion/one_shot_animation';
 import { selectionClick } from '../../core/widgets/haptics';
-import { castConnectedProvider, panelBusProvider } from '../player';
+import { castConnectedProvider, panelBusProvider, PlayerPanelSlot } from '../player';
 import { TabBar } from './widgets/tab_bar';
 import './app_shell.css';
 
@@ -28,6 +29,7 @@ export function AppShell({ index, goBranch, children }: ShellProps) {
     <div className="zv-shell" data-shell="">
       <BranchEntrance index={index}>{children}</BranchEntrance>
       <TabBar index={index} expansion={bus.expansion} onSelect={select} />
+      <PlayerPanelSlot />
       {castConnected && <div className="zv-shell__cast" data-cast-mini-controller="" />}
     </div>
   );
