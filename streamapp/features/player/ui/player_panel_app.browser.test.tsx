@@ -17,6 +17,7 @@ import { streamHeartbeatProvider } from '@zentrova/streamcore/player/stream_hear
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { emulateReducedMotion } from '../../../core/widgets/testing/harness';
 import { rootMessengerKey } from '../../../core/widgets/toast/show_toast';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { change, configOf, ConfigScript, finishAnimations, mountApp, signedIn, unmountApps, type AppUnderTest } from '../../../testing/app_harness';
@@ -72,6 +73,7 @@ beforeEach(async () => {
   await page.viewport(390, 844);
 });
 afterEach(async () => {
+  await emulateReducedMotion(false);
   button.remove();
   await app.container.read(streamHeartbeatProvider).stop();
   await unmountApps();
@@ -154,6 +156,42 @@ describe('the player panel', () => {
     history.back();
     await expect.poll(() => app.router.state.location).toBe('/home');
     expect(document.querySelector('[data-mini-player]')).not.toBeNull();
+
+    // A sheet above the open panel closes first.
+    await openFull();
+    await control('Queue').click();
+    await expect.element(page.getByRole('heading', { name: 'Up next' })).toBeVisible();
+    history.back();
+    await expect.poll(() => document.querySelector('[data-modal-sheet]')).toBeNull();
+    expect(expansion()).toBe(1);
+    history.back();
+    await expect.poll(expansion).toBe(0);
+    expect(app.router.state.location).toBe('/home');
+
+    // Stop collapses the panel and ends the audio, and the panel goes.
+    await openFull();
+    await control('Stop').click();
+    await expect.poll(() => document.querySelector('[data-player-panel]')).toBeNull();
+    expect(handler.current).toBeUndefined();
+    // The spring goes on to the mini player behind the scenes, and the tab bar with it.
+    await expect.poll(expansion).toBe(0);
+  });
+
+  it('jumps without a spring under reduced motion, and shrinks a paused artwork at full size', { timeout: 30_000 }, async () => {
+    await emulateReducedMotion(true);
+    await start();
+    await playAlbum();
+    await until(handler.player.position, (p) => p > 0.1);
+    const artwork = () => document.querySelector<HTMLElement>('[data-player-panel] [data-part="artwork"]')!.style.transform;
+    await userEvent.click(document.querySelector<HTMLElement>('[data-mini-player] [data-part="title"]')!);
+    expect(expansion()).toBe(1);
+    await expect.poll(artwork).toBe('scale(1)');
+    await control('Pause').click();
+    await expect.poll(artwork).toBe('scale(0.86)');
+    await control('Close').click();
+    expect(expansion()).toBe(0);
+    swipe(-40);
+    expect(expansion()).toBe(1);
   });
 
   it('drives the audio element from the full player: next, previous, shuffle, repeat and speed', { timeout: 30_000 }, async () => {
@@ -226,6 +264,12 @@ describe('the player panel', () => {
     await page.getByRole('button', { name: 'Every window open' }).click();
     await expect.poll(current).toBe('Every window open');
     expect(element.currentTime).toBeCloseTo(2.8, 1);
+
+    await userEvent.keyboard('{Escape}');
+    await control('Next').click();
+    await expect.poll(fullTitle).toBe('Postcard');
+    await control('Lyrics').click();
+    await expect.element(page.getByText('No lyrics for this song yet.')).toBeVisible();
   });
 
   it('seeks once per release of a drag on the seek bar, and a tap seeks to where it lands', { timeout: 30_000 }, async () => {
