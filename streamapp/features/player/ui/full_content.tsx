@@ -22,7 +22,6 @@ import {
   skipPreviousRounded,
   speedRounded,
 } from '../../../core/icons/icons';
-import { Motion, useMotion } from '../../../core/motion/motion';
 import { useL10n } from '../../../l10n/l10n';
 import { LiveBadge } from '../../catalog';
 import { castItem, CastSlot } from './cast_slot';
@@ -30,6 +29,7 @@ import { LikeButton } from './like_button';
 import { Extra, IconButton, ModeButton, PlayPauseButton, SkipButton, speedText } from './player_controls';
 import { showLyricsSheet, showQueueSheet, showSleepSheet, showSpeedSheet } from './player_sheets';
 import { SeekBar } from './seek_bar';
+import { TitleSwap } from './title_swap';
 import './full_content.css';
 
 export interface FullContentProps {
@@ -45,7 +45,6 @@ const white = '#ffffff';
 
 export function FullContent({ snapshot, artBottom, top, onCollapse }: FullContentProps) {
   const l10n = useL10n();
-  const motion = useMotion();
   const container = useContainer();
   const audio = container.read(audioControllerProvider.notifier);
   const item = snapshot.current;
@@ -76,9 +75,8 @@ export function FullContent({ snapshot, artBottom, top, onCollapse }: FullConten
       <div style={{ height: Math.max(0, artBottom - top - 8 - 48 + 28), flex: 'none' }} />
       <div className="zv-full__title-row">
         <div className="zv-full__titles">
-          {/* Keyed by the item, so a new title slides in from the right as the old one leaves. */}
-          <span key={item.key} className="zv-full__title" data-part="title" style={{ animationDuration: `${motion.of(Motion.medium)}ms` }}>
-            {item.title}
+          <span className="zv-full__title">
+            <TitleSwap itemKey={item.key}>{item.title}</TitleSwap>
           </span>
           <span className="zv-full__subtitle">{item.subtitle ?? ''}</span>
         </div>
