@@ -4,22 +4,11 @@
  * main-thread task over 50 ms counted. It reports; it never fails for being slow.
  * Run with `npm run bench:panel`.
  */
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
+import { freePort } from '../../e2e/support/free_port.ts';
 
 process.env.ZENTROVA_DEVSERVICE_PORT ??= String(await freePort());
 const root = fileURLToPath(new URL('../..', import.meta.url));
