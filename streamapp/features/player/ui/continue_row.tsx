@@ -5,7 +5,6 @@
  * reloads or has failed, the last one delivered stays; an empty list takes no space.
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
-import type { JsonObject } from '@zentrova/streamcore/json/readers';
 import { continueProvider } from '@zentrova/streamcore/player/playback_providers';
 import { useLayoutEffect, useRef } from 'react';
 import { Icon } from '../../../core/icons/icon';
@@ -17,24 +16,12 @@ import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../catalog';
 import { usePlayContext } from '../play_context';
-import { PlayLauncher, type PlayOptions } from '../play_launcher';
+import { PlayLauncher } from '../play_launcher';
+import { continueTarget, textOf } from './continue_target';
 import './continue_row.css';
 
 /** Cards from the seventh on enter together. */
 const lastStaggeredCard = 6;
-
-const text = (entry: JsonObject, key: string) => (typeof entry[key] === 'string' ? entry[key] : undefined);
-const integer = (entry: JsonObject, key: string) => (Number.isInteger(entry[key]) ? (entry[key] as number) : undefined);
-
-/** What a tap plays: a chapter with its book opens the book's queue at the chapter; none for an entry that names nothing. */
-export function continueTarget(entry: JsonObject): { type: string; id: number; options: PlayOptions } | undefined {
-  const type = text(entry, 'type');
-  const id = integer(entry, 'id');
-  if (type === undefined || id === undefined) return undefined;
-  const book = integer(entry, 'book_id');
-  if (type === 'chapter' && book !== undefined) return { type: 'book', id: book, options: { startKey: `chapter:${id}` } };
-  return { type, id, options: {} };
-}
 
 export function ContinueRow() {
   const l10n = useL10n();
@@ -48,7 +35,7 @@ export function ContinueRow() {
       <div className="zv-continue__list">
         {entries.map((entry, i) => {
           const target = continueTarget(entry);
-          const title = text(entry, 'title') ?? '';
+          const title = textOf(entry, 'title') ?? '';
           const progress = typeof entry['progress'] === 'number' ? entry['progress'] : 0;
           return (
             <Entrance key={`${String(entry['type'])}:${String(entry['id'])}:${i}`} index={Math.min(i, lastStaggeredCard)} offset={0.15}>
@@ -61,7 +48,7 @@ export function ContinueRow() {
                 }}
               >
                 <div className="zv-continue__art">
-                  <ArtImage url={text(entry, 'artwork')} fallbackIcon={musicNoteRounded} />
+                  <ArtImage url={textOf(entry, 'artwork')} fallbackIcon={musicNoteRounded} />
                   <div className="zv-continue__shade" />
                   <div className="zv-continue__play">
                     <Icon icon={playArrowRounded} color="white" />

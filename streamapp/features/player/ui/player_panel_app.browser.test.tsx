@@ -125,6 +125,7 @@ function swipe(dy: number): void {
 }
 
 async function openFull(): Promise<void> {
+  await expect.poll(miniTitle).not.toBeNull();
   await userEvent.click(document.querySelector<HTMLElement>('[data-mini-player] [data-part="title"]')!);
   await expect.poll(expansion).toBe(1);
   await expect.poll(() => document.querySelector('[data-full-player]')).not.toBeNull();
@@ -303,16 +304,42 @@ describe('the player panel', () => {
   });
 });
 
+describe('a live station', () => {
+  it('shows the live badge in place of the seek bar and takes away what makes no sense live', { timeout: 30_000 }, async () => {
+    await start();
+    button.onclick = () => void PlayLauncher.play(screenContext(), app.container, 'station', 701);
+    await userEvent.click(button);
+    await expect.poll(() => document.querySelector('[data-mini-player] .zv-live-badge')).not.toBeNull();
+    expect(document.querySelector('[data-mini-player] [data-part="progress"]')).toBeNull();
+    await openFull();
+    await expect.element(page.getByText('LIVE RADIO')).toBeVisible();
+    expect(document.querySelector('[data-full-player] [role="slider"]')).toBeNull();
+    for (const name of ['Shuffle', 'Previous', 'Repeat', 'Next']) await expect.element(control(name)).toBeDisabled();
+    await expect.element(control('Sleep')).toBeVisible();
+  });
+});
+
 describe('the continue-watching rail', () => {
   it('plays a chapter inside its book from the chapter\'s key', { timeout: 30_000 }, async () => {
     await new PlaybackRepository(listener.client).progress(new PlayItem({ type: 'chapter', id: 9102, isSpoken: true }), 40, 300);
     await start();
-    await change(() => rootNavigatorKey.current!.showOverlay(() => <ContinueRow />));
+    // The home tab is not built yet: the rail is shown inside the app on the root overlay host.
+    let rail!: { close(): void };
+    await change(() => (rail = rootNavigatorKey.current!.showOverlay(() => <ContinueRow />)));
     const card = page.getByRole('button', { name: 'February: The supply boat' });
     await expect.element(card).toBeVisible();
     await card.click();
     await expect.poll(() => handler.current?.key).toBe('chapter:9102');
     expect(handler.items.map((item) => item.key)).toEqual(['chapter:9101', 'chapter:9102', 'chapter:9103', 'chapter:9104']);
+
+    // A spoken item skips in place of shuffle and repeat, and has no like or lyrics.
+    await change(() => rail.close());
+    await openFull();
+    await expect.element(control('Back 15 seconds')).toBeVisible();
+    await expect.element(control('Forward 30 seconds')).toBeVisible();
+    expect(document.querySelector('[aria-label="Shuffle"], [aria-label="Repeat"], [aria-label="Like"]')).toBeNull();
+    await expect.element(page.getByText('Lyrics', { exact: true })).toBeVisible();
+    expect(control('Lyrics').query()).toBeNull();
   });
 });
 
