@@ -126,7 +126,8 @@ function swipe(dy: number): void {
 
 async function openFull(): Promise<void> {
   await expect.poll(miniTitle).not.toBeNull();
-  await userEvent.click(document.querySelector<HTMLElement>('[data-mini-player] [data-part="title"]')!);
+  // On the titles, clear of the card's buttons.
+  await userEvent.click(card(), { position: { x: 100, y: 32 } });
   await expect.poll(expansion).toBe(1);
   await expect.poll(() => document.querySelector('[data-full-player]')).not.toBeNull();
 }
@@ -184,7 +185,7 @@ describe('the player panel', () => {
     await playAlbum();
     await until(handler.player.position, (p) => p > 0.1);
     const artwork = () => document.querySelector<HTMLElement>('[data-player-panel] [data-part="artwork"]')!.style.transform;
-    await userEvent.click(document.querySelector<HTMLElement>('[data-mini-player] [data-part="title"]')!);
+    await userEvent.click(card(), { position: { x: 100, y: 32 } });
     expect(expansion()).toBe(1);
     await expect.poll(artwork).toBe('scale(1)');
     await control('Pause').click();
@@ -316,12 +317,14 @@ describe('a live station', () => {
     expect(document.querySelector('[data-full-player] [role="slider"]')).toBeNull();
     for (const name of ['Shuffle', 'Previous', 'Repeat', 'Next']) await expect.element(control(name)).toBeDisabled();
     await expect.element(control('Sleep')).toBeVisible();
+    await control('Close').click();
+    await expect.poll(expansion).toBe(0);
   });
 });
 
 describe('the continue-watching rail', () => {
   it('plays a chapter inside its book from the chapter\'s key', { timeout: 30_000 }, async () => {
-    await new PlaybackRepository(listener.client).progress(new PlayItem({ type: 'chapter', id: 9102, isSpoken: true }), 40, 300);
+    await new PlaybackRepository(listener.client).progress(new PlayItem({ type: 'chapter', id: 9102, isSpoken: true }), 5, 15);
     await start();
     // The home tab is not built yet: the rail is shown inside the app on the root overlay host.
     let rail!: { close(): void };
