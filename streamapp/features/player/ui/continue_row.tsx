@@ -38,7 +38,7 @@ export function ContinueRow() {
           const title = textOf(entry, 'title') ?? '';
           const progress = typeof entry['progress'] === 'number' ? entry['progress'] : 0;
           return (
-            <Entrance key={`${String(entry['type'])}:${String(entry['id'])}:${i}`} index={Math.min(i, lastStaggeredCard)} offset={0.15}>
+            <Entrance key={`${String(entry['type'])}:${String(entry['id'])}`} index={Math.min(i, lastStaggeredCard)} offset={0.15}>
               <Pressable
                 className="zv-continue__card"
                 scale={0.96}

@@ -9,16 +9,17 @@
  * scrim, the artwork and the two faces; React renders again only when a face comes or
  * goes, when the snapshot changes, or when the window does.
  */
+import { AsyncValue, provider } from '@zentrova/platform/providers';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio_controller';
 import type { AudioSnapshot } from '@zentrova/streamcore/player/audio/audio_snapshot';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { artworkColorProvider } from '../../../core/media/artwork_color_provider';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
-import { cssColor } from '../../../core/theme/color';
+import { cssColor, type Color } from '../../../core/theme/color';
 import { cssVar } from '../../../core/theme/css_vars';
 import { ArtImage } from '../../catalog';
 import { FullContent } from './full_content';
@@ -28,21 +29,19 @@ import { panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics
 import { PanelOpenness } from './panel_openness';
 import './player_panel.css';
 
+/** What an item without artwork has for an artwork colour. */
+const noArtworkColor = provider<AsyncValue<Color | undefined>>(() => AsyncValue.data(undefined), { name: 'noArtworkColorProvider' });
+
 export function PlayerPanel() {
   const container = useContainer();
   const [openness] = useState(() => new PanelOpenness(container.read(panelBusProvider)));
   useEffect(() => () => openness.dispose(), [openness]);
   const snapshot = useWatch(audioControllerProvider);
   const artwork = snapshot.current?.artwork;
+  const color = useWatch(artwork ? artworkColorProvider(artwork) : noArtworkColor).value;
   // Without an item there is nothing: no drawing, no touches, no hold on the back gesture.
   if (!snapshot.current) return null;
-  if (!artwork) return <PanelSurface openness={openness} snapshot={snapshot} accent={undefined} />;
-  return <WithArtworkColor url={artwork}>{(accent) => <PanelSurface openness={openness} snapshot={snapshot} accent={accent} />}</WithArtworkColor>;
-}
-
-function WithArtworkColor({ url, children }: { readonly url: string; readonly children: (accent: string | undefined) => ReactNode }) {
-  const color = useWatch(artworkColorProvider(url)).value;
-  return children(color === undefined ? undefined : cssColor(color));
+  return <PanelSurface openness={openness} snapshot={snapshot} accent={color === undefined ? undefined : cssColor(color)} />;
 }
 
 interface Faces {
