@@ -38,7 +38,9 @@ export function IconButton({ icon, label, size = 24, color, onTap, children, cla
       title={label}
       aria-label={label}
       disabled={onTap === undefined}
-      style={{ color: onTap === undefined ? cssVar('onSurface') : color, padding: 8 }}
+      // Without an action its own colour at 38 %: the theme's disabled look, and on the full
+      // player's dark ground a white that still shows.
+      style={{ color, padding: 8 }}
       onClick={() => {
         selectionClick();
         onTap?.();

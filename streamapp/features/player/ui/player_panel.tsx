@@ -21,6 +21,7 @@ import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { cssColor, type Color } from '../../../core/theme/color';
 import { cssVar } from '../../../core/theme/css_vars';
+import { useAppTheme } from '../../../core/theme/theme_scope';
 import { ArtImage } from '../../catalog';
 import { FullContent } from './full_content';
 import { MiniContent } from './mini_content';
@@ -139,18 +140,22 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
     return () => rise.cancel();
   }, []);
 
+  // White text stays on a dark ground: on the light theme the full player's gradient
+  // ends in the inverse surface rather than the (light) surface.
+  const foot = useAppTheme().brightness === 'dark' ? cssVar('surface') : cssVar('inverseSurface');
+
   useLayoutEffect(() => {
     if (!metrics) return;
     const accentColor = accent ?? cssVar('primary');
     const place = () => {
       const frame = panelFrame(metrics, openness.value);
-      draw(frame, accentColor, { scrim: scrim.current, card: card.current, art: art.current, artClip: artClip.current, mini: mini.current, full: full.current });
+      draw(frame, accentColor, foot, { scrim: scrim.current, card: card.current, art: art.current, artClip: artClip.current, mini: mini.current, full: full.current });
       const next = facesOf(frame);
       setFaces((before) => (sameFaces(before, next) ? before : next));
     };
     place();
     return openness.subscribe(place);
-  }, [metrics, accent, openness, faces]);
+  }, [metrics, accent, foot, openness, faces]);
 
   // The back gesture is held once per opening past half way, and let go below it.
   useEffect(() => {
@@ -270,7 +275,7 @@ interface Parts {
 const mix = (a: string, b: string, t: number) => `color-mix(in srgb, ${a} ${+((1 - t) * 100).toFixed(2)}%, ${b})`;
 
 /** One frame of the panel, written into the parts' styles. */
-function draw(frame: PanelFrame, accent: string, parts: Parts): void {
+function draw(frame: PanelFrame, accent: string, foot: string, parts: Parts): void {
   const { t, card, art } = frame;
   const high = cssVar('surfaceContainerHigh');
   const surface = cssVar('surface');
@@ -286,7 +291,7 @@ function draw(frame: PanelFrame, accent: string, parts: Parts): void {
     s.height = `${card.bottom - card.top}px`;
     s.borderRadius = `${frame.radius}px`;
     const base = mix(high, surface, t);
-    const stops = [mix(surface, accent, 0.85), mix(accent, 'black', 0.75), surface].map((color) => mix(high, color, t));
+    const stops = [mix(surface, accent, 0.85), mix(accent, 'black', 0.75), foot].map((color) => mix(high, color, t));
     s.background = t === 0 ? base : `linear-gradient(to bottom, ${stops[0]} 0%, ${stops[1]} 55%, ${stops[2]} 100%), ${base}`;
     s.borderColor = t < 0.05 ? cssVar('outlineVariant') : 'transparent';
     s.boxShadow = `0 8px 24px rgba(0, 0, 0, ${0.4 * (1 - t)})`;
