@@ -1,9 +1,8 @@
 /**
  * The frame around the four tabs: the current branch's pages (kept with every other
  * visited branch), the tab bar over them, the player panel over both while audio is
- * loaded, and the cast mini controller while a cast
- * session is connected. The pages run under the bar, so content scrolled beneath it
- * shows blurred through it.
+ * loaded, and the cast mini controller while a cast session is connected. The pages
+ * run under the bar, so content scrolled beneath it shows blurred through it.
  */
 import { useWatch } from '@zentrova/platform/providers/react';
 import type { ShellProps } from '@zentrova/platform/router/react';
