@@ -196,7 +196,7 @@ describe('the player panel', () => {
     expect(expansion()).toBe(1);
   });
 
-  it('drives the audio element from the full player: next, previous, shuffle, repeat and speed', { timeout: 30_000 }, async () => {
+  it('drives the audio element from the full player: next, previous, the queue, shuffle, repeat and speed', { timeout: 30_000 }, async () => {
     await start();
     await playAlbum();
     await until(handler.player.position, (p) => p > 0.1);
@@ -209,6 +209,14 @@ describe('the player panel', () => {
     await control('Previous').click();
     await expect.poll(fullTitle).toBe('City Lights');
     expect(srcName()).toBe('track-a.mp3');
+
+    // The queue jumps and stays open, following what plays.
+    await control('Queue').click();
+    await page.getByRole('button', { name: 'Blue Line' }).click();
+    await expect.poll(() => srcName()).toBe('track-c.mp3');
+    await expect.element(page.getByRole('heading', { name: 'Up next' })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(fullTitle).toBe('Blue Line');
 
     await control('Shuffle').click();
     await expect.element(control('Shuffle')).toHaveAttribute('aria-pressed', 'true');
