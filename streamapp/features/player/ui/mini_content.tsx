@@ -10,19 +10,26 @@ import type { AudioSnapshot } from '@zentrova/streamcore/player/audio/audio_snap
 import { skipNextRounded } from '../../../core/icons/icons';
 import { cssVar } from '../../../core/theme/css_vars';
 import { EqualizerBars } from '../../../core/widgets/equalizer_bars';
+import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
 import { LiveBadge } from '../../catalog';
 import { IconButton, PlayPauseButton } from './player_controls';
 import './mini_content.css';
 
-export function MiniContent({ snapshot }: { readonly snapshot: AudioSnapshot }) {
+export interface MiniContentProps {
+  readonly snapshot: AudioSnapshot;
+  /** Opens the panel: the titles are a button too, for keyboards and screen readers. */
+  readonly onOpen: () => void;
+}
+
+export function MiniContent({ snapshot, onOpen }: MiniContentProps) {
   const l10n = useL10n();
   const audio = useContainer().read(audioControllerProvider.notifier);
   const item = snapshot.current;
   if (!item) return null;
   return (
     <div className="zv-mini" data-mini-player="">
-      <div className="zv-mini__text">
+      <Pressable className="zv-mini__text" scale={1} label={item.title} onTap={onOpen}>
         <div className="zv-mini__line">
           {snapshot.playing && (
             <span className="zv-mini__bars">
@@ -41,7 +48,7 @@ export function MiniContent({ snapshot }: { readonly snapshot: AudioSnapshot }) 
           )}
           <span className="zv-mini__subtitle">{item.subtitle ?? ''}</span>
         </div>
-      </div>
+      </Pressable>
       <PlayPauseButton playing={snapshot.playing} buffering={snapshot.buffering} size={44} filled={false} onTap={() => void audio.toggle()} />
       <IconButton icon={skipNextRounded} label={l10n.next} onTap={snapshot.queue.length > 1 ? () => void audio.next() : undefined} />
       {!item.isLive && <MiniProgress itemDuration={item.duration} />}

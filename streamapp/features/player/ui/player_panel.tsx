@@ -128,6 +128,9 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
   const item = snapshot.current;
 
   const collapse = () => openness.animate(0, { reduced: reduced.current });
+  const open = () => {
+    if (openness.value < 0.1) openness.animate(1, { reduced: reduced.current });
+  };
 
   // Rises from below the screen when audio is first loaded.
   useLayoutEffect(() => {
@@ -221,7 +224,7 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
       return;
     }
     if ((event.target as Element).closest(control)) return;
-    if (openness.value < 0.1) openness.animate(1, { reduced: reduced.current });
+    open();
   };
 
   const artScale = faces.large && !snapshot.playing ? 0.86 : 1;
@@ -240,7 +243,7 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
       >
         {faces.mini && (
           <div ref={mini} className="zv-panel__mini">
-            <MiniContent snapshot={snapshot} />
+            <MiniContent snapshot={snapshot} onOpen={open} />
           </div>
         )}
         {faces.full && metrics && (
