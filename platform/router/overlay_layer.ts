@@ -7,6 +7,8 @@
 export interface OverlayEntry<C> {
   readonly key: string;
   readonly content: C;
+  /** Closes it without a value, as a dismissal does. */
+  readonly dismiss: () => void;
 }
 
 export interface OverlayHandle<T> {
@@ -42,7 +44,7 @@ export class OverlayLayer<C> {
       this.#set(this.#entries.filter((entry) => entry.key !== key));
       settle(value);
     };
-    this.#set([...this.#entries, { key, content: render(close) }]);
+    this.#set([...this.#entries, { key, content: render(close), dismiss: () => close() }]);
     return { result, close };
   };
 

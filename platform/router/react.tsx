@@ -72,7 +72,7 @@ export function RouterView({ router, rootNavigator, reducedMotion = systemReduce
             <main style={pagesStyle}>
               <StackView entries={state.stack} render={renderEntry} />
             </main>
-            <OverlayHost layer={overlays} />
+            <OverlayHost layer={overlays} router={router} />
           </div>
         </OverlayContext>
       </ReducedMotionContext>
@@ -130,8 +130,11 @@ function ShellContent({ entry, state, goBranch }: ShellContentProps): ReactNode 
   );
 }
 
-function OverlayHost({ layer }: { layer: OverlayLayer<ReactNode> }): ReactNode {
+/** The back gesture dismisses the top overlay before it reaches anything beneath. */
+function OverlayHost({ layer, router }: { layer: OverlayLayer<ReactNode>; router: ReactRouter }): ReactNode {
   const entries = useSyncExternalStore(layer.subscribe, () => layer.entries);
+  const top = entries.at(-1);
+  useLayoutEffect(() => (top ? router.holdBack(top.dismiss) : undefined), [router, top]);
   return (
     <div data-router-overlays="" style={overlayStyle}>
       {entries.map((entry) => (

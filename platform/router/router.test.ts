@@ -367,6 +367,37 @@ describe('history', () => {
     expect(history.url).toBe('/home');
   });
 
+  it('lets a hold take the back gesture, latest first, also at a page that cannot pop', () => {
+    const history = new MemoryHistory('/');
+    const router = start('/home', { history });
+    const served: string[] = [];
+    const releasePanel = router.holdBack(() => served.push('panel'));
+    router.holdBack(() => served.push('sheet'));
+    expect(trail(history)).toEqual(['/home', '/home']);
+    history.back();
+    expect(served).toEqual(['sheet']);
+    expect(trail(history)).toEqual(['/home', '/home']);
+    history.back();
+    expect([served, trail(history), visible(router)]).toEqual([['sheet', 'panel'], ['/home'], '/home']);
+    // A served hold is gone; releasing it again changes nothing.
+    releasePanel();
+    expect(trail(history)).toEqual(['/home']);
+  });
+
+  it('gives the extra entry back when a hold is released unserved, and pops pages again', () => {
+    const history = new MemoryHistory('/');
+    const router = start('/home', { history });
+    void router.push('/home/album/3');
+    const release = router.holdBack(() => {
+      throw new Error('not served');
+    });
+    expect(trail(history)).toEqual(['/home', '/home/album/3', '/home/album/3']);
+    release();
+    expect(trail(history)).toEqual(['/home', '/home/album/3']);
+    history.back();
+    expect(visible(router)).toBe('/home');
+  });
+
   it('adds an entry for a push and pops it on the back gesture', async () => {
     const history = new MemoryHistory('/');
     const router = start('/home', { history });

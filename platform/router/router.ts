@@ -61,6 +61,14 @@ export interface Router<P> {
   pop(result?: unknown): void;
   canPop(): boolean;
   goBranch(index: number, options?: BranchOptions): void;
+  /**
+   * Takes the next back gesture for `onBack` instead of a pop, for something drawn over
+   * the pages (an open player, a sheet). The latest hold is served first; each hold
+   * serves one gesture and is then gone. While any hold stands the history has one
+   * entry more, so that a gesture at a page that cannot pop still reaches the app.
+   * Returns the release, which does nothing once the hold has been served.
+   */
+  holdBack(onBack: () => void): () => void;
   /** Stops listening to the history and the refresh signal. */
   dispose(): void;
 }
@@ -76,6 +84,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   let lastKey = 0;
   let navigating = false;
   let refreshPending = false;
+  const holds: { readonly onBack: () => void }[] = [];
 
   const newKey = (prefix: string) => `${prefix}${++lastKey}`;
 
@@ -198,14 +207,36 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   }
 
   function onBack(steps: number): void {
+    let left = steps;
+    const hold = holds.pop();
+    if (hold) left--;
     let next = stacks;
-    for (let left = steps; left > 0 && canPop(next); left--) next = popTop(next);
+    for (; left > 0 && canPop(next); left--) next = popTop(next);
     if (next === stacks) historySync?.update();
     else commit(next);
+    hold?.onBack();
+  }
+
+  function holdBack(onBack: () => void): () => void {
+    const hold = { onBack };
+    holds.push(hold);
+    if (holds.length === 1) historySync?.update();
+    return () => {
+      const at = holds.indexOf(hold);
+      if (at < 0) return;
+      holds.splice(at, 1);
+      if (holds.length === 0) historySync?.update();
+    };
+  }
+
+  /** The back chain, with the entry that a standing hold keeps above the visible page. */
+  function historyChain(): readonly string[] {
+    const chain = backChain(stacks);
+    return holds.length === 0 ? chain : [...chain, chain.at(-1) ?? '/'];
   }
 
   // Listening first means a change while the initial location is judged is not missed.
-  const historySync = history && syncHistory(history, () => backChain(stacks), onBack);
+  const historySync = history && syncHistory(history, historyChain, onBack);
   const stopRefresh = options.refresh?.subscribe(refresh);
   go(options.initialLocation);
 
@@ -222,6 +253,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     pop,
     canPop: () => canPop(stacks),
     goBranch,
+    holdBack,
     dispose() {
       historySync?.dispose();
       stopRefresh?.();

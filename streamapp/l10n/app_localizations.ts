@@ -251,6 +251,34 @@ export interface AppLocalizations {
   /** Toasts of the play launcher. */
   readonly noTrailer: string;
   readonly offlinePlayingDownload: string;
+  /** The player panel, its sheets and the continue-watching rail. */
+  readonly playerClose: string;
+  readonly playerQueue: string;
+  readonly playingFrom: string;
+  readonly liveRadio: string;
+  readonly previous: string;
+  readonly next: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly shuffle: string;
+  readonly repeat: string;
+  skipBack(seconds: number): string;
+  skipForward(seconds: number): string;
+  speedLabel(speed: string): string;
+  readonly sleep: string;
+  readonly sleepOn: string;
+  readonly lyrics: string;
+  readonly stop: string;
+  readonly seekBar: string;
+  readonly upNext: string;
+  readonly playbackSpeed: string;
+  readonly sleepTimer: string;
+  stopsAt(time: string): string;
+  minutes(count: number): string;
+  readonly turnOff: string;
+  readonly lyricsFailed: string;
+  readonly noLyrics: string;
+  readonly continueWatching: string;
 }
 
 /** The languages the app offers. */

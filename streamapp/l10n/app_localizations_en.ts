@@ -234,4 +234,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playlistName = 'Playlist name';
   readonly noTrailer = 'No trailer for this title.';
   readonly offlinePlayingDownload = 'Offline: playing your download.';
+
+  readonly playerClose = 'Close';
+  readonly playerQueue = 'Queue';
+  readonly playingFrom = 'PLAYING FROM';
+  readonly liveRadio = 'LIVE RADIO';
+  readonly previous = 'Previous';
+  readonly next = 'Next';
+  readonly play = 'Play';
+  readonly pause = 'Pause';
+  readonly shuffle = 'Shuffle';
+  readonly repeat = 'Repeat';
+  skipBack = (seconds: number) => `Back ${seconds} seconds`;
+  skipForward = (seconds: number) => `Forward ${seconds} seconds`;
+  speedLabel = (speed: string) => `${speed}x`;
+  readonly sleep = 'Sleep';
+  readonly sleepOn = 'On';
+  readonly lyrics = 'Lyrics';
+  readonly stop = 'Stop';
+  readonly seekBar = 'Position';
+  readonly upNext = 'Up next';
+  readonly playbackSpeed = 'Playback speed';
+  readonly sleepTimer = 'Sleep timer';
+  stopsAt = (time: string) => `Stops at ${time}`;
+  minutes = (count: number) => `${count} min`;
+  readonly turnOff = 'Turn off';
+  readonly lyricsFailed = 'Could not load lyrics.';
+  readonly noLyrics = 'No lyrics for this song yet.';
+  readonly continueWatching = 'Continue watching';
 }

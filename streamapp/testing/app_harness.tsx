@@ -8,9 +8,12 @@
 import { createContainer, type AsyncValue, type Override, type ProviderContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import type { ReactRouter } from '@zentrova/platform/router/react';
+import { FakeAudioPlayer, FakeMediaSession } from '@zentrova/platform/media/fake';
 import { FakePreferences, FakeSecureStore } from '@zentrova/platform/storage/fake';
 import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { User } from '@zentrova/streamcore/auth/models';
+import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
+import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
 import { SessionController, SessionState, sessionProvider } from '@zentrova/streamcore/auth/session';
 import { RemoteConfig } from '@zentrova/streamcore/remote_config/remote_config';
 import { RemoteConfigController, appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
@@ -103,6 +106,10 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
       deviceFactsProvider.overrideWithValue(browserDeviceFacts),
       sessionProvider.overrideWith(() => new ScriptedSession()),
       remoteConfigProvider.overrideWith(() => new ScriptedConfig(script)),
+      // The shell follows background audio; a test that plays nothing gets a silent handler.
+      ...(overrides.some((o) => o.key === audioHandlerProvider.key)
+        ? []
+        : [audioHandlerProvider.overrideWith(() => new AppAudioHandler(new FakeAudioPlayer(), new FakeMediaSession()))]),
       ...overrides,
     ],
   });

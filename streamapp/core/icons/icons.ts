@@ -32,6 +32,23 @@ import videoLibraryRoundedSvg from '@material-design-icons/svg/round/video_libra
 import visibilityOffOutlinedSvg from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlinedSvg from '@material-design-icons/svg/outlined/visibility.svg?raw';
 import wifiOffRoundedSvg from '@material-design-icons/svg/round/wifi_off.svg?raw';
+// The player panel and its sheets.
+import keyboardArrowDownRoundedSvg from '@material-design-icons/svg/round/keyboard_arrow_down.svg?raw';
+import queueMusicRoundedSvg from '@material-design-icons/svg/round/queue_music.svg?raw';
+import skipPreviousRoundedSvg from '@material-design-icons/svg/round/skip_previous.svg?raw';
+import skipNextRoundedSvg from '@material-design-icons/svg/round/skip_next.svg?raw';
+import pauseRoundedSvg from '@material-design-icons/svg/round/pause.svg?raw';
+import shuffleRoundedSvg from '@material-design-icons/svg/round/shuffle.svg?raw';
+import repeatRoundedSvg from '@material-design-icons/svg/round/repeat.svg?raw';
+import repeatOneRoundedSvg from '@material-design-icons/svg/round/repeat_one.svg?raw';
+import speedRoundedSvg from '@material-design-icons/svg/round/speed.svg?raw';
+import bedtimeRoundedSvg from '@material-design-icons/svg/round/bedtime.svg?raw';
+import lyricsRoundedSvg from '@material-design-icons/svg/round/lyrics.svg?raw';
+import closeRoundedSvg from '@material-design-icons/svg/round/close.svg?raw';
+import replayRoundedSvg from '@material-design-icons/svg/round/replay.svg?raw';
+import forwardRoundedSvg from '@material-design-icons/svg/round/forward.svg?raw';
+import favoriteRoundedSvg from '@material-design-icons/svg/round/favorite.svg?raw';
+import favoriteBorderRoundedSvg from '@material-design-icons/svg/round/favorite_border.svg?raw';
 import alternateEmailRoundedSvg from '@material-design-icons/svg/round/alternate_email.svg?raw';
 import arrowBackRoundedSvg from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import childCareRoundedSvg from '@material-design-icons/svg/round/child_care.svg?raw';
@@ -47,8 +64,6 @@ import podcastsRoundedSvg from '@material-design-icons/svg/round/podcasts.svg?ra
 import radioRoundedSvg from '@material-design-icons/svg/round/radio.svg?raw';
 import smartDisplayRoundedSvg from '@material-design-icons/svg/round/smart_display.svg?raw';
 // Community and personal-library controls.
-import favoriteRoundedSvg from '@material-design-icons/svg/round/favorite.svg?raw';
-import favoriteBorderRoundedSvg from '@material-design-icons/svg/round/favorite_border.svg?raw';
 import checkRoundedSvg from '@material-design-icons/svg/round/check.svg?raw';
 import personAddRoundedSvg from '@material-design-icons/svg/round/person_add.svg?raw';
 import forumOutlinedSvg from '@material-design-icons/svg/outlined/forum.svg?raw';
@@ -64,14 +79,11 @@ import flagOutlinedSvg from '@material-design-icons/svg/outlined/flag.svg?raw';
 import flagRoundedSvg from '@material-design-icons/svg/round/flag.svg?raw';
 import contentCopyRoundedSvg from '@material-design-icons/svg/round/content_copy.svg?raw';
 import replyRoundedSvg from '@material-design-icons/svg/round/reply.svg?raw';
-import closeRoundedSvg from '@material-design-icons/svg/round/close.svg?raw';
 import arrowUpwardRoundedSvg from '@material-design-icons/svg/round/arrow_upward.svg?raw';
 import playlistAddRoundedSvg from '@material-design-icons/svg/round/playlist_add.svg?raw';
-import queueMusicRoundedSvg from '@material-design-icons/svg/round/queue_music.svg?raw';
 import shareRoundedSvg from '@material-design-icons/svg/round/share.svg?raw';
 import downloadForOfflineOutlinedSvg from '@material-design-icons/svg/outlined/download_for_offline.svg?raw';
 import downloadRoundedSvg from '@material-design-icons/svg/round/download.svg?raw';
-import pauseRoundedSvg from '@material-design-icons/svg/round/pause.svg?raw';
 import storageRoundedSvg from '@material-design-icons/svg/round/storage.svg?raw';
 
 import castRoundedSvg from '@material-design-icons/svg/round/cast.svg?raw';
@@ -84,7 +96,6 @@ import highQualityRoundedSvg from '@material-design-icons/svg/round/high_quality
 import closedCaptionRoundedSvg from '@material-design-icons/svg/round/closed_caption.svg?raw';
 import closedCaptionDisabledRoundedSvg from '@material-design-icons/svg/round/closed_caption_disabled.svg?raw';
 import screenRotationRoundedSvg from '@material-design-icons/svg/round/screen_rotation.svg?raw';
-import skipNextRoundedSvg from '@material-design-icons/svg/round/skip_next.svg?raw';
 import fastForwardRoundedSvg from '@material-design-icons/svg/round/fast_forward.svg?raw';
 import fastRewindRoundedSvg from '@material-design-icons/svg/round/fast_rewind.svg?raw';
 import airplayRoundedSvg from '@material-design-icons/svg/round/airplay.svg?raw';
@@ -124,6 +135,23 @@ export const systemUpdateRounded = /* @__PURE__ */ icon('system_update_rounded',
 export const videoCollectionOutlined = /* @__PURE__ */ icon('video_collection_outlined', videoLibraryOutlinedSvg);
 export const videoCollectionRounded = /* @__PURE__ */ icon('video_collection_rounded', videoLibraryRoundedSvg);
 export const wifiOffRounded = /* @__PURE__ */ icon('wifi_off_rounded', wifiOffRoundedSvg);
+// The player panel and its sheets.
+export const keyboardArrowDownRounded = /* @__PURE__ */ icon('keyboard_arrow_down_rounded', keyboardArrowDownRoundedSvg);
+export const queueMusicRounded = /* @__PURE__ */ icon('queue_music_rounded', queueMusicRoundedSvg);
+export const skipPreviousRounded = /* @__PURE__ */ icon('skip_previous_rounded', skipPreviousRoundedSvg);
+export const skipNextRounded = /* @__PURE__ */ icon('skip_next_rounded', skipNextRoundedSvg);
+export const pauseRounded = /* @__PURE__ */ icon('pause_rounded', pauseRoundedSvg);
+export const shuffleRounded = /* @__PURE__ */ icon('shuffle_rounded', shuffleRoundedSvg);
+export const repeatRounded = /* @__PURE__ */ icon('repeat_rounded', repeatRoundedSvg);
+export const repeatOneRounded = /* @__PURE__ */ icon('repeat_one_rounded', repeatOneRoundedSvg);
+export const speedRounded = /* @__PURE__ */ icon('speed_rounded', speedRoundedSvg);
+export const bedtimeRounded = /* @__PURE__ */ icon('bedtime_rounded', bedtimeRoundedSvg);
+export const lyricsRounded = /* @__PURE__ */ icon('lyrics_rounded', lyricsRoundedSvg);
+export const closeRounded = /* @__PURE__ */ icon('close_rounded', closeRoundedSvg);
+export const replayRounded = /* @__PURE__ */ icon('replay_rounded', replayRoundedSvg);
+export const forwardRounded = /* @__PURE__ */ icon('forward_rounded', forwardRoundedSvg);
+export const favoriteRounded = /* @__PURE__ */ icon('favorite_rounded', favoriteRoundedSvg);
+export const favoriteBorderRounded = /* @__PURE__ */ icon('favorite_border_rounded', favoriteBorderRoundedSvg);
 export const notificationsActiveRounded = /* @__PURE__ */ icon('notifications_active_rounded', notificationsActiveRoundedSvg);
 export const alternateEmailRounded = /* @__PURE__ */ icon('alternate_email_rounded', alternateEmailRoundedSvg);
 export const arrowBackRounded = /* @__PURE__ */ icon('arrow_back_rounded', arrowBackRoundedSvg);
@@ -145,22 +173,17 @@ export const castConnectedRounded = /* @__PURE__ */ icon('cast_connected_rounded
 export const tvRounded = /* @__PURE__ */ icon('tv_rounded', tvRoundedSvg);
 export const replay10Rounded = /* @__PURE__ */ icon('replay_10_rounded', replay10RoundedSvg);
 export const forward10Rounded = /* @__PURE__ */ icon('forward_10_rounded', forward10RoundedSvg);
-export const pauseRounded = /* @__PURE__ */ icon('pause_rounded', pauseRoundedSvg);
 export const pictureInPictureAltRounded = /* @__PURE__ */ icon('picture_in_picture_alt_rounded', pictureInPictureAltRoundedSvg);
 export const highQualityRounded = /* @__PURE__ */ icon('high_quality_rounded', highQualityRoundedSvg);
 export const closedCaptionRounded = /* @__PURE__ */ icon('closed_caption_rounded', closedCaptionRoundedSvg);
 export const closedCaptionDisabledRounded = /* @__PURE__ */ icon('closed_caption_disabled_rounded', closedCaptionDisabledRoundedSvg);
 export const screenRotationRounded = /* @__PURE__ */ icon('screen_rotation_rounded', screenRotationRoundedSvg);
-export const skipNextRounded = /* @__PURE__ */ icon('skip_next_rounded', skipNextRoundedSvg);
-export const closeRounded = /* @__PURE__ */ icon('close_rounded', closeRoundedSvg);
 export const fastForwardRounded = /* @__PURE__ */ icon('fast_forward_rounded', fastForwardRoundedSvg);
 export const fastRewindRounded = /* @__PURE__ */ icon('fast_rewind_rounded', fastRewindRoundedSvg);
 export const checkRounded = /* @__PURE__ */ icon('check_rounded', checkRoundedSvg);
 export const airplayRounded = /* @__PURE__ */ icon('airplay_rounded', airplayRoundedSvg);
 
 // Community and personal-library controls.
-export const favoriteRounded = /* @__PURE__ */ icon('favorite_rounded', favoriteRoundedSvg);
-export const favoriteBorderRounded = /* @__PURE__ */ icon('favorite_border_rounded', favoriteBorderRoundedSvg);
 export const personAddRounded = /* @__PURE__ */ icon('person_add_rounded', personAddRoundedSvg);
 export const forumOutlined = /* @__PURE__ */ icon('forum_outlined', forumOutlinedSvg);
 export const starRounded = /* @__PURE__ */ icon('star_rounded', starRoundedSvg);
@@ -177,7 +200,6 @@ export const contentCopyRounded = /* @__PURE__ */ icon('content_copy_rounded', c
 export const replyRounded = /* @__PURE__ */ icon('reply_rounded', replyRoundedSvg);
 export const arrowUpwardRounded = /* @__PURE__ */ icon('arrow_upward_rounded', arrowUpwardRoundedSvg);
 export const playlistAddRounded = /* @__PURE__ */ icon('playlist_add_rounded', playlistAddRoundedSvg);
-export const queueMusicRounded = /* @__PURE__ */ icon('queue_music_rounded', queueMusicRoundedSvg);
 export const shareRounded = /* @__PURE__ */ icon('share_rounded', shareRoundedSvg);
 export const downloadForOfflineOutlined = /* @__PURE__ */ icon('download_for_offline_outlined', downloadForOfflineOutlinedSvg);
 export const downloadRounded = /* @__PURE__ */ icon('download_rounded', downloadRoundedSvg);

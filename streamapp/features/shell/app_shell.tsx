@@ -1,8 +1,8 @@
 /**
  * The frame around the four tabs: the current branch's pages (kept with every other
- * visited branch), the tab bar over them, and the cast mini controller while a cast
- * session is connected. The pages run under the bar, so content scrolled beneath it
- * shows blurred through it.
+ * visited branch), the tab bar over them, the player panel over both while audio is
+ * loaded, and the cast mini controller while a cast session is connected. The pages
+ * run under the bar, so content scrolled beneath it shows blurred through it.
  */
 import { useWatch } from '@zentrova/platform/providers/react';
 import type { ShellProps } from '@zentrova/platform/router/react';
@@ -12,7 +12,7 @@ import { fadeStart } from '../../core/motion/fade_start';
 import { Motion, useMotion } from '../../core/motion/motion';
 import { useOneShotAnimation } from '../../core/motion/one_shot_animation';
 import { selectionClick } from '../../core/widgets/haptics';
-import { CastMiniController, castConnectedProvider, panelBusProvider } from '../player';
+import { CastMiniController, castConnectedProvider, panelBusProvider, PlayerPanelSlot } from '../player';
 import { TabBar } from './widgets/tab_bar';
 import './app_shell.css';
 
@@ -28,6 +28,7 @@ export function AppShell({ index, goBranch, children }: ShellProps) {
     <div className="zv-shell" data-shell="">
       <BranchEntrance index={index}>{children}</BranchEntrance>
       <TabBar index={index} expansion={bus.expansion} onSelect={select} />
+      <PlayerPanelSlot />
       {castConnected && <CastMiniController className="zv-shell__cast" />}
     </div>
   );

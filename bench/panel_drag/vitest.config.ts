@@ -1,0 +1,40 @@
+/**
+ * The panel drag benchmark: the real app in headless Chromium against devservice, the
+ * player panel dragged open and shut by a finger that moves once per frame, and every
+ * main-thread task over 50 ms counted. It reports; it never fails for being slow.
+ * Run with `npm run bench:panel`.
+ */
+import { fileURLToPath } from 'node:url';
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
+import { freePort } from '../../e2e/support/free_port.ts';
+
+process.env.ZENTROVA_DEVSERVICE_PORT ??= String(await freePort());
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const devservice = `http://127.0.0.1:${process.env.ZENTROVA_DEVSERVICE_PORT}`;
+
+export default defineConfig({
+  root,
+  test: {
+    projects: [
+      {
+        root,
+        server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice } },
+        optimizeDeps: { include: ['react', 'react-dom/client', 'react/jsx-dev-runtime', '@material/material-color-utilities'] },
+        test: {
+          name: 'panel-drag',
+          include: ['bench/panel_drag/panel_drag.measure.tsx'],
+          globalSetup: ['./e2e/support/vitest_devservice.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] } }),
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
+  },
+});

@@ -1,0 +1,92 @@
+/**
+ * The home tab's "Continue watching" rail: one wide card for each title the user has
+ * started, with its artwork, a play glyph, how far it got and its title. A tap resumes
+ * it through the play launcher; a chapter resumes inside its book. While the list
+ * reloads or has failed, the last one delivered stays; an empty list takes no space.
+ */
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { continueProvider } from '@zentrova/streamcore/player/playback_providers';
+import { useLayoutEffect, useRef } from 'react';
+import { Icon } from '../../../core/icons/icon';
+import { musicNoteRounded, playArrowRounded } from '../../../core/icons/icons';
+import { Curves } from '../../../core/motion/curves';
+import { Entrance } from '../../../core/motion/entrance_animation';
+import { Motion, useMotion } from '../../../core/motion/motion';
+import { Pressable } from '../../../core/widgets/pressable';
+import { useL10n } from '../../../l10n/l10n';
+import { ArtImage } from '../../catalog';
+import { usePlayContext } from '../play_context';
+import { PlayLauncher } from '../play_launcher';
+import { continueTarget, textOf } from './continue_target';
+import './continue_row.css';
+
+/** Cards from the seventh on enter together. */
+const lastStaggeredCard = 6;
+
+export function ContinueRow() {
+  const l10n = useL10n();
+  const entries = useWatch(continueProvider).value ?? [];
+  const container = useContainer();
+  const context = usePlayContext();
+  if (entries.length === 0) return null;
+  return (
+    <section className="zv-continue" aria-label={l10n.continueWatching}>
+      <h2 className="zv-continue__header">{l10n.continueWatching}</h2>
+      <div className="zv-continue__list">
+        {entries.map((entry, i) => {
+          const target = continueTarget(entry);
+          const title = textOf(entry, 'title') ?? '';
+          const progress = typeof entry['progress'] === 'number' ? entry['progress'] : 0;
+          return (
+            <Entrance key={`${String(entry['type'])}:${String(entry['id'])}`} index={Math.min(i, lastStaggeredCard)} offset={0.15}>
+              <Pressable
+                className="zv-continue__card"
+                scale={0.96}
+                label={title}
+                onTap={() => {
+                  if (target) void PlayLauncher.play(context, container, target.type, target.id, target.options);
+                }}
+              >
+                <div className="zv-continue__art">
+                  <ArtImage url={textOf(entry, 'artwork')} fallbackIcon={musicNoteRounded} />
+                  <div className="zv-continue__shade" />
+                  <div className="zv-continue__play">
+                    <Icon icon={playArrowRounded} color="white" />
+                  </div>
+                  <ProgressLine value={progress} />
+                </div>
+                <span className="zv-continue__title">{title}</span>
+              </Pressable>
+            </Entrance>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+/** Grows from 0 when first shown, and from where it stands to a new value. */
+function ProgressLine({ value }: { readonly value: number }) {
+  const motion = useMotion();
+  const fill = useRef<HTMLSpanElement>(null);
+  const shown = useRef(0);
+  const target = Math.min(1, Math.max(0, value));
+  useLayoutEffect(() => {
+    const element = fill.current;
+    if (!element) return;
+    const from = shown.current;
+    shown.current = target;
+    element.style.transform = `scaleX(${target})`;
+    const duration = motion.of(Motion.slow);
+    if (duration === 0 || from === target) return;
+    const grow = element.animate([{ transform: `scaleX(${from})` }, { transform: `scaleX(${target})` }], { duration, easing: Curves.standard.css });
+    return () => grow.cancel();
+    // Only a new value moves the line.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target]);
+  return (
+    <div className="zv-continue__progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(target * 100)}>
+      <span ref={fill} />
+    </div>
+  );
+}

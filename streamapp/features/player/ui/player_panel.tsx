@@ -1,0 +1,318 @@
+/**
+ * The player panel over the tab shell: while audio is loaded, a 64-pixel card floats
+ * above the tab bar as the mini player and grows, along one continuous motion, into
+ * the full-screen player. A tap (while nearly closed) or an upward drag opens it; a
+ * downward drag, the close button, Stop and the back gesture (while at least half open)
+ * shrink it. The openness goes to the panel bus on every frame.
+ *
+ * Each frame writes the panel's geometry straight into the styles of the card, the
+ * scrim, the artwork and the two faces; React renders again only when a face comes or
+ * goes, when the snapshot changes, or when the window does.
+ */
+import { AsyncValue, provider } from '@zentrova/platform/providers';
+import { useContainer, useWatch } from '@zentrova/platform/providers/react';
+import { useRouter } from '@zentrova/platform/router/react';
+import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio_controller';
+import type { AudioSnapshot } from '@zentrova/streamcore/player/audio/audio_snapshot';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
+import { musicNoteRounded } from '../../../core/icons/icons';
+import { artworkColorProvider } from '../../../core/media/artwork_color_provider';
+import { Curves } from '../../../core/motion/curves';
+import { Motion, useMotion } from '../../../core/motion/motion';
+import { cssColor, type Color } from '../../../core/theme/color';
+import { cssVar } from '../../../core/theme/css_vars';
+import { useAppTheme } from '../../../core/theme/theme_scope';
+import { ArtImage } from '../../catalog';
+import { FullContent } from './full_content';
+import { MiniContent } from './mini_content';
+import { panelBusProvider } from './panel_bus';
+import { panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics } from './panel_geometry';
+import { PanelOpenness } from './panel_openness';
+import './player_panel.css';
+
+/** What an item without artwork has for an artwork colour. */
+const noArtworkColor = provider<AsyncValue<Color | undefined>>(() => AsyncValue.data(undefined), { name: 'noArtworkColorProvider' });
+
+export function PlayerPanel() {
+  const container = useContainer();
+  const [openness] = useState(() => new PanelOpenness(container.read(panelBusProvider)));
+  useEffect(() => () => openness.dispose(), [openness]);
+  const snapshot = useWatch(audioControllerProvider);
+  const artwork = snapshot.current?.artwork;
+  const color = useWatch(artwork ? artworkColorProvider(artwork) : noArtworkColor).value;
+  // Without an item there is nothing: no drawing, no touches, no hold on the back gesture.
+  if (!snapshot.current) return null;
+  return <PanelSurface openness={openness} snapshot={snapshot} accent={color === undefined ? undefined : cssColor(color)} />;
+}
+
+interface Faces {
+  readonly mini: boolean;
+  readonly full: boolean;
+  /** Nearly full, where a paused artwork shrinks a little. */
+  readonly large: boolean;
+}
+
+const facesOf = (frame: PanelFrame): Faces => ({ mini: frame.miniOpacity > 0, full: frame.fullProgress > 0, large: frame.t > 0.9 });
+
+const sameFaces = (a: Faces, b: Faces) => a.mini === b.mini && a.full === b.full && a.large === b.large;
+
+/** The window's size and its top and bottom safe areas, kept current. */
+function usePanelMetrics(root: RefObject<HTMLDivElement | null>): PanelMetrics | undefined {
+  const [metrics, setMetrics] = useState<PanelMetrics>();
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const measure = () => {
+      const style = getComputedStyle(element);
+      const next = { width: element.clientWidth, height: element.clientHeight, top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+      setMetrics((before) =>
+        before && before.width === next.width && before.height === next.height && before.top === next.top && before.bottom === next.bottom ? before : next,
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [root]);
+  return metrics;
+}
+
+/** Vertical travel in pixels before a touch on the card counts as a drag. */
+const dragSlop = 8;
+/** The stretch of the finger's last moves that gives the release velocity. */
+const velocityWindowMs = 100;
+
+interface Gesture {
+  readonly pointer: number;
+  readonly startX: number;
+  readonly startY: number;
+  lastY: number;
+  dragging: boolean;
+  samples: { y: number; t: number }[];
+}
+
+/** Pixels per second, positive downwards, over the last moves before `now`. */
+function releaseVelocity(samples: readonly { y: number; t: number }[], now: number): number {
+  const recent = samples.filter((s) => now - s.t <= velocityWindowMs);
+  const first = recent[0];
+  const last = recent.at(-1);
+  if (!first || !last || last.t === first.t) return 0;
+  return ((last.y - first.y) / (last.t - first.t)) * 1000;
+}
+
+const touchesItsOwn = '[data-panel-drag="none"]';
+const control = 'button, [role="button"], [role="slider"], a, input';
+
+interface SurfaceProps {
+  readonly openness: PanelOpenness;
+  readonly snapshot: AudioSnapshot;
+  readonly accent: string | undefined;
+}
+
+function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
+  const router = useRouter();
+  const motion = useMotion();
+  const reduced = useRef(motion.reduced);
+  reduced.current = motion.reduced;
+  const root = useRef<HTMLDivElement>(null);
+  const scrim = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const art = useRef<HTMLDivElement>(null);
+  const artClip = useRef<HTMLDivElement>(null);
+  const mini = useRef<HTMLDivElement>(null);
+  const full = useRef<HTMLDivElement>(null);
+  const gesture = useRef<Gesture | null>(null);
+  const swallowClick = useRef(false);
+  const metrics = usePanelMetrics(root);
+  const [faces, setFaces] = useState<Faces>(() => ({ mini: openness.value < 1 / 3, full: false, large: false }));
+  const item = snapshot.current;
+
+  const collapse = () => openness.animate(0, { reduced: reduced.current });
+  const open = () => {
+    if (openness.value < 0.1) openness.animate(1, { reduced: reduced.current });
+  };
+
+  // Rises from below the screen when audio is first loaded.
+  useLayoutEffect(() => {
+    const duration = Motion.of(reduced.current, Motion.slow);
+    if (!root.current || duration === 0) return;
+    const rise = root.current.animate([{ transform: 'translateY(150%)' }, { transform: 'translateY(0)' }], {
+      duration,
+      easing: Curves.standard.css,
+    });
+    return () => rise.cancel();
+  }, []);
+
+  // White text stays on a dark ground: on the light theme the full player's gradient
+  // ends in the inverse surface rather than the (light) surface.
+  const foot = useAppTheme().brightness === 'dark' ? cssVar('surface') : cssVar('inverseSurface');
+
+  useLayoutEffect(() => {
+    if (!metrics) return;
+    const accentColor = accent ?? cssVar('primary');
+    const place = () => {
+      const frame = panelFrame(metrics, openness.value);
+      draw(frame, accentColor, foot, { scrim: scrim.current, card: card.current, art: art.current, artClip: artClip.current, mini: mini.current, full: full.current });
+      const next = facesOf(frame);
+      setFaces((before) => (sameFaces(before, next) ? before : next));
+    };
+    place();
+    return openness.subscribe(place);
+  }, [metrics, accent, foot, openness, faces]);
+
+  // The back gesture is held once per opening past half way, and let go below it.
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    let above = false;
+    const check = () => {
+      const now = openness.value >= 0.5;
+      if (now === above) return;
+      above = now;
+      if (now) {
+        release = router.holdBack(() => {
+          release = undefined;
+          openness.animate(0, { reduced: reduced.current });
+        });
+      } else {
+        release?.();
+        release = undefined;
+      }
+    };
+    check();
+    const stop = openness.subscribe(check);
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [openness, router]);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    // A click left over from a drag that ended without one must not swallow this touch's.
+    swallowClick.current = false;
+    if (event.button !== 0 || (event.target as Element).closest(touchesItsOwn)) return;
+    gesture.current = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, lastY: event.clientY, dragging: false, samples: [] };
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (g?.pointer !== event.pointerId || !metrics) return;
+    if (!g.dragging) {
+      const dy = Math.abs(event.clientY - g.startY);
+      if (dy < dragSlop || dy < Math.abs(event.clientX - g.startX)) return;
+      g.dragging = true;
+      g.lastY = event.clientY;
+      event.currentTarget.setPointerCapture(event.pointerId);
+      openness.stop();
+    }
+    openness.set(openness.value - (event.clientY - g.lastY) / travelOf(metrics));
+    g.lastY = event.clientY;
+    g.samples.push({ y: event.clientY, t: event.timeStamp });
+  };
+  const up = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (g?.pointer !== event.pointerId) return;
+    gesture.current = null;
+    if (!g.dragging || !metrics) return;
+    swallowClick.current = true;
+    const fling = event.type === 'pointercancel' ? 0 : -releaseVelocity(g.samples, event.timeStamp) / travelOf(metrics);
+    openness.animate(releaseTarget(openness.value, fling), { velocity: fling, reduced: reduced.current });
+  };
+  const click = (event: MouseEvent<HTMLDivElement>) => {
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+      return;
+    }
+    if ((event.target as Element).closest(control)) return;
+    open();
+  };
+
+  const artScale = faces.large && !snapshot.playing ? 0.86 : 1;
+  return (
+    <div ref={root} className="zv-panel" data-player-panel="">
+      <div ref={scrim} className="zv-panel__scrim" />
+      <div
+        ref={card}
+        className="zv-panel__card"
+        data-panel-card=""
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onClickCapture={click}
+      >
+        {faces.mini && (
+          <div ref={mini} className="zv-panel__mini">
+            <MiniContent snapshot={snapshot} onOpen={open} />
+          </div>
+        )}
+        {faces.full && metrics && (
+          <div ref={full} className="zv-panel__full" style={{ height: metrics.height }}>
+            <FullContent snapshot={snapshot} artBottom={panelFrame(metrics, 1).artBottom} top={metrics.top} onCollapse={collapse} />
+          </div>
+        )}
+      </div>
+      <div
+        ref={art}
+        className="zv-panel__art"
+        data-part="artwork"
+        style={{ transform: `scale(${artScale})`, transition: `transform ${motion.of(Motion.slow)}ms ${Curves.easeOutBack.css}` }}
+      >
+        <div ref={artClip} className="zv-panel__art-clip">
+          <ArtImage url={item?.artwork} fallbackIcon={musicNoteRounded} className="zv-panel__art-image" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface Parts {
+  readonly scrim: HTMLDivElement | null;
+  readonly card: HTMLDivElement | null;
+  readonly art: HTMLDivElement | null;
+  readonly artClip: HTMLDivElement | null;
+  readonly mini: HTMLDivElement | null;
+  readonly full: HTMLDivElement | null;
+}
+
+const mix = (a: string, b: string, t: number) => `color-mix(in srgb, ${a} ${+((1 - t) * 100).toFixed(2)}%, ${b})`;
+
+/** One frame of the panel, written into the parts' styles. */
+function draw(frame: PanelFrame, accent: string, foot: string, parts: Parts): void {
+  const { t, card, art } = frame;
+  const high = cssVar('surfaceContainerHigh');
+  const surface = cssVar('surface');
+  if (parts.scrim) {
+    parts.scrim.style.display = t > 0 ? '' : 'none';
+    parts.scrim.style.opacity = String(0.5 * t);
+  }
+  if (parts.card) {
+    const s = parts.card.style;
+    s.left = `${card.left}px`;
+    s.top = `${card.top}px`;
+    s.width = `${card.right - card.left}px`;
+    s.height = `${card.bottom - card.top}px`;
+    s.borderRadius = `${frame.radius}px`;
+    const base = mix(high, surface, t);
+    const stops = [mix(surface, accent, 0.85), mix(accent, 'black', 0.75), foot].map((color) => mix(high, color, t));
+    s.background = t === 0 ? base : `linear-gradient(to bottom, ${stops[0]} 0%, ${stops[1]} 55%, ${stops[2]} 100%), ${base}`;
+    s.borderColor = t < 0.05 ? cssVar('outlineVariant') : 'transparent';
+    s.boxShadow = `0 8px 24px rgba(0, 0, 0, ${0.4 * (1 - t)})`;
+  }
+  if (parts.art) {
+    const s = parts.art.style;
+    s.left = `${art.left}px`;
+    s.top = `${art.top}px`;
+    s.width = s.height = `${art.right - art.left}px`;
+  }
+  if (parts.artClip) {
+    parts.artClip.style.borderRadius = `${10 + 10 * t}px`;
+    parts.artClip.style.boxShadow = `0 20px 20px rgba(0, 0, 0, ${0.5 * t})`;
+  }
+  if (parts.mini) parts.mini.style.opacity = String(frame.miniOpacity);
+  if (parts.full) {
+    const u = frame.fullProgress;
+    parts.full.style.opacity = String(u);
+    parts.full.style.transform = `translateY(${(1 - u) * 40}px)`;
+  }
+}
