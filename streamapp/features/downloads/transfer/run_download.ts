@@ -6,6 +6,7 @@
  */
 import { systemClock, type Clock } from '@zentrova/platform/providers';
 import { folderAt, openSyncHandle } from '@zentrova/platform/files';
+import { chunksOf } from './body_chunks';
 import { TransferTexts, type DownloadJob, type WorkerMessage } from './transfer_messages';
 
 export const PROGRESS_STEP = 262_144;
@@ -88,18 +89,18 @@ async function receive(response: Response, from: number, file: FileSystemSyncAcc
   const total = length !== null && /^\d+$/.test(length) ? from + Number(length) : undefined;
   let received = from;
   let reported = 0;
-  const reader = response.body?.getReader();
-  if (reader !== undefined) {
+  if (response.body !== null) {
+    const next = chunksOf(response.body);
     for (;;) {
-      let chunk: ReadableStreamReadResult<Uint8Array>;
+      let chunk: Uint8Array | undefined;
       try {
-        chunk = await reader.read();
+        chunk = await next();
       } catch {
         throw new TransferFailure(TransferTexts.connectionDropped);
       }
-      if (chunk.done) break;
-      write(file, chunk.value, received);
-      received += chunk.value.byteLength;
+      if (chunk === undefined) break;
+      write(file, chunk, received);
+      received += chunk.byteLength;
       if (received - reported >= PROGRESS_STEP) {
         send(total === undefined ? { kind: 'progress', received } : { kind: 'progress', received, total });
         reported = received;
