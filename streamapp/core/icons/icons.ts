@@ -46,6 +46,13 @@ import pinRoundedSvg from '@material-design-icons/svg/round/pin.svg?raw';
 import podcastsRoundedSvg from '@material-design-icons/svg/round/podcasts.svg?raw';
 import radioRoundedSvg from '@material-design-icons/svg/round/radio.svg?raw';
 import smartDisplayRoundedSvg from '@material-design-icons/svg/round/smart_display.svg?raw';
+// Browsing: the home tab, cards, the detail frame and the rows.
+import cloudOffRoundedSvg from '@material-design-icons/svg/round/cloud_off.svg?raw';
+import libraryMusicRoundedSvg from '@material-design-icons/svg/round/library_music.svg?raw';
+import menuBookRoundedSvg from '@material-design-icons/svg/round/menu_book.svg?raw';
+import moreVertRoundedSvg from '@material-design-icons/svg/round/more_vert.svg?raw';
+import notificationsNoneRoundedSvg from '@material-design-icons/svg/round/notifications_none.svg?raw';
+import shareRoundedSvg from '@material-design-icons/svg/round/share.svg?raw';
 
 /** An icon: its name in the icon set and its SVG text (24 × 24, drawn in `currentColor`). */
 export interface AppIcon {
@@ -99,3 +106,10 @@ export const pinRounded = /* @__PURE__ */ icon('pin_rounded', pinRoundedSvg);
 export const podcastsRounded = /* @__PURE__ */ icon('podcasts_rounded', podcastsRoundedSvg);
 export const radioRounded = /* @__PURE__ */ icon('radio_rounded', radioRoundedSvg);
 export const smartDisplayRounded = /* @__PURE__ */ icon('smart_display_rounded', smartDisplayRoundedSvg);
+// Browsing: the home tab, cards, the detail frame and the rows.
+export const cloudOffRounded = /* @__PURE__ */ icon('cloud_off_rounded', cloudOffRoundedSvg);
+export const libraryMusicRounded = /* @__PURE__ */ icon('library_music_rounded', libraryMusicRoundedSvg);
+export const menuBookRounded = /* @__PURE__ */ icon('menu_book_rounded', menuBookRoundedSvg);
+export const moreVertRounded = /* @__PURE__ */ icon('more_vert_rounded', moreVertRoundedSvg);
+export const notificationsNoneRounded = /* @__PURE__ */ icon('notifications_none_rounded', notificationsNoneRoundedSvg);
+export const shareRounded = /* @__PURE__ */ icon('share_rounded', shareRoundedSvg);

@@ -58,6 +58,7 @@ function NetworkPicture({ src, fit, fallbackIcon }: { readonly src: string; read
         src={src}
         alt=""
         decoding="async"
+        loading="lazy"
         draggable={false}
         data-state={state}
         style={{ objectFit: fit, transition: `opacity ${motion.of(artFadeInMs)}ms linear` }}

@@ -1,0 +1,96 @@
+/**
+ * The home page below the header: each section drawn by its style, entering one after
+ * another, with a native ad slot after every N drawn sections and the type shortcuts
+ * right after the banner (after its ad slot when it has one). The continue rail is
+ * not counted and never followed by an ad.
+ */
+import { useRouter } from '@zentrova/platform/router/react';
+import type { BrowseSection } from '@zentrova/streamcore/catalog/cards';
+import type { ReactNode } from 'react';
+import { libraryMusicRounded } from '../../../core/icons/icons';
+import { Entrance } from '../../../core/motion/entrance_animation';
+import { useL10n } from '../../../l10n/l10n';
+import { NativeAdCard } from '../../ads';
+import { CardRail, EmptyState, HeroCarousel, SectionHeader } from '../../catalog';
+import { GenreChips } from './genre_chips';
+import { ListSection } from './list_section';
+import { TypeShortcuts } from './type_shortcuts';
+
+export const heroIntervalMs = 6000;
+
+/** Where "See all" leads, by section type; other types have none. */
+export const seeAllLocations: Readonly<Record<string, string>> = {
+  new_videos: '/home/videos',
+  channels: '/home/live',
+  stations: '/home/radio',
+  podcasts: '/home/podcasts',
+  audiobooks: '/home/audiobooks',
+  short_dramas: '/home/dramas',
+};
+
+/**
+ * The continue-watching rail's place. `ContinueRow` (features/player) draws nothing
+ * while its list is empty; until it is exported, this slot draws nothing either.
+ */
+function ContinueSlot() {
+  return null;
+}
+
+function SectionView({ section }: { readonly section: BrowseSection }) {
+  const router = useRouter();
+  switch (section.style) {
+    case 'banner':
+      return <HeroCarousel items={section.items} interval={heroIntervalMs} />;
+    case 'list':
+      return (
+        <>
+          <SectionHeader title={section.title} />
+          <ListSection items={section.items} />
+        </>
+      );
+    case 'chips':
+      return (
+        <>
+          <SectionHeader title={section.title} />
+          <GenreChips items={section.items} />
+        </>
+      );
+  }
+  const seeAll = Object.hasOwn(seeAllLocations, section.type) ? seeAllLocations[section.type] : undefined;
+  return (
+    <>
+      <SectionHeader title={section.title} onSeeAll={seeAll === undefined ? undefined : () => void router.push(seeAll)} />
+      <CardRail items={section.items} layout={section.style} />
+    </>
+  );
+}
+
+/** What follows the header, in order, keyed. */
+export function homeSections(sections: readonly BrowseSection[], moduleOn: (module: string) => boolean, nativeEvery: number): ReactNode[] {
+  const views: ReactNode[] = [];
+  let drawn = 0;
+  sections.forEach((section, i) => {
+    const key = `${i}:${section.type}`;
+    if (section.style === 'continue') {
+      views.push(<ContinueSlot key={key} />);
+      return;
+    }
+    views.push(
+      <Entrance key={key} index={drawn} className="zv-home-section">
+        <section data-section-style={section.style} data-section-type={section.type} aria-label={section.title || undefined}>
+          <SectionView section={section} />
+        </section>
+      </Entrance>,
+    );
+    drawn++;
+    if (nativeEvery > 0 && drawn % nativeEvery === 0) views.push(<NativeAdCard key={`${key}:ad`} />);
+    if (section.style === 'banner') views.push(<TypeShortcuts key={`${key}:types`} moduleOn={moduleOn} />);
+  });
+  return views;
+}
+
+export function HomeSections({ sections, moduleOn, nativeEvery }: { readonly sections: readonly BrowseSection[]; readonly moduleOn: (module: string) => boolean; readonly nativeEvery: number }) {
+  const l10n = useL10n();
+  if (sections.length === 0) return <EmptyState icon={libraryMusicRounded} title={l10n.comingSoonTitle} message={l10n.comingSoonBody} />;
+  return <>{homeSections(sections, moduleOn, nativeEvery)}</>;
+}
