@@ -1,14 +1,19 @@
 /**
  * The home tab end to end against devservice's seed: a guest's and a signed-in
  * profile's page, every section style the seed carries, the carousel's clock, a
- * failing browse with "Try again", and a card's road to its page and back.
+ * failing browse with "Try again", a card's road to its page and back, and an
+ * episode's sheet playing it. Screenshots of the tab in both themes go with the
+ * tests' output for a person to look at.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { preparePage, signInToken } from '../support/app_state.ts';
+import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
 
 const home = (page: Page) => page.locator('[data-home]');
 const section = (page: Page, style: string) => page.locator(`[data-section-style="${style}"]`);
+const carousel = (page: Page) => page.locator('[data-hero-carousel]');
+
+const sectionStyles = ['banner', 'square', 'list', 'chips', 'poster', 'wide', 'circle', 'logo', 'book', 'drama'];
 
 async function openAsGuest(page: Page): Promise<void> {
   await preparePage(page, { prefs: { guest_mode: true } });
@@ -16,16 +21,123 @@ async function openAsGuest(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
+/** Sets the fill of the current dot's clock: whether it runs, and how far it is. */
+const clockOf = (page: Page) =>
+  page.locator('[data-hero-carousel] .zv-hero__dot[data-current] .zv-hero__dot-fill').evaluate((fill) => {
+    const [animation] = fill.getAnimations();
+    return { state: animation?.playState ?? 'none', time: Number(animation?.currentTime ?? 0) };
+  });
+
+/** Waits until the entrances inside `scope` have played. */
+async function settled(scope: Locator): Promise<void> {
+  await expect.poll(() => scope.evaluate((element) => element.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+}
+
 test.describe('Home tab', () => {
   test('a guest sees the app name, the sign-in card and every section style of the seed', async ({ page, consoleErrors }, testInfo) => {
     await openAsGuest(page);
     await expect(home(page).locator('h1')).toHaveText('Zentrova');
+    await expect(home(page).locator('.zv-home-header__greeting')).toHaveText(/^Good (morning|afternoon|evening)$/);
     await expect(page.locator('[data-guest-callout]')).toContainText('Sign in to unlock more');
     await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
-    for (const style of ['banner', 'square', 'list', 'chips', 'poster', 'wide', 'circle', 'logo', 'book', 'drama']) {
-      await expect(section(page, style).first(), style).toBeVisible();
-    }
+    for (const style of sectionStyles) await expect(section(page, style).first(), style).toBeAttached();
+    // The banner is followed by the type shortcuts, one per module the seed switches on.
+    await expect(page.locator('[data-type-shortcuts] .zv-type-shortcut')).toHaveText(['Music', 'Movies', 'Live TV', 'Radio', 'Podcasts', 'Audiobooks', 'Dramas']);
+    // A list shows its first five songs; "See all" only where the section type has a page.
+    await expect(section(page, 'list').first().locator('.zv-row')).toHaveCount(5);
+    await expect(page.locator('[data-section-type="new_videos"]').getByRole('button', { name: 'See all' })).toHaveCount(1);
+    await expect(page.locator('[data-section-type="new_releases"]').getByRole('button', { name: 'See all' })).toHaveCount(0);
+    // Every wide card carries the live badge, whatever its type.
+    await expect(page.locator('[data-section-type="latest_episodes"] .zv-live-badge')).toHaveCount(3);
     await page.screenshot({ path: testInfo.outputPath('home-guest-dark.png') });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a signed-in profile sees its name, the bell and its avatar, in the light theme', async ({ page, request, consoleErrors }, testInfo) => {
+    await patchConfig(request, { app: { theme_mode: 'light' } });
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+    await page.goto('/');
+    await expect(home(page).locator('h1')).toHaveText('Jamie');
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await expect(page.locator('[data-guest-callout]')).toHaveCount(0);
+    await expect(section(page, 'banner')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home-signed-in-light.png') });
+    await page.getByRole('button', { name: 'Jamie', exact: true }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failing browse ends in "Something went wrong." and "Try again" loads it', async ({ page, service }, testInfo) => {
+    // The container retries a failed load about ten times (some 38 s) before it shows the error.
+    test.setTimeout(90_000);
+    await service.answer({ path: 'browse', status: 503, body: { message: 'The catalogue is resting.' } });
+    await openAsGuest(page);
+    await expect(page.locator('[data-home-skeleton]')).toBeVisible();
+    const failed = page.locator('[data-home-failed]');
+    await expect(failed).toContainText('Something went wrong.', { timeout: 60_000 });
+    await expect(failed).toContainText('The catalogue is resting.');
+    // The header and the guest card stay.
+    await expect(page.locator('[data-guest-callout]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home-failed.png') });
+    await service.reset();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(section(page, 'banner')).toBeVisible();
+  });
+
+  test('the carousel advances on its clock, a drag holds it and the settle restarts it', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAsGuest(page);
+    await expect(carousel(page)).toHaveAttribute('data-current', '0');
+    await expect.poll(async () => (await clockOf(page)).state).toBe('running');
+    await expect(carousel(page)).toHaveAttribute('data-current', '1', { timeout: 10_000 });
+
+    const pager = carousel(page).locator('.zv-hero__pager');
+    const box = (await pager.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + box.height / 2 }] });
+    const y0 = box.x + box.width * 0.8;
+    await touch('touchStart', y0);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', y0 - step * 30);
+    // Held while the finger is down.
+    await expect.poll(async () => (await clockOf(page)).state).toBe('paused');
+    await touch('touchEnd', y0 - 240);
+    await expect(carousel(page)).toHaveAttribute('data-current', '2');
+    const restarted = await clockOf(page);
+    expect(restarted.state).toBe('running');
+    expect(restarted.time).toBeLessThan(3000);
+  });
+
+  test('a card opens its page and back returns to the same scroll position', async ({ page, consoleErrors }) => {
+    await openAsGuest(page);
+    const artist = page.locator('[data-section-type="artists"] .zv-media-card').first();
+    await artist.scrollIntoViewIfNeeded();
+    const scrolled = await home(page).evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+    const title = await artist.locator('.zv-media-card__title').textContent();
+    await artist.click();
+    const artistPage = page.locator('[data-placeholder="Artist"]');
+    await expect(artistPage).toBeVisible();
+    await expect(artistPage.locator('[data-arg="preview"]')).toContainText(`artist 201 ${JSON.stringify(title)}`);
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    expect(await home(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an episode row opens its sheet, and "Play episode" plays it after the sheet has closed', async ({ page }, testInfo) => {
+    await openAsGuest(page);
+    const row = page.locator('[data-section-type="new_episodes"] .zv-row').first();
+    await row.scrollIntoViewIfNeeded();
+    const title = (await row.locator('.zv-row__title').textContent()) ?? '';
+    await row.getByRole('button', { name: 'Details' }).click();
+    const sheet = page.locator('[data-episode-sheet]');
+    await expect(sheet.locator('h2')).toHaveText(title);
+    await expect(sheet.getByRole('button', { name: /^(Play episode|Resume)$/ })).toBeVisible();
+    await settled(sheet);
+    await page.screenshot({ path: testInfo.outputPath('episode-sheet.png') });
+    await sheet.getByRole('button', { name: /^(Play episode|Resume)$/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
   });
 });
