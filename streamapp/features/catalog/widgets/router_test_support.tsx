@@ -1,0 +1,45 @@
+/// <reference types="@vitest/browser-playwright" />
+/**
+ * A view on the second page of a small router, inside the scopes of every page and a
+ * provider container: for the browsing widgets that navigate. Test-only.
+ */
+import { createContainer, type ProviderContainer } from '@zentrova/platform/providers';
+import { ProviderScope } from '@zentrova/platform/providers/react';
+import { MemoryHistory, createRouter } from '@zentrova/platform/router';
+import { RouterView, type ReactRouter } from '@zentrova/platform/router/react';
+import type { ReactNode } from 'react';
+import { mount, type MountOptions, type Mounted } from '../../../core/widgets/testing/harness';
+
+export interface RoutedView {
+  readonly router: ReactRouter;
+  readonly container: ProviderContainer;
+  readonly view: Mounted;
+  q<E extends HTMLElement = HTMLElement>(selector: string): E | null;
+}
+
+/** With `onTop` false the view is the first page, with nothing to go back to. */
+export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, ...options }: MountOptions & { readonly onTop?: boolean; readonly height?: number } = {}): Promise<RoutedView> {
+  const router: ReactRouter = createRouter<ReactNode>({
+    table: {
+      errorPage: () => null,
+      routes: [
+        { path: '/first', build: () => (onTop ? <div>first</div> : ui) },
+        { path: '/view', build: () => ui },
+        { path: '/home/*rest', build: () => <div data-pushed="" /> },
+      ],
+    },
+    initialLocation: '/first',
+    history: new MemoryHistory(),
+  });
+  if (onTop) void router.push('/view');
+  const container = createContainer();
+  const view = await mount(
+    <ProviderScope container={container}>
+      <div style={{ position: 'relative', width: 390, height }}>
+        <RouterView router={router} />
+      </div>
+    </ProviderScope>,
+    options,
+  );
+  return { router, container, view, q: (selector) => view.container.querySelector(selector) };
+}
