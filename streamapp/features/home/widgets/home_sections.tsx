@@ -1,9 +1,4 @@
-/**
- * The home page below the header: each section drawn by its style, entering one after
- * another, with a native ad slot after every N drawn sections and the type shortcuts
- * right after the banner (after its ad slot when it has one). The continue rail is
- * not counted and never followed by an ad.
- */
+/** The home page below the header: each section drawn by its style, entering one after another, in the order of its slots. */
 import { useRouter } from '@zentrova/platform/router/react';
 import type { BrowseSection } from '@zentrova/streamcore/catalog/cards';
 import type { ReactNode } from 'react';
@@ -14,6 +9,7 @@ import { NativeAdCard } from '../../ads';
 import { CardRail, EmptyState, HeroCarousel, SectionHeader } from '../../catalog';
 import { GenreChips } from './genre_chips';
 import { ListSection } from './list_section';
+import { sectionSlots, type SectionSlot } from '../section_slots';
 import { TypeShortcuts } from './type_shortcuts';
 
 export const heroIntervalMs = 6000;
@@ -65,32 +61,33 @@ function SectionView({ section }: { readonly section: BrowseSection }) {
   );
 }
 
-/** What follows the header, in order, keyed. */
-export function homeSections(sections: readonly BrowseSection[], moduleOn: (module: string) => boolean, nativeEvery: number): ReactNode[] {
-  const views: ReactNode[] = [];
-  let drawn = 0;
-  sections.forEach((section, i) => {
-    const key = `${i}:${section.type}`;
-    if (section.style === 'continue') {
-      views.push(<ContinueSlot key={key} />);
-      return;
+function slotView(slot: SectionSlot, sections: readonly BrowseSection[], moduleOn: (module: string) => boolean): ReactNode {
+  switch (slot.kind) {
+    case 'continue':
+      return <ContinueSlot key={`continue:${slot.section}`} />;
+    case 'ad':
+      return <NativeAdCard key={`ad:${slot.after}`} />;
+    case 'shortcuts':
+      return <TypeShortcuts key={`types:${slot.after}`} moduleOn={moduleOn} />;
+    case 'section': {
+      const section = sections[slot.section]!;
+      return (
+        <Entrance key={`${slot.section}:${section.type}`} index={slot.entrance} className="zv-home-section">
+          <section data-section-style={section.style} data-section-type={section.type} aria-label={section.title || undefined}>
+            <SectionView section={section} />
+          </section>
+        </Entrance>
+      );
     }
-    views.push(
-      <Entrance key={key} index={drawn} className="zv-home-section">
-        <section data-section-style={section.style} data-section-type={section.type} aria-label={section.title || undefined}>
-          <SectionView section={section} />
-        </section>
-      </Entrance>,
-    );
-    drawn++;
-    if (nativeEvery > 0 && drawn % nativeEvery === 0) views.push(<NativeAdCard key={`${key}:ad`} />);
-    if (section.style === 'banner') views.push(<TypeShortcuts key={`${key}:types`} moduleOn={moduleOn} />);
-  });
-  return views;
+  }
 }
 
 export function HomeSections({ sections, moduleOn, nativeEvery }: { readonly sections: readonly BrowseSection[]; readonly moduleOn: (module: string) => boolean; readonly nativeEvery: number }) {
   const l10n = useL10n();
   if (sections.length === 0) return <EmptyState icon={libraryMusicRounded} title={l10n.comingSoonTitle} message={l10n.comingSoonBody} />;
-  return <>{homeSections(sections, moduleOn, nativeEvery)}</>;
+  const slots = sectionSlots(
+    sections.map((section) => section.style),
+    nativeEvery,
+  );
+  return <>{slots.map((slot) => slotView(slot, sections, moduleOn))}</>;
 }
