@@ -3,7 +3,7 @@
  * A view on the second page of a small router, inside the scopes of every page and a
  * provider container: for the browsing widgets that navigate. Test-only.
  */
-import { createContainer, type ProviderContainer } from '@zentrova/platform/providers';
+import { createContainer, type Override, type ProviderContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { MemoryHistory, createRouter } from '@zentrova/platform/router';
 import { RouterView, type ReactRouter } from '@zentrova/platform/router/react';
@@ -18,7 +18,13 @@ export interface RoutedView {
 }
 
 /** With `onTop` false the view is the first page, with nothing to go back to. */
-export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, ...options }: MountOptions & { readonly onTop?: boolean; readonly height?: number } = {}): Promise<RoutedView> {
+export interface RoutedOptions extends MountOptions {
+  readonly onTop?: boolean;
+  readonly height?: number;
+  readonly overrides?: readonly Override[];
+}
+
+export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, overrides, ...options }: RoutedOptions = {}): Promise<RoutedView> {
   const router: ReactRouter = createRouter<ReactNode>({
     table: {
       errorPage: () => null,
@@ -32,7 +38,7 @@ export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, .
     history: new MemoryHistory(),
   });
   if (onTop) void router.push('/view');
-  const container = createContainer();
+  const container = createContainer({ overrides });
   const view = await mount(
     <ProviderScope container={container}>
       <div style={{ position: 'relative', width: 390, height }}>
