@@ -80,7 +80,7 @@ describe('ArtImage', () => {
     await unmountAll();
     const rounded = await art({ url: null, radius: 12, heroTag: 'art-album-7' });
     expect(getComputedStyle(rounded.box).borderRadius).toBe('12px');
-    expect(getComputedStyle(rounded.box).viewTransitionName).toBe('zv-hero-art-album-7');
+    expect(rounded.box.dataset.heroTag).toBe('art-album-7');
   });
 
   it('starts over when the address changes', async () => {

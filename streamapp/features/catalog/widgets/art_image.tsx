@@ -28,7 +28,7 @@ export interface ArtImageProps {
 }
 
 /** A view-transition name must be a CSS identifier. */
-const transitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
+export const transitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
 
 /**
  * Downloaded files ("file://") belong to the downloads store, which serves them to
@@ -76,9 +76,11 @@ export function ArtImage({ url, radius = 0, heroTag, circle = false, fit = 'cove
       className={className ? `zv-art-image ${className}` : 'zv-art-image'}
       style={{
         borderRadius: circle ? '50%' : radius,
-        viewTransitionName: heroTag ? transitionName(heroTag) : undefined,
         ...style,
       }}
+      // Named for a flight only while one runs (hero_flight.ts): a page holds many cards,
+      // and two elements of one name would call the whole transition off.
+      data-hero-tag={heroTag}
     >
       {/* A new address starts a new load, with its own placeholder and fade. */}
       {src ? <NetworkPicture key={src} src={src} fit={fit} fallbackIcon={fallbackIcon} /> : <Fallback icon={fallbackIcon} />}

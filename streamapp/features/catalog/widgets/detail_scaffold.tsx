@@ -18,6 +18,7 @@ import { useAppTheme } from '../../../core/theme/theme_scope';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
 import { EmptyState } from './empty_state';
+import { flyHero, heroTagIn } from './hero_flight';
 import { SkeletonBox } from './skeleton_box';
 import './detail_scaffold.css';
 
@@ -80,12 +81,14 @@ function BodySkeleton() {
 export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, body, header, loading = false, error, onRetry }: DetailScaffoldProps) {
   const l10n = useL10n();
   const router = useRouter();
+  const reduced = Motion.useReduced();
+  const frame = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const t = appBarProgress(offset);
   const failed = error !== undefined && error !== null && !loading;
   return (
-    <div className="zv-detail" data-detail-scaffold="">
+    <div ref={frame} className="zv-detail" data-detail-scaffold="">
       {artworkUrl !== undefined ? <ArtworkBackdrop url={artworkUrl} offset={offset} /> : <PrimaryBackdrop offset={offset} />}
       {failed ? (
         <div className="zv-detail__failed">
@@ -110,7 +113,10 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
           title={l10n.back}
           style={{ backgroundColor: `rgba(0, 0, 0, ${(1 - t) * 0.25})` }}
           onClick={() => {
-            if (router.canPop()) router.pop();
+            if (!router.canPop()) return;
+            const tag = heroTagIn(frame.current);
+            if (tag === undefined) router.pop();
+            else flyHero(tag, reduced, () => router.pop());
           }}
         >
           <Icon icon={arrowBackRounded} />

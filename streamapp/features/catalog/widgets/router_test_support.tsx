@@ -22,16 +22,18 @@ export interface RoutedOptions extends MountOptions {
   readonly onTop?: boolean;
   readonly height?: number;
   readonly overrides?: readonly Override[];
+  /** What the pages under "/home/" show. */
+  readonly destination?: ReactNode;
 }
 
-export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, overrides, ...options }: RoutedOptions = {}): Promise<RoutedView> {
+export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, overrides, destination = <div data-pushed="" />, ...options }: RoutedOptions = {}): Promise<RoutedView> {
   const router: ReactRouter = createRouter<ReactNode>({
     table: {
       errorPage: () => null,
       routes: [
         { path: '/first', build: () => (onTop ? <div>first</div> : ui) },
         { path: '/view', build: () => ui },
-        { path: '/home/*rest', build: () => <div data-pushed="" /> },
+        { path: '/home/*rest', build: () => destination },
       ],
     },
     initialLocation: '/first',
