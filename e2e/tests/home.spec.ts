@@ -140,4 +140,32 @@ test.describe('Home tab', () => {
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
   });
+
+  test('pull to refresh asks for the configuration, then the sections, keeping the old sections meanwhile', async ({ page, request, service }) => {
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+    await page.goto('/');
+    await expect(section(page, 'banner')).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (['/api/v1/config', '/api/v1/continue', '/api/v1/browse'].includes(path)) asked.push(path.slice('/api/v1/'.length));
+    });
+    await service.answer({ path: 'browse', delayMs: 1500, times: 1 });
+    const top = (await home(page).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = top.x + top.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', top.y + 60);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', top.y + 60 + step * 25);
+    await touch('touchEnd', top.y + 310);
+    const indicator = page.locator('.zv-pull-indicator[data-refreshing]');
+    await expect(indicator).toBeAttached();
+    // The old sections stay on screen while the new ones load.
+    await expect(section(page, 'banner')).toBeVisible();
+    await expect(page.locator('[data-home-skeleton]')).toHaveCount(0);
+    await expect(indicator).toHaveCount(0, { timeout: 10_000 });
+    // The continue list is asked for again only while its rail reads it; the rail is not in its slot yet.
+    expect(asked.filter((path) => path !== 'continue')).toEqual(['config', 'browse']);
+  });
 });
+

@@ -10,7 +10,7 @@ import { SessionStatus, sessionProvider } from '@zentrova/streamcore/auth/sessio
 import { browseProvider } from '@zentrova/streamcore/catalog/providers';
 import { continueProvider } from '@zentrova/streamcore/player/playback_providers';
 import { configProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { cloudOffRounded } from '../../../core/icons/icons';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
@@ -49,7 +49,6 @@ function HomeBody({ refreshing }: { readonly refreshing: boolean }) {
 export function HomePage() {
   const container = useContainer();
   const guest = useWatch(sessionProvider.select((session) => session.status === SessionStatus.guest));
-  const scroller = useRef<HTMLDivElement>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -66,13 +65,11 @@ export function HomePage() {
 
   return (
     // Named as the placeholder pages are, so the roads that land on Home find it by the same mark.
-    <div ref={scroller} className="zv-home" data-home="" data-placeholder="Home">
-      <PullToRefresh scroller={scroller} onRefresh={refresh}>
-        <HomeHeader />
-        {guest && <GuestCallout />}
-        <HomeBody refreshing={refreshing} />
-        <div style={{ height: 200 }} />
-      </PullToRefresh>
-    </div>
+    <PullToRefresh className="zv-home" data-home="" data-placeholder="Home" onRefresh={refresh}>
+      <HomeHeader />
+      {guest && <GuestCallout />}
+      <HomeBody refreshing={refreshing} />
+      <div style={{ height: 200 }} />
+    </PullToRefresh>
   );
 }

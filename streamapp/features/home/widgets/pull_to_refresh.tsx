@@ -3,7 +3,7 @@
  * trigger distance and letting go runs `onRefresh`, and the indicator stays until it
  * completes. Touch drives it on phones; a mouse drag does the same on a desktop.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { listenAll } from '../../../core/widgets/dom_listeners';
 import { Spinner } from '../../../core/widgets/spinner';
 
@@ -12,7 +12,14 @@ const triggerPx = 100;
 const dragRate = 0.4;
 const maxTravel = 90;
 
-export function PullToRefresh({ scroller, onRefresh, children }: { readonly scroller: RefObject<HTMLElement | null>; readonly onRefresh: () => Promise<void>; readonly children?: ReactNode }) {
+export interface PullToRefreshProps extends HTMLAttributes<HTMLDivElement> {
+  readonly onRefresh: () => Promise<void>;
+  readonly children?: ReactNode;
+}
+
+/** The scroll container itself, so its listeners are in place from its first layout. */
+export function PullToRefresh({ onRefresh, children, ...attributes }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useRef(onRefresh);
@@ -70,12 +77,12 @@ export function PullToRefresh({ scroller, onRefresh, children }: { readonly scro
       [window, 'pointermove', mouseMove],
       [window, 'pointerup', mouseUp],
     ]);
-  }, [scroller]);
+  }, []);
 
   const travel = refreshing ? 56 : Math.min(maxTravel, pull * dragRate * 1.4);
   const shown = refreshing || pull > 0;
   return (
-    <>
+    <div ref={scroller} {...attributes}>
       <div
         className="zv-pull-indicator"
         data-refreshing={refreshing || undefined}
@@ -85,6 +92,6 @@ export function PullToRefresh({ scroller, onRefresh, children }: { readonly scro
         <Spinner size={24} spinning={refreshing} color="var(--zv-primary)" />
       </div>
       {children}
-    </>
+    </div>
   );
 }
