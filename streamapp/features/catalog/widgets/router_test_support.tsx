@@ -8,6 +8,7 @@ import { ProviderScope } from '@zentrova/platform/providers/react';
 import { MemoryHistory, createRouter } from '@zentrova/platform/router';
 import { RouterView, type ReactRouter } from '@zentrova/platform/router/react';
 import type { ReactNode } from 'react';
+import { rootNavigatorKey } from '../../../core/router/root_navigator';
 import { mount, type MountOptions, type Mounted } from '../../../core/widgets/testing/harness';
 
 export interface RoutedView {
@@ -24,9 +25,11 @@ export interface RoutedOptions extends MountOptions {
   readonly overrides?: readonly Override[];
   /** What the pages under "/home/" show. */
   readonly destination?: ReactNode;
+  /** Multiplies the container's retry delays; 0 gives up at once. */
+  readonly retryDelayScale?: number;
 }
 
-export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, overrides, destination = <div data-pushed="" />, ...options }: RoutedOptions = {}): Promise<RoutedView> {
+export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, overrides, destination = <div data-pushed="" />, retryDelayScale, ...options }: RoutedOptions = {}): Promise<RoutedView> {
   const router: ReactRouter = createRouter<ReactNode>({
     table: {
       errorPage: () => null,
@@ -40,11 +43,11 @@ export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, o
     history: new MemoryHistory(),
   });
   if (onTop) void router.push('/view');
-  const container = createContainer({ overrides });
+  const container = createContainer({ overrides, retryDelayScale });
   const view = await mount(
     <ProviderScope container={container}>
       <div style={{ position: 'relative', width: 390, height }}>
-        <RouterView router={router} />
+        <RouterView router={router} rootNavigator={rootNavigatorKey} />
       </div>
     </ProviderScope>,
     options,
