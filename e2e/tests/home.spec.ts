@@ -50,6 +50,11 @@ test.describe('Home tab', () => {
     // Every wide card carries the live badge, whatever its type.
     await expect(page.locator('[data-section-type="latest_episodes"] .zv-live-badge')).toHaveCount(3);
     await page.screenshot({ path: testInfo.outputPath('home-guest-dark.png') });
+    // The card leaves guest mode before it goes: the welcome page stays put after a reload.
+    await page.locator('[data-guest-callout]').getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Continue as guest' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
