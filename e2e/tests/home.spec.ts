@@ -130,7 +130,7 @@ test.describe('Home tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an episode row opens its sheet, and "Play episode" plays it after the sheet has closed', async ({ page }, testInfo) => {
+  test('an episode row opens its sheet, which drags within its range, and "Play episode" plays it after the sheet has closed', async ({ page }, testInfo) => {
     await openAsGuest(page);
     const row = page.locator('[data-section-type="new_episodes"] .zv-row').first();
     await row.scrollIntoViewIfNeeded();
@@ -141,9 +141,29 @@ test.describe('Home tab', () => {
     await expect(sheet.getByRole('button', { name: /^(Play episode|Resume)$/ })).toBeVisible();
     await settled(sheet);
     await page.screenshot({ path: testInfo.outputPath('episode-sheet.png') });
+    // It drags up to 95 % of the screen at most.
+    const dialog = sheet.getByRole('dialog');
+    const grip = (await sheet.locator('[data-part="grip"]').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = grip.x + grip.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const drag = async (from: number, to: number) => {
+      await touch('touchStart', from);
+      for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8);
+      await touch('touchEnd', to);
+    };
+    const viewport = page.viewportSize()!.height;
+    await drag(grip.y + grip.height / 2, 0);
+    await expect.poll(async () => (await dialog.boundingBox())!.height / viewport).toBeCloseTo(0.95, 2);
     await sheet.getByRole('button', { name: /^(Play episode|Resume)$/ }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
+    // Dragged down to its least, it closes.
+    await row.getByRole('button', { name: 'Details' }).click();
+    await expect(sheet.locator('h2')).toHaveText(title);
+    const again = (await sheet.locator('[data-part="grip"]').boundingBox())!;
+    await drag(again.y + again.height / 2, viewport - 10);
+    await expect(sheet).toHaveCount(0);
   });
 
   test('pull to refresh asks for the configuration, then the sections, keeping the old sections meanwhile', async ({ page, request, service }) => {
