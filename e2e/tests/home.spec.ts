@@ -2,16 +2,21 @@
  * The home tab end to end against devservice's seed: a guest's and a signed-in
  * profile's page, every section style the seed carries, the carousel's clock, a
  * failing browse with "Try again", a card's road to its page and back, and an
- * episode's sheet playing it. Screenshots of the tab in both themes go with the
- * tests' output for a person to look at.
+ * episode's sheet playing it. Pictures of the tab in both themes, for a guest and a
+ * signed-in profile, are for a person to look at (not compared): e2e/artifacts/home/.
  */
-import type { Locator, Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
 
 const home = (page: Page) => page.locator('[data-home]');
 const section = (page: Page, style: string) => page.locator(`[data-section-style="${style}"]`);
 const carousel = (page: Page) => page.locator('[data-hero-carousel]');
+
+const folder = join(import.meta.dirname, '..', 'artifacts', 'home');
+// Animations left running: finishing them would end the carousel's clock and start a glide.
+const snap = (page: Page, name: string) => page.screenshot({ path: join(folder, `${name}.png`) });
 
 const sectionStyles = ['banner', 'square', 'list', 'chips', 'poster', 'wide', 'circle', 'logo', 'book', 'drama'];
 
@@ -28,13 +33,18 @@ const clockOf = (page: Page) =>
     return { state: animation?.playState ?? 'none', time: Number(animation?.currentTime ?? 0) };
   });
 
-/** Waits until the entrances inside `scope` have played. */
+/** Waits until the entrances inside `scope` have played; the carousel's clock and the shimmers run on. */
 async function settled(scope: Locator): Promise<void> {
-  await expect.poll(() => scope.evaluate((element) => element.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+  const entering = (element: Element) =>
+    element.getAnimations({ subtree: true }).filter((animation) => {
+      const timing = animation.effect?.getTiming();
+      return animation.playState === 'running' && timing?.iterations !== Infinity && Number(timing?.duration) <= 1000;
+    }).length;
+  await expect.poll(() => scope.evaluate(entering)).toBe(0);
 }
 
 test.describe('Home tab', () => {
-  test('a guest sees the app name, the sign-in card and every section style of the seed', async ({ page, consoleErrors }, testInfo) => {
+  test('a guest sees the app name, the sign-in card and every section style of the seed', async ({ page, consoleErrors }) => {
     await openAsGuest(page);
     await expect(home(page).locator('h1')).toHaveText('Zentrova');
     await expect(home(page).locator('.zv-home-header__greeting')).toHaveText(/^Good (morning|afternoon|evening)$/);
@@ -49,7 +59,6 @@ test.describe('Home tab', () => {
     await expect(page.locator('[data-section-type="new_releases"]').getByRole('button', { name: 'See all' })).toHaveCount(0);
     // Every wide card carries the live badge, whatever its type.
     await expect(page.locator('[data-section-type="latest_episodes"] .zv-live-badge')).toHaveCount(3);
-    await page.screenshot({ path: testInfo.outputPath('home-guest-dark.png') });
     // The card leaves guest mode before it goes: the welcome page stays put after a reload.
     await page.locator('[data-guest-callout]').getByRole('button', { name: 'Sign in' }).click();
     await expect(page).toHaveURL(/\/welcome$/);
@@ -58,7 +67,7 @@ test.describe('Home tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a signed-in profile sees its name, the bell and its avatar, in the light theme', async ({ page, request, consoleErrors }, testInfo) => {
+  test('a signed-in profile sees its name, the bell and its avatar, in the light theme', async ({ page, request, consoleErrors }) => {
     await patchConfig(request, { app: { theme_mode: 'light' } });
     await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
     await page.goto('/');
@@ -66,13 +75,12 @@ test.describe('Home tab', () => {
     await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
     await expect(page.locator('[data-guest-callout]')).toHaveCount(0);
     await expect(section(page, 'banner')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('home-signed-in-light.png') });
     await page.getByRole('button', { name: 'Jamie', exact: true }).click();
     await expect(page).toHaveURL(/\/account$/);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a failing browse ends in "Something went wrong." and "Try again" loads it', async ({ page, service }, testInfo) => {
+  test('a failing browse ends in "Something went wrong." and "Try again" loads it', async ({ page, service }) => {
     // The container retries a failed load about ten times (some 38 s) before it shows the error.
     test.setTimeout(90_000);
     await service.answer({ path: 'browse', status: 503, body: { message: 'The catalogue is resting.' } });
@@ -83,7 +91,7 @@ test.describe('Home tab', () => {
     await expect(failed).toContainText('The catalogue is resting.');
     // The header and the guest card stay.
     await expect(page.locator('[data-guest-callout]')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('home-failed.png') });
+    await snap(page, 'failed-dark');
     await service.reset();
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(section(page, 'banner')).toBeVisible();
@@ -130,7 +138,7 @@ test.describe('Home tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an episode row opens its sheet, which drags within its range, and "Play episode" plays it after the sheet has closed', async ({ page }, testInfo) => {
+  test('an episode row opens its sheet, which drags within its range, and "Play episode" plays it after the sheet has closed', async ({ page }) => {
     await openAsGuest(page);
     const row = page.locator('[data-section-type="new_episodes"] .zv-row').first();
     await row.scrollIntoViewIfNeeded();
@@ -140,7 +148,7 @@ test.describe('Home tab', () => {
     await expect(sheet.locator('h2')).toHaveText(title);
     await expect(sheet.getByRole('button', { name: /^(Play episode|Resume)$/ })).toBeVisible();
     await settled(sheet);
-    await page.screenshot({ path: testInfo.outputPath('episode-sheet.png') });
+    await snap(page, 'episode-sheet-dark');
     // It drags up to 95 % of the screen at most.
     const dialog = sheet.getByRole('dialog');
     const grip = (await sheet.locator('[data-part="grip"]').boundingBox())!;
@@ -161,6 +169,7 @@ test.describe('Home tab', () => {
     // Dragged down to its least, it closes.
     await row.getByRole('button', { name: 'Details' }).click();
     await expect(sheet.locator('h2')).toHaveText(title);
+    await settled(sheet);
     const again = (await sheet.locator('[data-part="grip"]').boundingBox())!;
     await drag(again.y + again.height / 2, viewport - 10);
     await expect(sheet).toHaveCount(0);
@@ -191,6 +200,25 @@ test.describe('Home tab', () => {
     await expect(indicator).toHaveCount(0, { timeout: 10_000 });
     // The continue list is asked for again only while its rail reads it; the rail is not in its slot yet.
     expect(asked.filter((path) => path !== 'continue')).toEqual(['config', 'browse']);
+  });
+
+  test('pictures the tab in both themes, for a guest and for a signed-in profile', async ({ page, request }) => {
+    const who: readonly (readonly [string, (request: APIRequestContext) => Promise<Parameters<typeof preparePage>[1]>])[] = [
+      ['guest', async () => ({ prefs: { guest_mode: true } })],
+      ['signed-in', async (r) => ({ token: await signInToken(r, 'jamie@zentrova.test') })],
+    ];
+    for (const theme of ['dark', 'light'] as const) {
+      await patchConfig(request, { app: { theme_mode: theme } });
+      for (const [name, state] of who) {
+        await preparePage(page, await state(request));
+        await page.goto('/');
+        await expect(section(page, 'banner')).toBeVisible();
+        await expect(home(page).locator('h1')).toHaveText(name === 'guest' ? 'Zentrova' : 'Jamie');
+        await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', theme);
+        await settled(home(page));
+        await snap(page, `${name}-${theme}`);
+      }
+    }
   });
 });
 
