@@ -28,6 +28,28 @@ export interface AppLocalizations {
   /** The marker of live channels. */
   readonly live: string;
 
+  /** Browsing: the home tab, cards, rails, the detail frame, rows and the episode sheet. */
+  readonly goodMorning: string;
+  readonly goodAfternoon: string;
+  readonly goodEvening: string;
+  readonly seeAll: string;
+  readonly shortcutDramas: string;
+  readonly notifications: string;
+  readonly signInToUnlock: string;
+  readonly signInToUnlockBody: string;
+  readonly labelWatch: string;
+  readonly labelListen: string;
+  readonly labelLiveNow: string;
+  readonly labelFeatured: string;
+  readonly share: string;
+  readonly more: string;
+  readonly details: string;
+  readonly played: string;
+  minutesLeft(minutes: number): string;
+  readonly resume: string;
+  readonly playEpisodeLabel: string;
+  readonly episodeLoadFailed: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;
@@ -240,7 +262,6 @@ export interface AppLocalizations {
   readonly removeFromLikedSongs: string;
   readonly addToPlaylist: string;
   readonly goToArtist: string;
-  readonly share: string;
   readonly signInToSaveSongs: string;
   readonly signInToMakePlaylists: string;
   readonly newPlaylist: string;

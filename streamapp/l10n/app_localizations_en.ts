@@ -29,6 +29,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hide = 'Hide';
   readonly live = 'LIVE';
 
+  readonly goodMorning = 'Good morning';
+  readonly goodAfternoon = 'Good afternoon';
+  readonly goodEvening = 'Good evening';
+  readonly seeAll = 'See all';
+  readonly shortcutDramas = 'Dramas';
+  readonly notifications = 'Notifications';
+  readonly signInToUnlock = 'Sign in to unlock more';
+  readonly signInToUnlockBody = 'Save favourites, build playlists and continue on any device.';
+  readonly labelWatch = 'WATCH';
+  readonly labelListen = 'LISTEN';
+  readonly labelLiveNow = 'LIVE NOW';
+  readonly labelFeatured = 'FEATURED';
+  readonly share = 'Share';
+  readonly more = 'More';
+  readonly details = 'Details';
+  readonly played = 'Played';
+  minutesLeft = (minutes: number) => `${minutes} min left`;
+  readonly resume = 'Resume';
+  readonly playEpisodeLabel = 'Play episode';
+  readonly episodeLoadFailed = 'Could not load this episode.';
+
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
   readonly tabLibrary = 'Library';
@@ -224,7 +245,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly removeFromLikedSongs = 'Remove from Liked songs';
   readonly addToPlaylist = 'Add to playlist';
   readonly goToArtist = 'Go to artist';
-  readonly share = 'Share';
   readonly signInToSaveSongs = 'Sign in to save songs.';
   readonly signInToMakePlaylists = 'Sign in to make playlists.';
   readonly newPlaylist = 'New playlist';

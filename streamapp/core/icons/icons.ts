@@ -85,6 +85,11 @@ import shareRoundedSvg from '@material-design-icons/svg/round/share.svg?raw';
 import downloadForOfflineOutlinedSvg from '@material-design-icons/svg/outlined/download_for_offline.svg?raw';
 import downloadRoundedSvg from '@material-design-icons/svg/round/download.svg?raw';
 import storageRoundedSvg from '@material-design-icons/svg/round/storage.svg?raw';
+// Browsing: the home tab, cards, the detail frame and the rows.
+import cloudOffRoundedSvg from '@material-design-icons/svg/round/cloud_off.svg?raw';
+import libraryMusicRoundedSvg from '@material-design-icons/svg/round/library_music.svg?raw';
+import menuBookRoundedSvg from '@material-design-icons/svg/round/menu_book.svg?raw';
+import notificationsNoneRoundedSvg from '@material-design-icons/svg/round/notifications_none.svg?raw';
 
 import castRoundedSvg from '@material-design-icons/svg/round/cast.svg?raw';
 import castConnectedRoundedSvg from '@material-design-icons/svg/round/cast_connected.svg?raw';
@@ -204,3 +209,8 @@ export const shareRounded = /* @__PURE__ */ icon('share_rounded', shareRoundedSv
 export const downloadForOfflineOutlined = /* @__PURE__ */ icon('download_for_offline_outlined', downloadForOfflineOutlinedSvg);
 export const downloadRounded = /* @__PURE__ */ icon('download_rounded', downloadRoundedSvg);
 export const storageRounded = /* @__PURE__ */ icon('storage_rounded', storageRoundedSvg);
+// Browsing: the home tab, cards, the detail frame and the rows.
+export const cloudOffRounded = /* @__PURE__ */ icon('cloud_off_rounded', cloudOffRoundedSvg);
+export const libraryMusicRounded = /* @__PURE__ */ icon('library_music_rounded', libraryMusicRoundedSvg);
+export const menuBookRounded = /* @__PURE__ */ icon('menu_book_rounded', menuBookRoundedSvg);
+export const notificationsNoneRounded = /* @__PURE__ */ icon('notifications_none_rounded', notificationsNoneRoundedSvg);

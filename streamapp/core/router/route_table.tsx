@@ -34,7 +34,7 @@ const drama = () => import('../../features/drama');
 const inbox = () => import('../../features/inbox/routed_screens');
 const library = () => import('../../features/library');
 const player = () => import('../../features/player/routed_screens');
-const profiles = () => import('../../features/profiles');
+const profiles = () => import('../../features/profiles/routed_screens');
 const spoken = () => import('../../features/spoken');
 
 const AccountScreen = onDemand(account, (area) => area.AccountScreen);

@@ -107,8 +107,8 @@ describe('a tap on play', () => {
     await tap((context) => PlayLauncher.playTracks(context, app.container, 'album', 101, 1002));
     await until(handler.player.position, (p) => p > 0.2);
     expect(handler.current?.key).toBe('track:1002');
-    // The silence plays inside the tap, before the queue is asked for.
-    expect(log.slice(0, 2)).toEqual(['element.play silence with activation', 'GET play/album/101']);
+    // The silence plays inside the tap, before the queue is asked for (the home tab's own loads aside).
+    expect(log.filter((line) => line.startsWith('element') || line.startsWith('GET play/')).slice(0, 2)).toEqual(['element.play silence with activation', 'GET play/album/101']);
 
     // The second play finds an interstitial loaded: the album waits until it closes, here
     // until the tap's activation has run out, and still starts.

@@ -4,7 +4,8 @@
  * imports it, so it never ships.
  */
 import { useState, type ReactNode } from 'react';
-import { ArtImage, LiveBadge } from '../../../features/catalog';
+import { ArtImage } from '../art_image';
+import { LiveBadge } from '../live_badge';
 import { errorOutlineRounded, mailRounded, musicNoteRounded, personRounded } from '../../icons/icons';
 import { Entrance, PopIn } from '../../motion/entrance_animation';
 import { useAppTheme } from '../../theme/theme_scope';

@@ -15,7 +15,7 @@ import { EmptyArt } from '../../../core/widgets/empty_art';
 import { Pressable } from '../../../core/widgets/pressable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
-import { ArtImage } from '../../catalog';
+import { ArtImage } from '../../../core/widgets/art_image';
 import { downloadsProvider } from '../downloads_controller';
 import { downloadArtProvider, downloadsUsageProvider } from '../downloads_providers';
 import { formatBytes } from '../format_bytes';

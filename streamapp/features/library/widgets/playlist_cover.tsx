@@ -1,7 +1,7 @@
 /** A playlist's artwork: its picture, or a gradient with a music-list mark when it has none. */
 import { Icon } from '../../../core/icons/icon';
 import { musicNoteRounded, queueMusicRounded } from '../../../core/icons/icons';
-import { ArtImage, heroTransitionName } from '../../catalog';
+import { ArtImage } from '../../../core/widgets/art_image';
 
 export interface PlaylistCoverProps {
   readonly cover?: string;
@@ -26,8 +26,9 @@ export function PlaylistCover({ cover, radius, heroTag, size }: PlaylistCoverPro
         placeItems: 'center',
         // The scheme always has a tertiary colour here; the secondary stands in where it has not.
         background: 'linear-gradient(to bottom right, var(--zv-primary), var(--zv-tertiary, var(--zv-secondary)))',
-        viewTransitionName: heroTag === undefined ? undefined : heroTransitionName(heroTag),
       }}
+      // Named for a flight only while one runs, as every artwork is.
+      data-hero-tag={heroTag}
     >
       <Icon icon={queueMusicRounded} color="#ffffff" size="45cqw" />
     </div>

@@ -29,7 +29,7 @@ import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { showToast } from '../../../core/widgets/toast/show_toast';
 import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
 import { useL10n } from '../../../l10n/l10n';
-import { ArtImage } from '../../catalog';
+import { ArtImage } from '../../../core/widgets/art_image';
 import { showComments } from '../../community';
 import { confirmRemoveDownload, downloadEntryProvider, downloadsProvider, DownloadStatus } from '../../downloads';
 import { showAddToPlaylist } from './add_to_playlist_sheet';

@@ -14,7 +14,7 @@ import { Entrance } from '../../../core/motion/entrance_animation';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
-import { ArtImage } from '../../catalog';
+import { ArtImage } from '../../../core/widgets/art_image';
 import { usePlayContext } from '../play_context';
 import { PlayLauncher } from '../play_launcher';
 import { continueTarget, textOf } from './continue_target';

@@ -23,7 +23,7 @@ import {
   speedRounded,
 } from '../../../core/icons/icons';
 import { useL10n } from '../../../l10n/l10n';
-import { LiveBadge } from '../../catalog';
+import { LiveBadge } from '../../../core/widgets/live_badge';
 import { LikeButton } from '../../library';
 import { CastButton } from '../cast/cast_button';
 import { castServiceProvider } from '../cast/cast_service';

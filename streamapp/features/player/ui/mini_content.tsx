@@ -12,7 +12,7 @@ import { cssVar } from '../../../core/theme/css_vars';
 import { EqualizerBars } from '../../../core/widgets/equalizer_bars';
 import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
-import { LiveBadge } from '../../catalog';
+import { LiveBadge } from '../../../core/widgets/live_badge';
 import { IconButton, PlayPauseButton } from './player_controls';
 import './mini_content.css';
 

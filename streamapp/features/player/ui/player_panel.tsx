@@ -22,7 +22,7 @@ import { Motion, useMotion } from '../../../core/motion/motion';
 import { cssColor, type Color } from '../../../core/theme/color';
 import { cssVar } from '../../../core/theme/css_vars';
 import { useAppTheme } from '../../../core/theme/theme_scope';
-import { ArtImage } from '../../catalog';
+import { ArtImage } from '../../../core/widgets/art_image';
 import { FullContent } from './full_content';
 import { MiniContent } from './mini_content';
 import { panelBusProvider } from './panel_bus';

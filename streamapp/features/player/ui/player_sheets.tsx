@@ -16,7 +16,7 @@ import { selectionClick } from '../../../core/widgets/haptics';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
-import { ArtImage } from '../../catalog';
+import { ArtImage } from '../../../core/widgets/art_image';
 import { LyricsSheet } from './lyrics_sheet';
 import { speedText } from './player_controls';
 import './player_sheets.css';

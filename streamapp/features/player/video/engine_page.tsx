@@ -34,7 +34,7 @@ import { Motion, useMotion } from '../../../core/motion/motion';
 import { selectionClick } from '../../../core/widgets/haptics';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
-import { LiveBadge } from '../../catalog';
+import { LiveBadge } from '../../../core/widgets/live_badge';
 import { CastButton } from '../cast/cast_button';
 import { CastMiniController } from '../cast/cast_mini_controller';
 import { castServiceProvider } from '../cast/cast_service';

@@ -4,9 +4,9 @@
  * rounded rectangle or a circle. It fills the box its parent gives it.
  */
 import { useState, type CSSProperties } from 'react';
-import type { AppIcon } from '../../../core/icons/icons';
-import { Icon } from '../../../core/icons/icon';
-import { useMotion } from '../../../core/motion/motion';
+import type { AppIcon } from '../icons/icons';
+import { Icon } from '../icons/icon';
+import { useMotion } from '../motion/motion';
 import { ArtPlaceholder } from './art_placeholder';
 import './art_image.css';
 
@@ -28,7 +28,7 @@ export interface ArtImageProps {
 }
 
 /** A view-transition name must be a CSS identifier. */
-export const heroTransitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
+export const transitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
 
 /**
  * Downloaded files ("file://") belong to the downloads store, which serves them to
@@ -58,6 +58,7 @@ function NetworkPicture({ src, fit, fallbackIcon }: { readonly src: string; read
         src={src}
         alt=""
         decoding="async"
+        loading="lazy"
         draggable={false}
         data-state={state}
         style={{ objectFit: fit, transition: `opacity ${motion.of(artFadeInMs)}ms linear` }}
@@ -75,9 +76,11 @@ export function ArtImage({ url, radius = 0, heroTag, circle = false, fit = 'cove
       className={className ? `zv-art-image ${className}` : 'zv-art-image'}
       style={{
         borderRadius: circle ? '50%' : radius,
-        viewTransitionName: heroTag ? heroTransitionName(heroTag) : undefined,
         ...style,
       }}
+      // Named for a flight only while one runs (hero_flight.ts): a page holds many cards,
+      // and two elements of one name would call the whole transition off.
+      data-hero-tag={heroTag}
     >
       {/* A new address starts a new load, with its own placeholder and fade. */}
       {src ? <NetworkPicture key={src} src={src} fit={fit} fallbackIcon={fallbackIcon} /> : <Fallback icon={fallbackIcon} />}

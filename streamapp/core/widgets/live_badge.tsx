@@ -4,8 +4,8 @@
  * stands (on first show, none: a plain red dot).
  */
 import { useLayoutEffect, useRef } from 'react';
-import { Motion } from '../../../core/motion/motion';
-import { useL10n } from '../../../l10n/l10n';
+import { Motion } from '../motion/motion';
+import { useL10n } from '../../l10n/l10n';
 import './live_badge.css';
 
 export const livePulseMs = 1600;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { manualFlag } from '../../../core/motion/flag_signal';
-import { inAct, mount, query, runningAnimations, unmountAll } from '../../../core/widgets/testing/harness';
+import { manualFlag } from '../motion/flag_signal';
+import { inAct, mount, query, runningAnimations, unmountAll } from './testing/harness';
 import { LiveBadge } from './live_badge';
 
 afterEach(unmountAll);

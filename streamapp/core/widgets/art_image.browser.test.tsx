@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { musicNoteRounded } from '../../../core/icons/icons';
-import { manualFlag } from '../../../core/motion/flag_signal';
-import { mount, query, runningAnimations, settled, unmountAll, type MountOptions } from '../../../core/widgets/testing/harness';
-import { sampleArtwork } from '../../../core/widgets/testing/fixtures';
+import { musicNoteRounded } from '../icons/icons';
+import { manualFlag } from '../motion/flag_signal';
+import { mount, query, runningAnimations, settled, unmountAll, type MountOptions } from './testing/harness';
+import { sampleArtwork } from './testing/fixtures';
 import { ArtImage, type ArtImageProps } from './art_image';
 
 afterEach(unmountAll);
@@ -80,7 +80,7 @@ describe('ArtImage', () => {
     await unmountAll();
     const rounded = await art({ url: null, radius: 12, heroTag: 'art-album-7' });
     expect(getComputedStyle(rounded.box).borderRadius).toBe('12px');
-    expect(getComputedStyle(rounded.box).viewTransitionName).toBe('zv-hero-art-album-7');
+    expect(rounded.box.dataset.heroTag).toBe('art-album-7');
   });
 
   it('starts over when the address changes', async () => {

@@ -3,7 +3,7 @@
  * every 1.6 s, standing still under reduced motion.
  */
 import { useLayoutEffect, useRef } from 'react';
-import { Motion } from '../../../core/motion/motion';
+import { Motion } from '../motion/motion';
 
 export const shimmerCycleMs = 1600;
 

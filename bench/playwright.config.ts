@@ -1,0 +1,21 @@
+/**
+ * Benchmarks that drive the built app in the e2e set-up's phone-sized Chromium against
+ * devservice. They measure and report; they never fail a run for being slow.
+ */
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.bench.ts',
+  workers: 1,
+  reporter: 'list',
+  timeout: 120_000,
+  use: {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] },
+  },
+});

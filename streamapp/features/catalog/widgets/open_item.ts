@@ -1,0 +1,98 @@
+/**
+ * Where a tap on any catalogue entry leads: an outside address, a detail page, the
+ * shorts player or the podcast-episode sheet. Callers hand over the tapped item and
+ * never look at its type themselves.
+ */
+import { openExternal } from '@zentrova/platform/external';
+import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
+import { isJsonObject } from '@zentrova/streamcore/json/readers';
+import { Routes } from '../../../core/router/routes';
+
+export type ItemDestination =
+  | { readonly kind: 'external'; readonly url: string }
+  /** Pushed with the tapped item as its extra value. */
+  | { readonly kind: 'page'; readonly location: string }
+  | { readonly kind: 'shorts'; readonly location: string }
+  /** The podcast's page (when the episode names one) under the episode's sheet. */
+  | { readonly kind: 'episode'; readonly podcastLocation: string | undefined; readonly episodeId: number }
+  | { readonly kind: 'none' };
+
+const nowhere: ItemDestination = { kind: 'none' };
+
+/** A JSON number with an integral value; "12" or 1.5 are not ids. */
+const integer = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+
+const idOfMap = (value: unknown): number | undefined => (isJsonObject(value) ? integer(value['id']) : undefined);
+
+const detailPages: Readonly<Record<string, (id: number) => string>> = {
+  album: Routes.album,
+  artist: Routes.artist,
+  series: Routes.series,
+  channel: Routes.channel,
+  station: Routes.station,
+  playlist: Routes.playlist,
+  podcast: Routes.podcast,
+  book: Routes.audiobook,
+  drama: Routes.drama,
+};
+
+/** The decision, rule by rule; the first that applies ends it. */
+export function itemDestination(item: CatalogItem): ItemDestination {
+  const raw = item.raw;
+  const url = raw['url'];
+  if (typeof url === 'string' && url !== '') return { kind: 'external', url };
+  const page = (location: string): ItemDestination => ({ kind: 'page', location });
+  switch (item.type) {
+    case 'video': {
+      const seriesId = integer(raw['series_id']) ?? (isJsonObject(raw['series']) ? (idOfMap(raw['series']) ?? 0) : undefined);
+      return page(seriesId === undefined ? Routes.video(item.id) : Routes.series(seriesId));
+    }
+    case 'genre': {
+      const slug = raw['slug'];
+      return page(Routes.genre(typeof slug === 'string' ? slug : '', item.title));
+    }
+    case 'track':
+      return page(Routes.album(idOfMap(raw['album']) ?? 0));
+    case 'drama_episode': {
+      const seriesId = idOfMap(raw['series']);
+      return seriesId === undefined ? nowhere : { kind: 'shorts', location: Routes.shortsFor(seriesId, item.id) };
+    }
+    case 'episode': {
+      const podcastId = idOfMap(raw['podcast']);
+      return { kind: 'episode', podcastLocation: podcastId === undefined ? undefined : Routes.podcast(podcastId), episodeId: item.id };
+    }
+  }
+  const build = Object.hasOwn(detailPages, item.type) ? detailPages[item.type] : undefined;
+  return build ? page(build(item.id)) : nowhere;
+}
+
+/** What opening needs of the tapping view. */
+export interface OpenContext {
+  readonly router: { push(location: string, extra?: unknown): Promise<unknown> };
+  /** Opens the episode sheet above whatever is on screen. */
+  readonly showEpisode: (episodeId: number) => void;
+}
+
+/** Completes at once; nothing is reported back. */
+export function openItem(context: OpenContext, item: CatalogItem): void {
+  const destination = itemDestination(item);
+  switch (destination.kind) {
+    case 'external':
+      // Only web addresses leave the app; anything else is refused without a word.
+      openExternal(destination.url);
+      return;
+    case 'page':
+      void context.router.push(destination.location, item);
+      return;
+    case 'shorts':
+      void context.router.push(destination.location);
+      return;
+    case 'episode':
+      if (destination.podcastLocation !== undefined) void context.router.push(destination.podcastLocation);
+      // Not after the push: the sheet opens above the podcast page as it arrives.
+      context.showEpisode(destination.episodeId);
+      return;
+    case 'none':
+      return;
+  }
+}

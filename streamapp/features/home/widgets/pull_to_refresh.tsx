@@ -1,0 +1,97 @@
+/**
+ * Pull-to-refresh over a scroll container: pulling down from the very top past the
+ * trigger distance and letting go runs `onRefresh`, and the indicator stays until it
+ * completes. Touch drives it on phones; a mouse drag does the same on a desktop.
+ */
+import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { listenAll } from '../../../core/widgets/dom_listeners';
+import { Spinner } from '../../../core/widgets/spinner';
+
+/** The platform's usual pull: the indicator travels 40 % of the finger, and triggers past 100 px of pull. */
+const triggerPx = 100;
+const dragRate = 0.4;
+const maxTravel = 90;
+
+export interface PullToRefreshProps extends HTMLAttributes<HTMLDivElement> {
+  readonly onRefresh: () => Promise<void>;
+  readonly children?: ReactNode;
+}
+
+/** The scroll container itself, so its listeners are in place from its first layout. */
+export function PullToRefresh({ onRefresh, children, ...attributes }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  const busy = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let startY: number | null = null;
+    let pulled = 0;
+    const begin = (y: number) => {
+      startY = !busy.current && element.scrollTop <= 0 ? y : null;
+      pulled = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      pulled = Math.max(0, y - startY);
+      if (pulled > 0 && event.cancelable) event.preventDefault();
+      setPull(pulled);
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      setPull(0);
+      if (pulled < triggerPx) return;
+      busy.current = true;
+      setRefreshing(true);
+      void refresh
+        .current()
+        .catch(() => undefined)
+        .finally(() => {
+          busy.current = false;
+          setRefreshing(false);
+        });
+    };
+    const touchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const touchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
+    const mouseDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
+    };
+    const mouseMove = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') move(event.clientY, event);
+    };
+    const mouseUp = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') end();
+    };
+    return listenAll([
+      [element, 'touchstart', touchStart, { passive: true }],
+      // Not passive: a pull from the top must not also drag the page.
+      [element, 'touchmove', touchMove, { passive: false }],
+      [element, 'touchend', end],
+      [element, 'touchcancel', end],
+      [element, 'pointerdown', mouseDown],
+      [window, 'pointermove', mouseMove],
+      [window, 'pointerup', mouseUp],
+    ]);
+  }, []);
+
+  const travel = refreshing ? 56 : Math.min(maxTravel, pull * dragRate * 1.4);
+  const shown = refreshing || pull > 0;
+  return (
+    <div ref={scroller} {...attributes}>
+      <div
+        className="zv-pull-indicator"
+        data-refreshing={refreshing || undefined}
+        aria-hidden={!refreshing}
+        style={{ opacity: shown ? Math.min(1, refreshing ? 1 : pull / triggerPx) : 0, transform: `translateY(${travel}px)` }}
+      >
+        <Spinner size={24} spinning={refreshing} color="var(--zv-primary)" />
+      </div>
+      {children}
+    </div>
+  );
+}
