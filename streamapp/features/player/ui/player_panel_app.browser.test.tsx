@@ -16,14 +16,12 @@ import { PlaybackRepository } from '@zentrova/streamcore/player/playback_reposit
 import { streamHeartbeatProvider } from '@zentrova/streamcore/player/stream_heartbeat';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { rootNavigatorKey } from '../../../core/router/root_navigator';
 import { emulateReducedMotion } from '../../../core/widgets/testing/harness';
 import { rootMessengerKey } from '../../../core/widgets/toast/show_toast';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { change, configOf, ConfigScript, finishAnimations, mountApp, signedIn, unmountApps, type AppUnderTest } from '../../../testing/app_harness';
 import type { PlayContext } from '../play_context';
 import { PlayLauncher } from '../play_launcher';
-import { ContinueRow } from './continue_row';
 import { panelBusProvider } from './panel_bus';
 
 const artifacts = '../../../test-artifacts/player';
@@ -212,7 +210,7 @@ describe('the player panel', () => {
 
     // The queue jumps and stays open, following what plays.
     await control('Queue').click();
-    await page.getByRole('button', { name: 'Blue Line' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Blue Line' }).click();
     await expect.poll(() => srcName()).toBe('track-c.mp3');
     await expect.element(page.getByRole('heading', { name: 'Up next' })).toBeVisible();
     await userEvent.keyboard('{Escape}');
@@ -334,9 +332,7 @@ describe('the continue-watching rail', () => {
   it('plays a chapter inside its book from the chapter\'s key', { timeout: 30_000 }, async () => {
     await new PlaybackRepository(listener.client).progress(new PlayItem({ type: 'chapter', id: 9102, isSpoken: true }), 5, 15);
     await start();
-    // The home tab is not built yet: the rail is shown inside the app on the root overlay host.
-    let rail!: { close(): void };
-    await change(() => (rail = rootNavigatorKey.current!.showOverlay(() => <ContinueRow />)));
+    // The rail in its place on the home tab.
     const card = page.getByRole('button', { name: 'February: The supply boat' });
     await expect.element(card).toBeVisible();
     await card.click();
@@ -344,7 +340,6 @@ describe('the continue-watching rail', () => {
     expect(handler.items.map((item) => item.key)).toEqual(['chapter:9101', 'chapter:9102', 'chapter:9103', 'chapter:9104']);
 
     // A spoken item skips in place of shuffle and repeat, and has no like or lyrics.
-    await change(() => rail.close());
     await openFull();
     await expect.element(control('Back 15 seconds')).toBeVisible();
     await expect.element(control('Forward 30 seconds')).toBeVisible();
