@@ -29,7 +29,7 @@ test('a film plays, its controls hide after 3 s and come back with a tap, and a 
   // "Orbit of Small Things": MP4 and WebM, English WebVTT and Spanish SubRip subtitles.
   await openVideo(page, request, service, 302);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
-  await expect(page.getByText('Orbit of Small Things')).toBeVisible();
+  await expect(player(page).getByText('Orbit of Small Things')).toBeVisible();
   await page.screenshot({ path: join(folder, 'controls.png') });
 
   await expect(controls(page)).toHaveAttribute('data-controls', 'hidden', { timeout: 6000 });
