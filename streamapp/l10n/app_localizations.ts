@@ -50,6 +50,14 @@ export interface AppLocalizations {
   readonly playEpisodeLabel: string;
   readonly episodeLoadFailed: string;
 
+  /** The album, artist and video pages. */
+  songsCount(count: number): string;
+  readonly popular: string;
+  readonly albums: string;
+  readonly trailer: string;
+  readonly castAndCrew: string;
+  readonly moreLikeThis: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;
