@@ -45,7 +45,7 @@ export function AlbumScreen({ id, preview }: AlbumScreenProps) {
   const artwork = album?.cover ?? preview?.image;
   const artistId = album?.artistId;
   const header = (
-    <div className="zv-detail-head zv-detail-head--centred">
+    <div className="zv-detail-head zv-detail-head--centred" data-screen="album">
       <div className="zv-detail-head__cover" style={{ width: 230, height: 230, borderRadius: 18, boxShadow: '0 20px 40px rgba(0, 0, 0, 0.5)' }}>
         <ArtImage url={artwork} radius={18} heroTag={`art-album-${id}`} fallbackIcon={musicNoteRounded} />
       </div>
