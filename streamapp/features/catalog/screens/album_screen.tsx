@@ -40,7 +40,7 @@ export function AlbumScreen({ id, preview }: AlbumScreenProps) {
   const router = useRouter();
   const container = useContainer();
   const play = usePlayContext();
-  const { record: album, loading, error, retry } = useDetailQuery(albumProvider(id));
+  const { record: album, frame } = useDetailQuery(albumProvider(id));
   const title = album?.title ?? preview?.title ?? '';
   const artwork = album?.cover ?? preview?.image;
   const artistId = album?.artistId;
@@ -88,9 +88,7 @@ export function AlbumScreen({ id, preview }: AlbumScreenProps) {
     <DetailScaffold
       title={title}
       artworkUrl={artwork}
-      loading={loading}
-      error={error}
-      onRetry={retry}
+      {...frame}
       onShare={album && (() => void shareItem(album.slug, album.title, 'album', l10n))}
       header={header}
       body={body}

@@ -8,9 +8,8 @@ import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 
 export interface DetailQuery<T> {
   readonly record: T | undefined;
-  readonly loading: boolean;
-  readonly error: unknown;
-  readonly retry: () => void;
+  /** What the page frame takes of the query: loading, error and retry. */
+  readonly frame: { readonly loading: boolean; readonly error: unknown; readonly onRetry: () => void };
 }
 
 export function useDetailQuery<T>(query: FutureProvider<T>): DetailQuery<T> {
@@ -18,8 +17,10 @@ export function useDetailQuery<T>(query: FutureProvider<T>): DetailQuery<T> {
   const state = useWatch(query);
   return {
     record: state.value,
-    loading: state.isLoading && state.value === undefined,
-    error: state.hasError && !state.isLoading ? state.error : undefined,
-    retry: () => container.invalidate(query),
+    frame: {
+      loading: state.isLoading && state.value === undefined,
+      error: state.hasError && !state.isLoading ? state.error : undefined,
+      onRetry: () => container.invalidate(query),
+    },
   };
 }

@@ -123,7 +123,7 @@ function CreditCell({ credit, index }: { readonly credit: Credit; readonly index
 
 export function VideoScreen({ id, preview }: VideoScreenProps) {
   const l10n = useL10n();
-  const { record: video, loading, error, retry } = useDetailQuery(videoProvider(id));
+  const { record: video, frame } = useDetailQuery(videoProvider(id));
   const title = video?.title ?? preview?.title ?? '';
   const poster = video?.poster ?? preview?.image;
   const header = (
@@ -166,9 +166,7 @@ export function VideoScreen({ id, preview }: VideoScreenProps) {
       fullBleed
       title={title}
       artworkUrl={poster}
-      loading={loading}
-      error={error}
-      onRetry={retry}
+      {...frame}
       onShare={video && (() => void shareItem(video.slug, video.title, 'video', l10n))}
       header={header}
       body={body}
