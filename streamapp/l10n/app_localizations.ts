@@ -50,13 +50,14 @@ export interface AppLocalizations {
   readonly playEpisodeLabel: string;
   readonly episodeLoadFailed: string;
 
-  /** The album, artist and video pages. */
+  /** The album, artist, video and station pages. */
   songsCount(count: number): string;
   readonly popular: string;
   readonly albums: string;
   readonly trailer: string;
   readonly castAndCrew: string;
   readonly moreLikeThis: string;
+  readonly listenLive: string;
 
   /** The tab bar. */
   readonly tabHome: string;

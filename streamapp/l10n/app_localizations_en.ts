@@ -50,7 +50,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playEpisodeLabel = 'Play episode';
   readonly episodeLoadFailed = 'Could not load this episode.';
 
-  /** The album, artist and video pages. */
+  /** The album, artist, video and station pages. */
   // The same word for every count, one included.
   songsCount(count: number): string {
     return `${count} songs`;
@@ -60,6 +60,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly trailer = 'Trailer';
   readonly castAndCrew = 'Cast & crew';
   readonly moreLikeThis = 'More like this';
+  readonly listenLive = 'Listen live';
 
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';

@@ -1,31 +1,20 @@
 /** The album page in the app against devservice: its header, play from the top and from a row, like and share. */
-import { browserMediaSession, HtmlAudioOutput, QueueAudioPlayer } from '@zentrova/platform/media';
 import { Album } from '@zentrova/streamcore/catalog/music';
-import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
 import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { listenerApp } from '../../../testing/listener_app';
 import { albumFacts } from './album_screen';
-import { detailPage, openCard } from './detail_test_support';
+import { detailPage, openCard, realAudio } from './detail_test_support';
 
 const app = listenerApp();
-let element: HTMLAudioElement;
-let handler: AppAudioHandler;
+const audio = realAudio();
 
-beforeEach(() => {
-  element = new Audio();
-  handler = new AppAudioHandler(new QueueAudioPlayer(new HtmlAudioOutput(element)), browserMediaSession());
-});
-afterEach(async () => {
-  await handler.clear();
-  await handler.player.dispose();
-});
 
 const q = (selector: string) => detailPage()?.querySelector<HTMLElement>(selector) ?? null;
 const rows = () => [...(detailPage()?.querySelectorAll<HTMLElement>('.zv-row') ?? [])];
-const srcName = () => (element.src === '' ? '' : new URL(element.src).pathname.split('/').at(-1));
+const srcName = () => (audio.element().src === '' ? '' : new URL(audio.element().src).pathname.split('/').at(-1));
 
 describe('AlbumScreen', () => {
   it.each([
@@ -37,7 +26,7 @@ describe('AlbumScreen', () => {
   });
 
   it('opens from its card with the title at once, then plays from the top and from a row, whose bars follow', async () => {
-    await app.start(undefined, {}, [audioHandlerProvider.overrideWithValue(handler)]);
+    await app.start(undefined, {}, [audioHandlerProvider.overrideWithValue(audio.handler())]);
     await openCard('new_releases', 'Neon Postcards');
     expect(q('h1')?.textContent).toBe('Neon Postcards');
     await expect.poll(() => rows().length).toBe(4);
@@ -45,13 +34,13 @@ describe('AlbumScreen', () => {
     expect(q('[aria-label="Share"]')).not.toBeNull();
 
     await userEvent.click(q('.zv-play-row button')!);
-    await expect.poll(() => handler.mediaItem.value?.title).toBe(rows()[0]!.getAttribute('aria-label'));
-    await expect.poll(() => element.paused).toBe(false);
+    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(rows()[0]!.getAttribute('aria-label'));
+    await expect.poll(() => audio.element().paused).toBe(false);
     await expect.poll(() => rows()[0]!.querySelector('[data-now-playing]')?.getAttribute('data-now-playing')).toBe('playing');
     expect(app.log.requests).toContain('GET play/album/101');
 
     await userEvent.click(rows()[2]!);
-    await expect.poll(() => handler.mediaItem.value?.title).toBe(rows()[2]!.getAttribute('aria-label'));
+    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(rows()[2]!.getAttribute('aria-label'));
     await expect.poll(() => rows()[2]!.querySelector('[data-now-playing]')).not.toBeNull();
     expect(rows()[0]!.querySelector('[data-now-playing]')).toBeNull();
     expect(srcName()).not.toBe('');

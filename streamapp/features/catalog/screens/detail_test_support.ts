@@ -1,5 +1,7 @@
-/** Finding the detail page on top, and opening one from a home rail as a finger would. Test-only. */
-import { expect } from 'vitest';
+/** Finding the detail page on top, opening one from a home rail as a finger would, and a real audio element to play on. Test-only. */
+import { browserMediaSession, HtmlAudioOutput, QueueAudioPlayer } from '@zentrova/platform/media';
+import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { finishAnimations, isShown } from '../../../testing/app_harness';
 
@@ -15,4 +17,19 @@ export async function openCard(sectionType: string, title: string): Promise<void
   await userEvent.click(card()!);
   await expect.poll(detailPage).not.toBeNull();
   await finishAnimations();
+}
+
+/** A handler over a real audio element, fresh for each test and cleared after it; registers its own hooks. */
+export function realAudio(): { readonly element: () => HTMLAudioElement; readonly handler: () => AppAudioHandler } {
+  let element!: HTMLAudioElement;
+  let handler!: AppAudioHandler;
+  beforeEach(() => {
+    element = new Audio();
+    handler = new AppAudioHandler(new QueueAudioPlayer(new HtmlAudioOutput(element)), browserMediaSession());
+  });
+  afterEach(async () => {
+    await handler.clear();
+    await handler.player.dispose();
+  });
+  return { element: () => element, handler: () => handler };
 }
