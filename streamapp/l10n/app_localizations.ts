@@ -50,7 +50,7 @@ export interface AppLocalizations {
   readonly playEpisodeLabel: string;
   readonly episodeLoadFailed: string;
 
-  /** The album, artist, video and station pages. */
+  /** The album, artist, video, channel and station pages. */
   songsCount(count: number): string;
   readonly popular: string;
   readonly albums: string;
@@ -58,6 +58,9 @@ export interface AppLocalizations {
   readonly castAndCrew: string;
   readonly moreLikeThis: string;
   readonly listenLive: string;
+  readonly watchLive: string;
+  readonly onNow: string;
+  readonly today: string;
 
   /** The tab bar. */
   readonly tabHome: string;

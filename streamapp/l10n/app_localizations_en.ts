@@ -50,7 +50,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playEpisodeLabel = 'Play episode';
   readonly episodeLoadFailed = 'Could not load this episode.';
 
-  /** The album, artist, video and station pages. */
+  /** The album, artist, video, channel and station pages. */
   // The same word for every count, one included.
   songsCount(count: number): string {
     return `${count} songs`;
@@ -61,6 +61,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly castAndCrew = 'Cast & crew';
   readonly moreLikeThis = 'More like this';
   readonly listenLive = 'Listen live';
+  readonly watchLive = 'Watch live';
+  readonly onNow = 'ON NOW';
+  readonly today = 'Today';
 
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
