@@ -1,7 +1,7 @@
 /**
  * An album's road end to end: from the home tab a card opens the album, its "Play"
  * starts the first song's audio on the page's audio element, and back returns home.
- * Pictures of the album and video pages in both themes: e2e/artifacts/detail/.
+ * Pictures of the detail pages in both themes: e2e/artifacts/detail/.
  */
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -53,19 +53,31 @@ test('a home card opens its album, "Play" starts the first song, and back return
   expect(consoleErrors).toEqual([]);
 });
 
-test('pictures the album and video pages in both themes', async ({ page, request }) => {
+test('pictures the album, video, artist, channel and station pages in both themes', async ({ page, request }) => {
+  test.setTimeout(120_000);
   const token = await signInToken(request, 'jamie@zentrova.test');
   for (const theme of ['dark', 'light'] as const) {
     await patchConfig(request, { app: { theme_mode: theme } });
     for (const [name, link, ready] of [
       ['album', '/album/neon-postcards', '[data-detail-scaffold] .zv-row'],
       ['video', '/video/the-glass-orchard', '[data-detail-scaffold] .zv-credit'],
+      ['artist', '/artist/nova-lane', '[data-detail-scaffold] [data-part="popular"] .zv-row'],
+      ['channel', '/channel/zentrova-one', '[data-detail-scaffold] [data-part="on-now"]'],
+      ['station', '/station/lofi-lounge', '[data-screen="station"] .zv-play-row'],
     ] as const) {
       await preparePage(page, { token });
       await page.goto(link);
       await expect(page.locator(ready).first()).toBeVisible();
       await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', theme);
-      await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
+      // The entrances end; the ring, the bars and the badge's pulse go on.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity && Number(a.effect?.getTiming().duration) <= 1000)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
       await page.screenshot({ path: join(folder, `${name}-${theme}.png`) });
     }
   }
