@@ -27,9 +27,8 @@ test.describe('a link that opens the app', () => {
 
   test('a share link is resolved by the service and its page pushed above home', async ({ page, consoleErrors }) => {
     await page.goto('/album/neon-postcards');
-    await expect(placeholder(page, 'Album')).toBeVisible();
+    await expect(page.locator('[data-screen="album"] h1')).toHaveText('Neon Postcards');
     await expect(page).toHaveURL(/\/home\/album\/101$/);
-    await expect(argument(page, 'Album', 'id')).toHaveText('101');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);

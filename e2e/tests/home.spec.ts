@@ -129,9 +129,10 @@ test.describe('Home tab', () => {
     expect(scrolled).toBeGreaterThan(500);
     const title = await artist.locator('.zv-media-card__title').textContent();
     await artist.click();
-    const artistPage = page.locator('[data-placeholder="Artist"]');
+    const artistPage = page.locator('[data-screen="artist"]');
     await expect(artistPage).toBeVisible();
-    await expect(artistPage.locator('[data-arg="preview"]')).toContainText(`artist 201 ${JSON.stringify(title)}`);
+    await expect(page).toHaveURL(/\/home\/artist\/201$/);
+    await expect(artistPage.locator('h1')).toHaveText(title ?? '');
     await page.goBack();
     await expect(home(page)).toBeVisible();
     expect(await home(page).evaluate((element) => element.scrollTop)).toBe(scrolled);

@@ -14,14 +14,15 @@ const player = (page: Page) => page.locator('[data-screen="video-player"]');
 const controls = (page: Page) => page.locator('[data-controls]');
 const videoTime = (page: Page) => page.locator('[data-screen="video-player"] video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-/** Signed in, on the placeholder page of video `id`, then "Play". */
+/** Signed in, on the page of video `id`, then its "Play". */
 async function openVideo(page: Page, request: APIRequestContext, service: ServiceControls, id: number): Promise<void> {
   await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
   // Through a share link, which the service resolves to the video's page.
   await service.answer({ path: 'resolve', body: { data: { type: 'video', id } }, times: 1 });
   await page.goto('/video/shared');
-  await expect(page.locator('[data-placeholder="Video"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Play' }).click();
+  const videoPage = page.locator('[data-screen="video"]');
+  await expect(videoPage).toBeVisible();
+  await videoPage.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player(page)).toBeVisible();
 }
 
@@ -70,5 +71,5 @@ test('the stream limit closes the player without a result', async ({ page, reque
   await openVideo(page, request, service, 302);
   await expect(player(page)).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByText('Too many streams at once.')).toBeVisible();
-  await expect(page.locator('[data-placeholder="Video"]')).toBeVisible();
+  await expect(page.locator('[data-screen="video"]')).toBeVisible();
 });

@@ -50,6 +50,18 @@ export interface AppLocalizations {
   readonly playEpisodeLabel: string;
   readonly episodeLoadFailed: string;
 
+  /** The album, artist, video, channel and station pages. */
+  songsCount(count: number): string;
+  readonly popular: string;
+  readonly albums: string;
+  readonly trailer: string;
+  readonly castAndCrew: string;
+  readonly moreLikeThis: string;
+  readonly listenLive: string;
+  readonly watchLive: string;
+  readonly onNow: string;
+  readonly today: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;

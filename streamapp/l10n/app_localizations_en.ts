@@ -50,6 +50,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playEpisodeLabel = 'Play episode';
   readonly episodeLoadFailed = 'Could not load this episode.';
 
+  /** The album, artist, video, channel and station pages. */
+  // The same word for every count, one included.
+  songsCount(count: number): string {
+    return `${count} songs`;
+  }
+  readonly popular = 'Popular';
+  readonly albums = 'Albums';
+  readonly trailer = 'Trailer';
+  readonly castAndCrew = 'Cast & crew';
+  readonly moreLikeThis = 'More like this';
+  readonly listenLive = 'Listen live';
+  readonly watchLive = 'Watch live';
+  readonly onNow = 'ON NOW';
+  readonly today = 'Today';
+
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
   readonly tabLibrary = 'Library';

@@ -20,6 +20,8 @@ async function tap(label: string) {
 /** The bar's downward shift in px, from its computed transform. */
 const barShift = () => new DOMMatrix(getComputedStyle(document.querySelector('[data-tab-bar]')!).transform).m42;
 
+const albumPage = () => document.querySelector('[data-screen="album"]');
+
 describe('tabs', () => {
   it('restore a tab with the page it was left on, and a tap on the current tab returns it to its root', async () => {
     const { router } = await mountApp();
@@ -28,17 +30,17 @@ describe('tabs', () => {
 
     await tap('Search');
     expect(isShown(placeholder('Search'))).toBe(true);
-    expect(isShown(placeholder('Album'))).toBe(false);
+    expect(isShown(albumPage())).toBe(false);
     // Kept, not rebuilt: the Home branch is mounted while hidden.
-    expect(placeholder('Album')).not.toBeNull();
+    expect(albumPage()).not.toBeNull();
 
     await tap('Home');
-    expect(isShown(placeholder('Album'))).toBe(true);
+    expect(isShown(albumPage())).toBe(true);
     await expect.poll(() => location.pathname).toBe('/home/album/3');
 
     await tap('Home');
     expect(isShown(placeholder('Home'))).toBe(true);
-    expect(placeholder('Album')).toBeNull();
+    expect(albumPage()).toBeNull();
     // Dropping the page moves back through the history, which the browser does after the tap.
     await expect.poll(() => location.pathname).toBe('/home');
   });

@@ -1,12 +1,30 @@
 /**
- * A video page. Until the screen is built, the page shows its arguments and a play
- * button that starts the video through the play launcher.
+ * A film's page: the backdrop with the poster over its lower edge, the facts, play,
+ * trailer, like and download, ratings and comments, the description, the cast and
+ * related titles.
  */
 import { useContainer } from '@zentrova/platform/providers/react';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
+import { videoProvider } from '@zentrova/streamcore/catalog/providers';
+import type { Credit, Video } from '@zentrova/streamcore/catalog/video';
+import { formatRuntime } from '@zentrova/streamcore/utils/format';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { movieRounded, musicNoteRounded, personRounded } from '../../../core/icons/icons';
+import { Curves } from '../../../core/motion/curves';
+import { Entrance, PopIn } from '../../../core/motion/entrance_animation';
+import { Motion, useMotion } from '../../../core/motion/motion';
+import { ArtImage } from '../../../core/widgets/art_image';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { useL10n } from '../../../l10n/l10n';
+import { CommunityRow } from '../../community';
+import { DownloadButton } from '../../downloads';
+import { LikeButton, shareItem } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
+import { CardRail } from '../widgets/card_rail';
+import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
+import { SectionHeader } from '../widgets/section_header';
+import { useDetailQuery } from './detail_query';
+import './detail_screens.css';
 
 export interface VideoScreenProps {
   /** 0 when the location's id was not a number. */
@@ -15,12 +33,143 @@ export interface VideoScreenProps {
   readonly preview?: CatalogItem;
 }
 
-export function VideoScreen({ id, preview }: VideoScreenProps) {
-  const container = useContainer();
-  const context = usePlayContext();
+/** The fact chips' look, shared with the series page. */
+export function FactChip({ label, outlined = false }: { readonly label: string; readonly outlined?: boolean }) {
+  return <span className={`zv-fact-chip${outlined ? ' zv-fact-chip--outlined' : ''}`}>{label}</span>;
+}
+
+function Description({ text }: { readonly text: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const duration = useMotion().of(Motion.medium);
+  const ref = useRef<HTMLParagraphElement>(null);
+  const lastHeight = useRef<number | undefined>(undefined);
+  // The clamp switches at once; the height is then eased from where it was.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const height = element.getBoundingClientRect().height;
+    const from = lastHeight.current;
+    lastHeight.current = height;
+    if (from !== undefined && from !== height && duration > 0) {
+      element.animate([{ height: `${from}px` }, { height: `${height}px` }], { duration, easing: Curves.standard.css });
+    }
+  }, [expanded, duration]);
   return (
-    <PlaceholderPage title="Video" args={{ id, preview }}>
-      <PrimaryButton kind="tonal" label="Play" onPressed={() => void PlayLauncher.play(context, container, 'video', id)} />
-    </PlaceholderPage>
+    <p
+      ref={ref}
+      className={`zv-detail-head__muted zv-film__description${expanded ? '' : ' zv-detail-head__clamp'}`}
+      data-expanded={expanded}
+      onClick={() => setExpanded((was) => !was)}
+    >
+      {text}
+    </p>
+  );
+}
+
+function VideoFacts({ video, id }: { readonly video: Video; readonly id: number }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const play = usePlayContext();
+  const { releaseYear, duration, access } = video;
+  return (
+    <div className="zv-film__facts">
+      <Entrance index={0}>
+        <div className="zv-film__chips" data-fact-chips="">
+          {releaseYear !== undefined && <FactChip label={String(releaseYear)} />}
+          {duration !== undefined && <FactChip label={formatRuntime(duration)} />}
+          {access.ageRating !== undefined && <FactChip label={access.ageRating} outlined />}
+        </div>
+      </Entrance>
+      <Entrance index={1}>
+        <PlayRow
+          label={l10n.play}
+          onPlay={() => void PlayLauncher.play(play, container, 'video', id)}
+          trailing={
+            <div className="zv-film__trailing">
+              {video.hasTrailer && (
+                <div style={{ width: 120 }}>
+                  <PrimaryButton kind="tonal" label={l10n.trailer} onPressed={() => void PlayLauncher.play(play, container, 'video', id, { trailer: true })} />
+                </div>
+              )}
+              <LikeButton type="video" id={id} size={26} />
+              {access.downloadAllowed && <DownloadButton type="video" id={id} position={0} size={24} />}
+            </div>
+          }
+        />
+      </Entrance>
+      <Entrance index={2}>
+        <CommunityRow type="video" id={id} title={video.title} />
+      </Entrance>
+      {video.description !== undefined && (
+        <Entrance index={2}>
+          <Description text={video.description} />
+        </Entrance>
+      )}
+    </div>
+  );
+}
+
+function CreditCell({ credit, index }: { readonly credit: Credit; readonly index: number }) {
+  return (
+    <PopIn index={Math.min(index, 6)} className="zv-credit">
+      <div style={{ width: 72, height: 72 }}>
+        <ArtImage url={credit.image} circle radius={16} fallbackIcon={personRounded} />
+      </div>
+      <span className="zv-credit__name">{credit.name}</span>
+      {credit.role !== undefined && <span className="zv-credit__role">{credit.role}</span>}
+    </PopIn>
+  );
+}
+
+export function VideoScreen({ id, preview }: VideoScreenProps) {
+  const l10n = useL10n();
+  const { record: video, frame } = useDetailQuery(videoProvider(id));
+  const title = video?.title ?? preview?.title ?? '';
+  const poster = video?.poster ?? preview?.image;
+  const header = (
+    <div className="zv-film" data-screen="video">
+      <div className="zv-film__backdrop">
+        <ArtImage url={video?.backdrop ?? preview?.wideImage} className="zv-film__backdrop-image" fallbackIcon={musicNoteRounded} />
+        <div className="zv-film__poster">
+          <ArtImage url={poster} radius={16} heroTag={`art-video-${id}`} fallbackIcon={movieRounded} />
+        </div>
+      </div>
+      <div className="zv-film__titles">
+        {video?.categoryName !== undefined && <span className="zv-film__category">{video.categoryName.toUpperCase()}</span>}
+        <h1 className="zv-detail-head__title zv-detail-head__title--large-title">{title}</h1>
+      </div>
+      {video && <VideoFacts video={video} id={id} />}
+    </div>
+  );
+  const body = video && (
+    <>
+      {video.credits.length > 0 && (
+        <>
+          <SectionHeader title={l10n.castAndCrew} />
+          <div className="zv-credits" data-credits="">
+            {video.credits.map((credit, i) => (
+              <CreditCell key={i} credit={credit} index={i} />
+            ))}
+          </div>
+        </>
+      )}
+      {video.related.length > 0 && (
+        <>
+          <SectionHeader title={l10n.moreLikeThis} />
+          <CardRail items={video.related} layout="poster" />
+        </>
+      )}
+    </>
+  );
+  return (
+    <DetailScaffold
+      fullBleed
+      title={title}
+      artworkUrl={poster}
+      {...frame}
+      onShare={video && (() => void shareItem(video.slug, video.title, 'video', l10n))}
+      header={header}
+      body={body}
+    />
   );
 }

@@ -1,0 +1,84 @@
+/**
+ * An album's road end to end: from the home tab a card opens the album, its "Play"
+ * starts the first song's audio on the page's audio element, and back returns home.
+ * Pictures of the detail pages in both themes: e2e/artifacts/detail/.
+ */
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
+
+const folder = join(import.meta.dirname, '..', 'artifacts', 'detail');
+const albumPage = (page: Page) => page.locator('[data-screen="album"]');
+
+type Watched = Window & { playedMedia?: HTMLMediaElement };
+
+/** The app's audio element is not in the document: the page keeps the last one asked to play a real source. */
+const watchPlays = (page: Page) =>
+  page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!this.src.startsWith('data:')) (window as Watched).playedMedia = this;
+      return play.call(this);
+    };
+  });
+
+/** Where that element plays from, and whether it runs. */
+const audio = (page: Page) =>
+  page.evaluate(() => {
+    const element = (window as Watched).playedMedia;
+    return element === undefined ? null : { src: new URL(element.src).pathname, playing: !element.paused && element.currentTime > 0 };
+  });
+
+test('a home card opens its album, "Play" starts the first song, and back returns home', async ({ page, request, consoleErrors }) => {
+  await watchPlays(page);
+  await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+  await page.goto('/');
+  const card = page.locator('[data-section-type="new_releases"]').getByRole('button', { name: 'Neon Postcards' });
+  await card.click();
+  await expect(albumPage(page).locator('h1')).toHaveText('Neon Postcards');
+  await expect(page).toHaveURL(/\/home\/album\/101$/);
+  await expect(page.locator('[data-detail-scaffold] .zv-row')).toHaveCount(4);
+  const firstSong = await page.locator('[data-detail-scaffold] .zv-row').first().getAttribute('aria-label');
+
+  await albumPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audio(page))?.playing ?? false, { timeout: 10_000 }).toBe(true);
+  expect((await audio(page))?.src).toMatch(/^\/media\/audio\//);
+  await expect(page.locator('[data-mini-player] [data-part="title"]')).toHaveText(firstSong!);
+  await expect(page.locator('[data-detail-scaffold] .zv-row').first().locator('[data-now-playing="playing"]')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('[data-home]')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('pictures the album, video, artist, channel and station pages in both themes', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const token = await signInToken(request, 'jamie@zentrova.test');
+  for (const theme of ['dark', 'light'] as const) {
+    await patchConfig(request, { app: { theme_mode: theme } });
+    for (const [name, link, ready] of [
+      ['album', '/album/neon-postcards', '[data-detail-scaffold] .zv-row'],
+      ['video', '/video/the-glass-orchard', '[data-detail-scaffold] .zv-credit'],
+      ['artist', '/artist/nova-lane', '[data-detail-scaffold] [data-part="popular"] .zv-row'],
+      ['channel', '/channel/zentrova-one', '[data-detail-scaffold] [data-part="on-now"]'],
+      ['station', '/station/lofi-lounge', '[data-screen="station"] .zv-play-row'],
+    ] as const) {
+      await preparePage(page, { token });
+      await page.goto(link);
+      await expect(page.locator(ready).first()).toBeVisible();
+      await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', theme);
+      // The entrances end; the ring, the bars and the badge's pulse go on.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity && Number(a.effect?.getTiming().duration) <= 1000)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
+      await page.screenshot({ path: join(folder, `${name}-${theme}.png`) });
+    }
+  }
+});
