@@ -27,15 +27,23 @@ export function browserScreenModes(): ScreenModes {
   let autoPip: AutoPipVideo | undefined;
   let pendingGesture: (() => void) | undefined;
 
-  const takeWakeLock = async () => {
-    if (!wantAwake || sentinel !== undefined || document.visibilityState !== 'visible') return;
+  // One request at a time: two overlapping ones would leave a lock nobody releases.
+  let requesting: Promise<void> | undefined;
+  const requestWakeLock = async () => {
     try {
       sentinel = await navigator.wakeLock.request('screen');
       sentinel.addEventListener('release', () => (sentinel = undefined), { once: true });
       if (!wantAwake) await sentinel.release();
     } catch {
       // No support, or refused (battery saver): the screen may dim.
+    } finally {
+      requesting = undefined;
     }
+  };
+  const takeWakeLock = () => {
+    if (!wantAwake || sentinel !== undefined || document.visibilityState !== 'visible') return Promise.resolve();
+    requesting ??= requestWakeLock();
+    return requesting;
   };
   // The browser drops the lock whenever the page is hidden.
   const onVisibility = () => void takeWakeLock();

@@ -50,7 +50,10 @@ export class ElementMpvPort implements MpvPort {
     } else if (name === 'sub-add') {
       const [url = ''] = rest;
       // As libmpv: the file says what it is, the address's ending does not.
-      const text = await (await fetch(url, { credentials: 'omit' })).text();
+      const answer = await fetch(url, { credentials: 'omit' });
+      // An error page is no subtitle file.
+      if (!answer.ok) throw new Error(`The subtitles could not be loaded (${answer.status}).`);
+      const text = await answer.text();
       if (this.destroyed) return;
       this.captions.replace(/^\uFEFF?WEBVTT/.test(text) ? parseWebVtt(text) : parseSubRip(text));
       this.subtitles = true;

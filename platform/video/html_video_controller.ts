@@ -89,6 +89,9 @@ export class HtmlVideoController implements VideoPlayerController {
       this.element.addEventListener('loadedmetadata', () => resolve(), { once: true, signal });
       this.element.addEventListener('error', () => reject(new Error(mediaErrorText(this.element.error) ?? 'The video cannot be played.')), { once: true, signal });
       this.onFatal = (details) => reject(new Error(details));
+      // A dispose while the stream library loads or before the metadata removes the
+      // listeners above; the open must still end.
+      signal.addEventListener('abort', () => reject(new Error('The player was closed.')), { once: true });
     });
     await this.attach();
     await ready;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { deepValue, inheritedNames, jsonAnswer, memberName, nested, readsOrFailsWithFormatError } from './json_arbitraries';
+import { deepValue, inheritedNames, jsonAnswer, memberName, nested, readsOrFailsWithFormatError } from '../test_support/json_arbitraries';
 import { jsonText } from './json_text';
 import { JsonReader, isJsonObject, readObjectList, textForm } from './readers';
 

@@ -9,7 +9,7 @@ import { LibraryState, ResolvedLink, SearchResult } from '../library/models';
 import { PlayItem } from '../player/play_item';
 import { RemoteConfig } from '../remote_config/remote_config';
 import { Book, Episode, Podcast } from '../spoken/models';
-import { deepValue, inheritedNames, jsonAnswer, jsonObject, memberName, nested, readsOrFailsWithFormatError } from './json_arbitraries';
+import { deepValue, inheritedNames, jsonAnswer, jsonObject, memberName, nested, readsOrFailsWithFormatError } from '../test_support/json_arbitraries';
 import { FormatError } from './format_error';
 import { jsonText } from './json_text';
 import { JsonReader, isJsonObject, type JsonObject } from './readers';

@@ -1,11 +1,10 @@
 /** The libmpv port contract on Debian's libmpv. */
 import { afterAll, beforeAll, describe } from 'vitest';
-import { LibmpvPort, libmpvAvailable } from '../../test_support/libmpv/libmpv_port.ts';
+import { LibmpvPort, realLibmpvReady } from '../../test_support/libmpv/libmpv_port.ts';
 import { mpvPortContract } from '../../test_support/mpv_port_contract.ts';
 import { ffmpegAvailable, fixtureHeight, fixtureSeconds, fixtureWidth, serveVideoFixtures, type FixtureServer } from '../../test_support/video_fixtures.ts';
 
-const ready = libmpvAvailable() && ffmpegAvailable();
-if (!ready) console.warn('Skipping the libmpv port tests: libmpv (libmpv-dev) or ffmpeg is not installed.');
+const ready = realLibmpvReady('libmpv port tests', ffmpegAvailable());
 
 describe.runIf(ready)('the libmpv port on the real library', () => {
   let fixtures: FixtureServer;

@@ -1,14 +1,13 @@
 /** The libmpv engine on Debian's libmpv, with files ffmpeg makes and a server with byte ranges. */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FormatError } from '../../json/format_error';
-import { LibmpvPort, libmpvAvailable } from '../../test_support/libmpv/libmpv_port.ts';
+import { LibmpvPort, realLibmpvReady } from '../../test_support/libmpv/libmpv_port.ts';
 import { ffmpegAvailable, fixtureCues, fixtureSeconds, serveVideoFixtures, type FixtureServer } from '../../test_support/video_fixtures.ts';
 import { MediaSourceInfo, SubtitleInfo } from '../play_item';
 import { MpvEngine } from './mpv_engine';
 import { stateWhere } from '../../test_support/engine_states.ts';
 
-const ready = libmpvAvailable() && ffmpegAvailable();
-if (!ready) console.warn('Skipping the libmpv engine tests: libmpv (libmpv-dev) or ffmpeg is not installed.');
+const ready = realLibmpvReady('libmpv engine tests', ffmpegAvailable());
 
 describe.runIf(ready)('MpvEngine on the real library', () => {
   let fixtures: FixtureServer;

@@ -223,3 +223,16 @@ export class LibmpvPort implements MpvPort {
     if (this.closing) throw new LibmpvError('The player has been destroyed.');
   }
 }
+
+/**
+ * Whether the suites on the real library can run here. Where the run asks for them
+ * (ZENTROVA_REQUIRE_LIBMPV, which CI sets), a missing library fails the run instead of
+ * skipping them quietly.
+ */
+export function realLibmpvReady(suite: string, ffmpeg: boolean): boolean {
+  if (libmpvAvailable() && ffmpeg) return true;
+  const missing = `the ${suite} need libmpv (libmpv-dev) and ffmpeg, and one is not installed`;
+  if (process.env['ZENTROVA_REQUIRE_LIBMPV']) throw new Error(`Cannot run: ${missing}.`);
+  console.warn(`Skipping: ${missing}.`);
+  return false;
+}

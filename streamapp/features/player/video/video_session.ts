@@ -261,7 +261,9 @@ export class VideoSession {
 
   async chooseSubtitle(subtitle: SubtitleInfo | undefined): Promise<void> {
     this.update({ subtitle });
-    await this.current.engine?.setSubtitle(subtitle);
+    // A subtitle file that cannot be fetched or read leaves the picture without captions;
+    // the choice is the user's tap, with no caller to hand the failure to.
+    await this.current.engine?.setSubtitle(subtitle).catch(() => undefined);
   }
 
   async chooseQuality(source: MediaSourceInfo): Promise<void> {

@@ -4,7 +4,7 @@
  * nested deeper than any recursive walk survives.
  */
 import fc from 'fast-check';
-import { FormatError } from './format_error';
+import { FormatError } from '../json/format_error';
 
 /** Names a plain object answers from its prototype, or that writing to it treats specially. */
 export const inheritedNames = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'length', 'toJSON', 'prototype'];
