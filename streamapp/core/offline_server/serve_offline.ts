@@ -5,7 +5,7 @@
  * one byte range, streamed from the private file system.
  */
 import { fileIn, folderAt } from '@zentrova/platform/files';
-import { parseOfflinePath } from './offline_paths';
+import { OFFLINE_PREFIX, parseOfflinePath } from './offline_paths';
 import { rangeAnswer } from './range_answer';
 import { RegistrationTable } from './registrations';
 
@@ -14,7 +14,7 @@ export function serveOfflineMedia(event: FetchEvent): void {
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin) return;
   const path = parseOfflinePath(url.pathname);
-  if (path === undefined && !url.pathname.startsWith('/__offline/')) return;
+  if (path === undefined && !url.pathname.startsWith(OFFLINE_PREFIX)) return;
   event.stopImmediatePropagation();
   event.respondWith(path === undefined ? Promise.resolve(empty(404)) : answer(event.request, path.token, path.name));
 }

@@ -79,10 +79,11 @@ export function DownloadsScreen() {
 }
 
 function Menu({ label, onChoose }: { readonly label: string; readonly onChoose: () => void }) {
+  const l10n = useL10n();
   const [open, setOpen] = useState(false);
   return (
     <div className="zv-downloads__menu">
-      <button type="button" className="zv-download-button zv-downloads__icon-button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button type="button" className="zv-download-button zv-downloads__icon-button" aria-label={l10n.more} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
         <Icon icon={moreVertRounded} />
       </button>
       {open && (

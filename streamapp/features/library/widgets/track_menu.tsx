@@ -6,6 +6,7 @@
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import type { Track } from '@zentrova/streamcore/catalog/music';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { libraryStateProvider } from '@zentrova/streamcore/library/library_state_controller';
@@ -49,7 +50,7 @@ function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slu
   const toasts = useToastMessenger();
   const liked = useWatch(libraryStateProvider.select((state) => state.liked('track', track.id)));
   const commentsOn = useWatch(configProvider.select((config) => config.comments));
-  const download = useWatch(downloadEntryProvider(`track:${track.id}`));
+  const download = useWatch(downloadEntryProvider(itemKey('track', track.id)));
 
   // The toasts after an awaited step go to the app's host, which outlives the closed menu.
   const then = (act: () => unknown) => () => {

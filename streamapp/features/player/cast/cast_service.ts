@@ -7,6 +7,7 @@
 import { provider } from '@zentrova/platform/providers';
 import { unavailableCastSender, type CastContextOptions, type CastSender } from '@zentrova/platform/cast';
 import type { MediaSourceInfo, PlayItem } from '@zentrova/streamcore/player/play_item';
+import { OFFLINE_PREFIX } from '../../../core/offline_server/offline_paths';
 
 const contentTypes: Readonly<Record<string, string>> = {
   mp3: 'audio/mpeg',
@@ -30,9 +31,6 @@ export const castOptions: CastContextOptions = {
   logLevel: 'error',
 };
 
-/** The offline media path the service worker answers for downloads. */
-const offlinePath = '/__offline/';
-
 function isLocalToDevice(url: string): boolean {
   let address: URL;
   try {
@@ -41,7 +39,7 @@ function isLocalToDevice(url: string): boolean {
     return true;
   }
   if (address.protocol === 'blob:' || address.protocol === 'file:') return true;
-  return globalThis.location !== undefined && address.origin === globalThis.location.origin && address.pathname.includes(offlinePath);
+  return globalThis.location !== undefined && address.origin === globalThis.location.origin && address.pathname.startsWith(OFFLINE_PREFIX);
 }
 
 export class CastService {

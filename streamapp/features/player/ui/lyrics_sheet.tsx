@@ -55,14 +55,14 @@ function LyricsList({ lines }: { readonly lines: readonly LyricLine[] }) {
   const synced = lines[0]?.time !== undefined;
   const current = synced ? currentLine(lines, position) : -1;
   const list = useRef<HTMLDivElement>(null);
-  const lastIndex = useRef(-1);
+  const reduced = motion.reduced;
 
+  // Scrolls once per new current line: a position update within the line must not stop the glide.
   useLayoutEffect(() => {
     const box = list.current;
-    if (!synced || current === lastIndex.current || !box) return;
-    lastIndex.current = current;
+    if (!synced || !box) return;
     const target = Math.min(Math.max(current * rowHeight - currentInset, 0), box.scrollHeight - box.clientHeight);
-    const duration = motion.of(Motion.slow);
+    const duration = Motion.of(reduced, Motion.slow);
     if (duration === 0) {
       box.scrollTop = target;
       return;
@@ -73,7 +73,7 @@ function LyricsList({ lines }: { readonly lines: readonly LyricLine[] }) {
       onUpdate: (top) => (box.scrollTop = top),
     });
     return () => scroll.stop();
-  });
+  }, [current, synced, reduced]);
 
   const change = `${motion.of(Motion.medium)}ms ${Curves.standard.css}`;
   return (
