@@ -10,6 +10,9 @@ import {
   browseProvider,
   catalogRepositoryProvider,
   channelProvider,
+  genreAlbumsProvider,
+  genreTracksProvider,
+  musicGenresProvider,
   seasonEpisodesProvider,
   seriesProvider,
   stationProvider,
@@ -26,10 +29,11 @@ afterEach(() => world.container.dispose());
 
 const count = (line: string) => server.requests.filter((r) => requestLine(r) === line).length;
 
-/** Answers each path with a detail record whose id is the path's last number, and browse with one section. */
+/** Answers each path with a detail record whose id is the path's last number, browse with one section and the lists with none. */
 const catalogue: Script = (request, response) => {
   const path = request.url.replace(/^\/api\/v1\//, '');
   if (path === 'browse') return json(200, { data: [{ type: 'new', title: `for ${String(request.headers['x-profile-id'])}` }] })(request, response);
+  if (path === 'music/genres' || path.includes('?')) return json(200, { data: [] })(request, response);
   const id = Number(/(\d+)$/.exec(path)?.[1] ?? 0);
   return json(200, { data: { id, episodes: [] } })(request, response);
 };
@@ -49,6 +53,9 @@ describe('detail queries', () => {
     ['videoProvider', videoProvider(6), 'GET videos/6'],
     ['albumProvider', albumProvider(8), 'GET albums/8'],
     ['artistProvider', artistProvider(9), 'GET artists/9'],
+    ['musicGenresProvider', musicGenresProvider, 'GET music/genres'],
+    ['genreAlbumsProvider', genreAlbumsProvider('jazz'), 'GET albums?genre=jazz&page=1'],
+    ['genreTracksProvider', genreTracksProvider('r&b'), 'GET tracks?genre=r%26b&sort=trending&per_page=30'],
   ] as [string, FutureProvider<unknown>, string][])(
     '%s fetches once while two readers hold it, and again after both went',
     async (_name, query, line) => {
@@ -75,13 +82,30 @@ describe('detail queries', () => {
     },
   );
 
-  it('keys each entry by its id, and a season by the pair', async () => {
+  it('keys each entry by its id, a season by the pair and a genre list by the slug', async () => {
     server.answer(catalogue);
-    const reads = [albumProvider(1), albumProvider(2), albumProvider(1), seasonEpisodesProvider([5, 1]), seasonEpisodesProvider([5, 2]), seasonEpisodesProvider([5, 1])].map(
+    const reads = [
+      albumProvider(1),
+      albumProvider(2),
+      albumProvider(1),
+      seasonEpisodesProvider([5, 1]),
+      seasonEpisodesProvider([5, 2]),
+      seasonEpisodesProvider([5, 1]),
+      genreAlbumsProvider('pop'),
+      genreAlbumsProvider('jazz'),
+      genreAlbumsProvider('pop'),
+    ].map(
       (query) => settled(world.container, query as FutureProvider<unknown>),
     );
     await Promise.all(reads.map((read) => read.done));
-    expect(server.requests.map(requestLine).sort()).toEqual(['GET albums/1', 'GET albums/2', 'GET series/5/seasons/1', 'GET series/5/seasons/2']);
+    expect(server.requests.map(requestLine).sort()).toEqual([
+      'GET albums/1',
+      'GET albums/2',
+      'GET albums?genre=jazz&page=1',
+      'GET albums?genre=pop&page=1',
+      'GET series/5/seasons/1',
+      'GET series/5/seasons/2',
+    ]);
   });
 
   it('fetches again when a reader asks for a refresh', async () => {

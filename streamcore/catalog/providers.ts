@@ -59,3 +59,22 @@ export const albumProvider = family((id: number) =>
 export const artistProvider = family((id: number) =>
   futureProvider((ref) => ref.watch(catalogRepositoryProvider).artist(id), { name: 'artistProvider', autoDispose: true }),
 );
+
+/** Dropped with the last reader: the music genres, objects with "slug" and "name", in the service's order. */
+export const musicGenresProvider = futureProvider((ref) => ref.watch(catalogRepositoryProvider).genres('music'), {
+  name: 'musicGenresProvider',
+  autoDispose: true,
+});
+
+/** Dropped with the last reader; keyed by the genre's slug. The first page of the genre's albums. */
+export const genreAlbumsProvider = family((slug: string) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).list('albums', { genre: slug }), { name: 'genreAlbumsProvider', autoDispose: true }),
+);
+
+/** Dropped with the last reader; keyed by the genre's slug. The genre's songs, trending first, at most 30. */
+export const genreTracksProvider = family((slug: string) =>
+  futureProvider((ref) => ref.watch(catalogRepositoryProvider).tracks({ genre: slug, sort: 'trending', per_page: 30 }), {
+    name: 'genreTracksProvider',
+    autoDispose: true,
+  }),
+);
