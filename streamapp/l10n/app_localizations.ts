@@ -62,6 +62,10 @@ export interface AppLocalizations {
   readonly onNow: string;
   readonly today: string;
 
+  /** The music page and the genre pages. */
+  readonly topSongs: string;
+  readonly couldNotLoad: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;

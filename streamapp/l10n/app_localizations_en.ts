@@ -65,6 +65,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly onNow = 'ON NOW';
   readonly today = 'Today';
 
+  // The music page and the genre pages.
+  readonly topSongs = 'Top songs';
+  readonly couldNotLoad = 'Could not load';
+
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
   readonly tabLibrary = 'Library';

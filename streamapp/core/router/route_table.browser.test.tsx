@@ -80,8 +80,9 @@ describe('a genre slug from outside', () => {
     const { router } = await mountApp();
     await change(() => void router.push(Routes.genre(slug, 'Rock & Roll')));
     await finishAnimations();
-    expect(argOf('Genre', 'slug')).toBe(JSON.stringify(slug));
-    expect(argOf('Genre', 'name')).toBe('"Rock & Roll"');
+    const genre = document.querySelector<HTMLElement>('[data-screen="genre"]');
+    expect(genre?.dataset.slug).toBe(slug);
+    expect(genre?.querySelector('h1')?.textContent).toBe('Rock & Roll');
     expect(router.state.location).toBe(`/home/genre/${pathSegment(slug)}?name=Rock%20%26%20Roll`);
   });
 });
