@@ -7,28 +7,11 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
+import { entrancesDone } from '../support/entrances.ts';
+import { playedMedia, watchPlays } from '../support/played_media.ts';
 
 const folder = join(import.meta.dirname, '..', 'artifacts', 'detail');
 const albumPage = (page: Page) => page.locator('[data-screen="album"]');
-
-type Watched = Window & { playedMedia?: HTMLMediaElement };
-
-/** The app's audio element is not in the document: the page keeps the last one asked to play a real source. */
-const watchPlays = (page: Page) =>
-  page.addInitScript(() => {
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!this.src.startsWith('data:')) (window as Watched).playedMedia = this;
-      return play.call(this);
-    };
-  });
-
-/** Where that element plays from, and whether it runs. */
-const audio = (page: Page) =>
-  page.evaluate(() => {
-    const element = (window as Watched).playedMedia;
-    return element === undefined ? null : { src: new URL(element.src).pathname, playing: !element.paused && element.currentTime > 0 };
-  });
 
 test('a home card opens its album, "Play" starts the first song, and back returns home', async ({ page, request, consoleErrors }) => {
   await watchPlays(page);
@@ -42,8 +25,8 @@ test('a home card opens its album, "Play" starts the first song, and back return
   const firstSong = await page.locator('[data-detail-scaffold] .zv-row').first().getAttribute('aria-label');
 
   await albumPage(page).getByRole('button', { name: 'Play', exact: true }).click();
-  await expect.poll(async () => (await audio(page))?.playing ?? false, { timeout: 10_000 }).toBe(true);
-  expect((await audio(page))?.src).toMatch(/^\/media\/audio\//);
+  await expect.poll(async () => (await playedMedia(page))?.playing ?? false, { timeout: 10_000 }).toBe(true);
+  expect((await playedMedia(page))?.src).toMatch(/^\/media\/audio\//);
   await expect(page.locator('[data-mini-player] [data-part="title"]')).toHaveText(firstSong!);
   await expect(page.locator('[data-detail-scaffold] .zv-row').first().locator('[data-now-playing="playing"]')).toBeVisible();
 
@@ -70,14 +53,7 @@ test('pictures the album, video, artist, channel and station pages in both theme
       await expect(page.locator(ready).first()).toBeVisible();
       await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', theme);
       // The entrances end; the ring, the bars and the badge's pulse go on.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getTiming().iterations !== Infinity && Number(a.effect?.getTiming().duration) <= 1000)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
+      await entrancesDone(page);
       await page.screenshot({ path: join(folder, `${name}-${theme}.png`) });
     }
   }

@@ -41,9 +41,8 @@ test.describe('a link that opens the app', () => {
     // devservice serves the app only for a decoded address without a ".." segment and whose
     // last segment has no dot, so the dots sit inside the slug's segment, and another follows.
     await page.goto('/genre/pop%2F..%3Ftab=account/shared');
-    await expect(placeholder(page, 'Genre')).toBeVisible();
-    await expect(argument(page, 'Genre', 'slug')).toHaveText('"pop/..?tab=account"');
-    await expect(argument(page, 'Genre', 'name')).toHaveText('"pop/..?tab=account"');
+    await expect(screen(page, 'genre')).toHaveAttribute('data-slug', 'pop/..?tab=account');
+    await expect(screen(page, 'genre').locator('h1')).toHaveText('pop/..?tab=account');
     await expect(page).toHaveURL(/\/home\/genre\/pop%2F%2E%2E%3Ftab%3Daccount\?name=/);
   });
 
