@@ -5,7 +5,6 @@
  * the page has somewhere to go back to.
  */
 import { useRouter } from '@zentrova/platform/router/react';
-import type { ReactNode } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded } from '../../../core/icons/icons';
 import { useL10n } from '../../../l10n/l10n';
@@ -33,10 +32,10 @@ export function AppBar({ title }: { readonly title: string }) {
 }
 
 /**
- * Must be the first child of its page's scrolling box, which it pins to. `background`
- * is a CSS background drawn behind the title, over the page's colour.
+ * Goes at the top of its page's scrolling content and pins to that page's scrolling box.
+ * `background` is a CSS background image drawn behind the titles, over the page's colour.
  */
-export function CollapsingTitleBar({ title, background }: { readonly title: string; readonly background?: string }): ReactNode {
+export function CollapsingTitleBar({ title, background }: { readonly title: string; readonly background?: string }) {
   return (
     <header className="zv-collapsing-bar" style={{ backgroundImage: background }}>
       <div className="zv-app-bar zv-collapsing-bar__toolbar">
