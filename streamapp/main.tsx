@@ -1,16 +1,16 @@
 /**
  * Start-up, each step finished before the next: the configuration record before
  * anything can build the HTTP client, the engines, the preferences with the
- * first-start wipe of a leftover token, the installed version, and then the app
- * inside the one provider container, whose overrides hand it what only the browser
- * has. Everything else the container builds on first use.
+ * first-start wipe of a leftover token, the installed version, the one provider
+ * container, whose overrides hand it what only the browser has, the cast sender it
+ * holds, and then the app inside that container. Everything else the container builds
+ * on first use.
  */
 import { browserMediaSession, createAudioPlayer } from '@zentrova/platform/media';
 import { createContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { readPackageInfo } from '@zentrova/platform/package_info';
 import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
-import { unavailableCastSender } from '@zentrova/platform/cast';
 import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_repository';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
@@ -26,7 +26,7 @@ import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth';
-import { CastService, initMpv } from './features/player';
+import { castServiceProvider, initMpv } from './features/player';
 import { applyInstalledGuard } from './features/shell';
 
 async function main(): Promise<void> {
@@ -42,8 +42,6 @@ async function main(): Promise<void> {
   // The one audio handler: its player and the page's media session, kept for the process.
   const audioHandler = new AppAudioHandler(createAudioPlayer(), browserMediaSession());
   // Edge to edge: index.html's viewport (viewport-fit=cover) already draws under the system bars.
-  // Swallows every failure: without a sender, casting stays hidden.
-  await new CastService(unavailableCastSender).init();
   const prefs = await loadPreferences();
   const tokens = new TokenStore(openSecureStore());
   await applyInstalledGuard(prefs, tokens);
@@ -59,6 +57,9 @@ async function main(): Promise<void> {
       deviceLimitPickerProvider.overrideWithValue(pickDeviceToReplace),
     ],
   });
+  // The container's own service, so the sender it is given is the one set up. Swallows
+  // every failure: without a sender, casting stays hidden.
+  await container.read(castServiceProvider).init();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element.');
   createRoot(root).render(

@@ -99,4 +99,11 @@ describe('the error mapping', () => {
     expect(error.errors['deep']).toEqual([deepList(100_000), 'kept']);
     expect([error.errors['length'], error.errors['__proto__']]).toEqual([['a'], ['b']]);
   });
+
+  it('reads a bounded number of fields, in the answer’s order, passing over members that are not lists', () => {
+    const fields = Array.from({ length: 250 }, (_, i) => `"f${i}":${i % 2 ? '["m"]' : '"not a list"'}`);
+    const body = JSON.parse(`{"errors":{${fields.join(',')}}}`) as unknown;
+    const error = ApiException.fromTransportError({ kind: 'answer', status: 422, body });
+    expect(Object.keys(error.errors)).toEqual(Array.from({ length: 100 }, (_, i) => `f${2 * i + 1}`));
+  });
 });

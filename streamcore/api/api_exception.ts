@@ -2,7 +2,8 @@
  * The one error type of service calls, and the mapping from every way a request
  * can fail to it.
  */
-import { isJsonObject, textForm, type JsonObject } from '../json/readers';
+import { memberRecord } from '../json/member_record';
+import { isJsonObject, JsonReader, textForm, type JsonObject } from '../json/readers';
 
 export type { JsonObject };
 
@@ -76,14 +77,15 @@ export class ApiException extends Error {
         status,
       });
     }
-    const message = ownMember(body, 'message');
-    const code = ownMember(body, 'code');
+    const r = JsonReader.of(body);
+    const message = r.member('message');
+    const code = r.member('code');
     // A "message" or "code" that is not text is a malformed answer: the defaults stand in.
     return new ApiException({
       message: typeof message === 'string' ? message : 'Something went wrong.',
       code: typeof code === 'string' ? code : `http_${statusText}`,
       status,
-      errors: fieldErrors(ownMember(body, 'errors')),
+      errors: memberRecord(formFields(r.map('errors'))),
       body: Object.freeze({ ...body }),
     });
   }
@@ -98,33 +100,20 @@ export class ApiException extends Error {
   }
 }
 
-/** Member names of an answer are data: only the object's own members count, never inherited ones. */
-function ownMember(object: JsonObject, name: string): unknown {
-  return Object.hasOwn(object, name) ? object[name] : undefined;
-}
-
 // A form has a handful of fields with a message or two each; an answer beyond these
 // bounds is not a form's, and the rest of it is left unread.
 const maxFields = 100;
 const maxMessagesPerField = 20;
 
-function fieldErrors(raw: unknown): Readonly<Record<string, readonly string[]>> {
-  // Without a prototype, "__proto__", "length" or "constructor" is a field like any other,
-  // and looking up a field the answer did not name finds nothing.
-  const result = Object.create(null) as Record<string, readonly string[]>;
-  if (!isJsonObject(raw)) return Object.freeze(result);
+/** The members of `errors` that are lists, each as its messages' texts. */
+function* formFields(errors: JsonReader): Generator<readonly [string, readonly string[]]> {
   let fields = 0;
-  for (const field of Object.keys(raw)) {
-    if (fields === maxFields) break;
-    const value = raw[field];
-    if (!Array.isArray(value)) continue;
-    result[field] = Object.freeze(messagesOf(value));
+  for (const field of Object.keys(errors.raw)) {
+    if (fields === maxFields) return;
+    const messages = errors.member(field);
+    if (!Array.isArray(messages)) continue;
+    // textForm writes nested values without recursion, so a deep message cannot overflow the stack.
+    yield [field, Object.freeze(messages.slice(0, maxMessagesPerField).map(textForm))];
     fields++;
   }
-  return Object.freeze(result);
-}
-
-function messagesOf(list: readonly unknown[]): string[] {
-  // textForm writes nested values without recursion, so a deep message cannot overflow the stack.
-  return list.slice(0, maxMessagesPerField).map(textForm);
 }

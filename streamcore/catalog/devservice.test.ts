@@ -105,7 +105,7 @@ describe('the seed catalogue', () => {
   it('has live channels with a programme on now', async () => {
     for (const card of await everyCard('channels')) {
       const channel = await catalog.channel(card.id);
-      expect(channel.schedule.some((slot) => slot.isOn)).toBe(true);
+      expect(channel.schedule.some((slot) => slot.isOn(Date.now()))).toBe(true);
     }
   });
 });

@@ -33,6 +33,8 @@ describe('Program', () => {
     expect(failurePath(() => Program.fromJson(value))).toBe(path);
   });
 
+  const at = (time: string) => new Date(time).getTime();
+
   it.each([
     ['before the start', '2026-12-21T06:59:59Z', 0, false],
     ['at the start', '2026-12-21T07:00:00Z', 0, true],
@@ -40,23 +42,21 @@ describe('Program', () => {
     ['at the end', '2026-12-21T07:30:00Z', 1, false],
     ['after the end', '2026-12-21T08:00:00Z', 1, false],
   ])('a thirty-minute slot %s', (_quirk, now, progress, on) => {
-    vi.useFakeTimers({ now: new Date(now) });
     const program = slot('2026-12-21T07:00:00Z', '2026-12-21T07:30:00Z');
-    expect(program.progress).toBeCloseTo(progress, 10);
-    expect(program.isOn).toBe(on);
+    expect(program.progress(at(now))).toBeCloseTo(progress, 10);
+    expect(program.isOn(at(now))).toBe(on);
   });
 
-  it('follows the clock between reads', () => {
-    vi.useFakeTimers({ now: new Date('2026-12-21T07:00:00Z') });
+  it('answers for the time it is given, not the system clock', () => {
+    vi.useFakeTimers({ now: new Date('2026-12-21T09:00:00Z') });
     const program = slot('2026-12-21T07:00:00Z', '2026-12-21T07:30:00Z');
-    vi.advanceTimersByTime(15 * 60_000);
-    expect(program.progress).toBe(0.5);
+    expect([program.progress(at('2026-12-21T07:15:00Z')), program.isOn(at('2026-12-21T07:15:00Z'))]).toEqual([0.5, true]);
   });
 
   it('never runs a slot shorter than a second', () => {
-    vi.useFakeTimers({ now: new Date('2026-12-21T07:00:00.500Z') });
+    const now = at('2026-12-21T07:00:00.500Z');
     const program = slot('2026-12-21T07:00:00Z', '2026-12-21T07:00:00.900Z');
-    expect([program.progress, slot('2026-12-21T07:00:00Z', '2026-12-21T07:00:00Z').isOn]).toEqual([0, false]);
+    expect([program.progress(now), slot('2026-12-21T07:00:00Z', '2026-12-21T07:00:00Z').isOn(now)]).toEqual([0, false]);
   });
 });
 

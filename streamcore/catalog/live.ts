@@ -1,5 +1,4 @@
 /** The records of the live pages: a TV channel with its programme, and a radio station. */
-import { systemClock } from '@zentrova/platform/providers';
 import { JsonReader, type JsonObject } from '../json/readers';
 import { readAccess, type Access } from './cards';
 import type { RecordFields } from './record';
@@ -10,7 +9,7 @@ export class Program {
   declare readonly startsAt: Date;
   declare readonly endsAt: Date;
 
-  private constructor(fields: RecordFields<Program, 'isOn' | 'progress'>) {
+  private constructor(fields: RecordFields<Program>) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
@@ -28,17 +27,16 @@ export class Program {
     return new Program({ title, startsAt: startsAt.toLocal(), endsAt: endsAt.toLocal() });
   }
 
-  /** On now by the phone's clock: from the start up to, not including, the end. */
-  get isOn(): boolean {
-    const now = systemClock.now();
+  /** On now at `now` (epoch ms, the app clock's time): from the start up to, not including, the end. */
+  isOn(now: number): boolean {
     return now >= this.startsAt.getTime() && now < this.endsAt.getTime();
   }
 
-  /** How far the slot has run by the phone's clock, 0 to 1, in whole seconds; 0 for a slot under a second. */
-  get progress(): number {
+  /** How far the slot has run at `now` (epoch ms), 0 to 1, in whole seconds; 0 for a slot under a second. */
+  progress(now: number): number {
     const length = Math.trunc((this.endsAt.getTime() - this.startsAt.getTime()) / 1000);
     if (length <= 0) return 0;
-    const elapsed = Math.trunc((systemClock.now() - this.startsAt.getTime()) / 1000);
+    const elapsed = Math.trunc((now - this.startsAt.getTime()) / 1000);
     return Math.min(1, Math.max(0, elapsed / length));
   }
 }

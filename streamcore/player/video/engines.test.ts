@@ -144,14 +144,16 @@ describe('MpvEngine', () => {
 
   it.each([
     ['no video size', undefined, undefined, defaultAspectRatio],
+    ['only a width so far', 320, undefined, defaultAspectRatio],
     ['a height of 0', 320, 0, defaultAspectRatio],
     ['320 by 180', 320, 180, 16 / 9],
     ['180 by 320', 180, 320, 180 / 320],
   ])('gives %s its ratio', async (_name, width, height, ratio) => {
     const { port, engine } = await openedMpv();
-    port.properties.set('height', height);
-    port.change('width', width);
     port.change('time-pos', 1);
+    // The height last: its own change must reach the state.
+    port.change('width', width);
+    port.change('height', height);
     expect(engine.state.value.aspectRatio).toBeCloseTo(ratio);
   });
 

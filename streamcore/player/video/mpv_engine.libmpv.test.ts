@@ -35,7 +35,7 @@ describe.runIf(ready)('MpvEngine on the real library', () => {
     const e = engine();
     e.view();
     await e.open(new MediaSourceInfo({ url: fixtures.url('h264-aac.mkv'), format: 'mkv' }), 1);
-    // The ratio settles once the observed width has arrived; the height is only read.
+    // The ratio settles once both observed sides have arrived.
     const playing = await stateWhere(e, (s) => s.playing && s.duration > 0 && s.position >= 1 && Math.abs(s.aspectRatio - 16 / 9) < 0.01);
     expect(playing.duration).toBeCloseTo(fixtureSeconds, 0);
     const ended = await stateWhere(e, (s) => !s.playing && s.position > 0 && s.position >= s.duration - 0.8);

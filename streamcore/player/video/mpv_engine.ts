@@ -14,7 +14,6 @@ export class MpvEngine extends VideoEngine {
   readonly player: MpvPlayer;
   private video: MpvOutput | undefined;
   private subscriptions: (() => void)[] = [];
-  private closing = false;
 
   constructor(createPort: CreateMpvPort) {
     super();
@@ -32,6 +31,7 @@ export class MpvEngine extends VideoEngine {
       p.playing.listen(sync, quiet),
       p.buffering.listen(sync, quiet),
       p.width.listen(sync, quiet),
+      p.height.listen(sync, quiet),
       p.subtitle.listen(sync, quiet),
       p.error.listen((message) => this.publishError(message), quiet),
     ];
@@ -43,44 +43,41 @@ export class MpvEngine extends VideoEngine {
   }
 
   async play(): Promise<void> {
-    if (!this.closing) await this.player.play();
+    if (!this.disposed) await this.player.play();
   }
 
   async pause(): Promise<void> {
-    if (!this.closing) await this.player.pause();
+    if (!this.disposed) await this.player.pause();
   }
 
   async seek(seconds: number): Promise<void> {
-    if (!this.closing) await this.player.seek(seconds);
+    if (!this.disposed) await this.player.seek(seconds);
   }
 
   async setSubtitle(subtitle: SubtitleInfo | undefined): Promise<void> {
-    if (this.closing) return;
+    if (this.disposed) return;
     if (subtitle === undefined) await this.player.subtitlesOff();
     else await this.player.addSubtitle(subtitle.url, subtitle.label, subtitle.language);
   }
 
   view(): VideoView {
-    if (!this.closing) this.video ??= this.player.output();
+    if (!this.disposed) this.video ??= this.player.output();
     return { surface: this.video?.surface, aspectRatio: this.state.value.aspectRatio };
   }
 
-  override async dispose(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
+  protected async release(): Promise<void> {
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
     // The output goes before the player: libmpv must not be destroyed under a live render context.
     this.video?.release();
     this.video = undefined;
     await this.player.dispose();
-    await super.dispose();
   }
 
   private sync(): void {
     const p = this.player;
-    const width = p.width.value ?? 16;
-    const height = p.height() ?? 9;
+    const width = p.width.value;
+    const height = p.height.value;
     const caption = p.subtitle.value.filter((line) => line !== '').join('\n');
     this.publish(
       new EngineState({
@@ -91,7 +88,8 @@ export class MpvEngine extends VideoEngine {
         buffering: p.buffering.value,
         caption,
         error: undefined,
-        aspectRatio: height !== 0 ? width / height : defaultAspectRatio,
+                // The two sides arrive as separate changes: a ratio from one of them alone would flash a wrong box.
+        aspectRatio: width && height ? width / height : defaultAspectRatio,
       }),
     );
   }

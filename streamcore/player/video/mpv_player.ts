@@ -19,6 +19,7 @@ const observed: readonly (readonly [string, MpvFormat])[] = [
   ['paused-for-cache', 'flag'],
   ['seeking', 'flag'],
   ['width', 'int64'],
+  ['height', 'int64'],
   ['sub-text', 'string'],
 ];
 
@@ -34,6 +35,8 @@ export class MpvPlayer {
   readonly buffering = new LiveValue(true);
   /** None while the player knows no video size. */
   readonly width = new LiveValue<number | undefined>(undefined);
+  /** None while the player knows no video size. */
+  readonly height = new LiveValue<number | undefined>(undefined);
   readonly subtitle = new LiveValue<readonly string[]>([], false);
   /** Every error message of the player, each once. */
   readonly error = new LiveValue<string>('', false);
@@ -48,11 +51,6 @@ export class MpvPlayer {
     this.port = createPort();
     this.stopListening = this.port.onEvent((event) => this.onEvent(event));
     for (const [name, format] of observed) this.port.observe(name, format);
-  }
-
-  /** The video height the player reports now; none when unknown. */
-  height(): number | undefined {
-    return this.destroyed ? undefined : numberOf(this.port.getProperty('height', 'int64'));
   }
 
   /** Completes when the file has loaded; fails with the player's text when it cannot be opened. */
@@ -143,6 +141,7 @@ export class MpvPlayer {
     this.playing.set(loaded && get('pause') !== true && get('eof-reached') !== true);
     this.buffering.set(this.phase === 'opening' || (loaded && (get('paused-for-cache') === true || get('seeking') === true)));
     this.width.set(numberOf(get('width')));
+    this.height.set(numberOf(get('height')));
     const text = get('sub-text');
     const lines = typeof text === 'string' && text !== '' ? text.split('\n') : [];
     const last = this.subtitle.value;

@@ -71,11 +71,10 @@ export class NativeEngine extends VideoEngine {
     return { surface: this.controller?.surface, aspectRatio: this.state.value.aspectRatio };
   }
 
-  override async dispose(): Promise<void> {
+  protected async release(): Promise<void> {
     this.removeSync?.();
     this.removeSync = undefined;
     await this.controller?.dispose();
-    await super.dispose();
   }
 
   private sync(): void {

@@ -34,12 +34,19 @@ export abstract class VideoEngine {
   abstract setSubtitle(subtitle: SubtitleInfo | undefined): Promise<void>;
   abstract view(): VideoView;
 
-  /** Releases the player (in the subclass), then the state. */
+  /** Drops the state's listeners and releases the player; later calls do nothing. */
   async dispose(): Promise<void> {
+    if (this.disposedState) return;
+    // First, so that no command reaches the player while it is being released.
     this.disposedState = true;
     this.published.clear();
+    await this.release();
   }
 
+  /** Lets go of the player; runs once, with `disposed` already true. */
+  protected abstract release(): Promise<void>;
+
+  /** True from the start of `dispose`. */
   protected get disposed(): boolean {
     return this.disposedState;
   }

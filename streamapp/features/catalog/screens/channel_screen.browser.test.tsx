@@ -9,10 +9,11 @@ import { detailPage, openCard } from './detail_test_support';
 
 const app = listenerApp();
 
-/** The system clock, except that intervals of the channel's period run when the test says. */
+/** The system clock shifted by `offset`, except that intervals of the channel's period run when the test says. */
 class RedrawClock implements Clock {
   readonly redraws = new Set<() => void>();
-  now = () => systemClock.now();
+  offset = 0;
+  now = () => systemClock.now() + this.offset;
   setTimeout = systemClock.setTimeout;
   clearTimeout = systemClock.clearTimeout;
   setInterval = (callback: () => void, ms: number): unknown => {
@@ -29,7 +30,7 @@ const q = (selector: string) => detailPage()?.querySelector<HTMLElement>(selecto
 const qa = (selector: string) => [...(detailPage()?.querySelectorAll<HTMLElement>(selector) ?? [])];
 
 describe('ChannelScreen', () => {
-  it('shows what is on now and today, redraws every 30 s without asking the service, and watches live', async () => {
+  it('shows what is on now and today, redraws every 30 s by the app clock without asking the service, and watches live', async () => {
     const clock = new RedrawClock();
     await app.start(undefined, {}, [clockProvider.overrideWithValue(clock)]);
     await openCard('channels', 'Zentrova One');
@@ -49,6 +50,13 @@ describe('ChannelScreen', () => {
     await change(() => [...clock.redraws].forEach((redraw) => redraw()));
     expect(q('.zv-channel__bar-value')!.style.transition).toMatch(/^transform 520ms/);
     expect(app.log.requests.length).toBe(asked);
+
+    // A day on by the app's clock, the programme on now has run out and no slot is on.
+    clock.offset = 24 * 60 * 60_000;
+    await change(() => [...clock.redraws].forEach((redraw) => redraw()));
+    expect(q('.zv-channel__bar-value')!.dataset.progress).toBe('1');
+    expect(qa('[data-part="schedule"] .zv-channel__slot').filter((slot) => slot.dataset.on === 'true')).toEqual([]);
+    clock.offset = 0;
 
     await finishAnimations();
     await userEvent.click([...detailPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Watch live')!);

@@ -44,7 +44,7 @@ function useRedrawEvery(ms: number): void {
   }, [clock, ms]);
 }
 
-function OnNowCard({ program }: { readonly program: Program }) {
+function OnNowCard({ program, now }: { readonly program: Program; readonly now: number }) {
   const l10n = useL10n();
   const motion = useMotion();
   // The first build shows the value where it is; later values glide to it.
@@ -53,12 +53,13 @@ function OnNowCard({ program }: { readonly program: Program }) {
     built.current = true;
   });
   const transition = built.current ? `transform ${motion.of(Motion.slow)}ms ${Curves.standard.css}` : 'none';
+  const progress = program.progress(now);
   return (
     <div className="zv-channel__now" data-part="on-now">
       <span className="zv-channel__now-label">{l10n.onNow}</span>
       <span className="zv-channel__now-title">{program.title}</span>
       <div className="zv-channel__bar">
-        <div className="zv-channel__bar-value" data-progress={program.progress} style={{ transform: `scaleX(${program.progress})`, transition }} />
+        <div className="zv-channel__bar-value" data-progress={progress} style={{ transform: `scaleX(${progress})`, transition }} />
       </div>
       <div className="zv-channel__times">
         <span>{formatClock(program.startsAt)}</span>
@@ -70,7 +71,7 @@ function OnNowCard({ program }: { readonly program: Program }) {
 
 function ScheduleRow({ program, now }: { readonly program: Program; readonly now: number }) {
   const motion = useMotion();
-  const on = program.isOn;
+  const on = program.isOn(now);
   const over = program.endsAt.getTime() < now;
   return (
     <div
@@ -111,7 +112,7 @@ export function ChannelScreen({ id, preview }: ChannelScreenProps) {
       <h1 className="zv-detail-head__title zv-detail-head__title--small">{title}</h1>
       {channel?.now !== undefined && (
         <Entrance index={0}>
-          <OnNowCard program={channel.now} />
+          <OnNowCard program={channel.now} now={now} />
         </Entrance>
       )}
       {channel && (

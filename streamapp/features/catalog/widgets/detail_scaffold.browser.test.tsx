@@ -1,7 +1,8 @@
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { inAct, mount, unmountAll } from '../../../core/widgets/testing/harness';
+import { inAct, mount, nextFrame, unmountAll } from '../../../core/widgets/testing/harness';
 import { mountRouted } from './router_test_support';
 import { DetailScaffold, PlayRow, type DetailScaffoldProps } from './detail_scaffold';
 
@@ -37,6 +38,28 @@ describe('DetailScaffold', () => {
     expect(q('.zv-detail__title')!.style.opacity).toBe(opacity);
     // The gradient drifts up at half the scroll speed.
     expect(q('[data-part="backdrop"]')!.style.transform).toBe(`translateY(${-offset / 2}px)`);
+  });
+
+  it('starts a backdrop made anew, as the artwork arrives, where the page is scrolled', async () => {
+    let showArtwork = () => {};
+    function ArtworkArrives() {
+      const [url, setUrl] = useState<string>();
+      showArtwork = () => setUrl('/art/night-drive.jpg');
+      return <DetailScaffold title="Night Drive" artworkUrl={url} header={<div style={{ height: 300 }}>header</div>} body={tallBody} onRetry={() => undefined} />;
+    }
+    const { q } = await mountRouted(<ArtworkArrives />);
+    const scroller = q('.zv-detail__scroll')!;
+    await inAct(() => {
+      scroller.scrollTop = 300;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // Past the browser's own scroll event for the new offset, so only the new drawing can place the backdrop.
+    await nextFrame();
+    await nextFrame();
+    const before = q('[data-part="backdrop"]');
+    await inAct(() => showArtwork());
+    expect(q('[data-part="backdrop"]')).not.toBe(before);
+    expect([q('[data-part="backdrop"]')!.style.transform, q('.zv-detail__title')!.style.opacity]).toEqual(['translateY(-150px)', '1']);
   });
 
   it('keeps a 64 px space above the header unless full-bleed, and shows share only when given', async () => {

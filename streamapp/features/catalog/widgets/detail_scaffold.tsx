@@ -7,7 +7,7 @@
 import { useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { arrowBackRounded, cloudOffRounded, playArrowRounded, shareRounded } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
 import { artworkColorProvider } from '../../../core/media/artwork_color_provider';
@@ -38,15 +38,16 @@ export interface DetailScaffoldProps {
 /** How solid the app bar is at a scroll offset: none up to 220 px, full from 280 px. */
 export const appBarProgress = (offset: number): number => Math.min(1, Math.max(0, (offset - 220) / 60));
 
-function Backdrop({ color, offset }: { readonly color: string; readonly offset: number }) {
+/** Its drift is written by the scaffold as the page scrolls, outside React. */
+function Backdrop({ color, paintRef }: { readonly color: string; readonly paintRef: Ref<HTMLDivElement> }) {
   const motion = useMotion();
   return (
     <div
+      ref={paintRef}
       className="zv-detail__backdrop"
       data-part="backdrop"
       data-accent={color}
       style={{
-        transform: `translateY(${-offset / 2}px)`,
         ['--zv-detail-accent' as string]: color,
         transition: `--zv-detail-accent ${motion.of(Motion.slow)}ms ${Curves.standard.css}`,
       }}
@@ -55,14 +56,55 @@ function Backdrop({ color, offset }: { readonly color: string; readonly offset: 
 }
 
 /** Tinted by the artwork's colour once it is known; the primary colour until then, or when it has none. */
-function ArtworkBackdrop({ url, offset }: { readonly url: string; readonly offset: number }) {
+function ArtworkBackdrop({ url, paintRef }: { readonly url: string; readonly paintRef: Ref<HTMLDivElement> }) {
   const primary = useAppTheme().colorScheme.primary;
   const color = useWatch(artworkColorProvider(url)).value;
-  return <Backdrop color={cssColor(color ?? primary)} offset={offset} />;
+  return <Backdrop color={cssColor(color ?? primary)} paintRef={paintRef} />;
 }
 
-function PrimaryBackdrop({ offset }: { readonly offset: number }) {
-  return <Backdrop color={cssColor(useAppTheme().colorScheme.primary)} offset={offset} />;
+function PrimaryBackdrop({ paintRef }: { readonly paintRef: Ref<HTMLDivElement> }) {
+  return <Backdrop color={cssColor(useAppTheme().colorScheme.primary)} paintRef={paintRef} />;
+}
+
+interface ScrollPainted {
+  readonly backdrop: RefObject<HTMLDivElement | null>;
+  readonly bar: RefObject<HTMLElement | null>;
+  readonly back: RefObject<HTMLButtonElement | null>;
+  readonly title: RefObject<HTMLDivElement | null>;
+}
+
+/** What the scroll offset shows: the drift at half speed and the app bar's fade. */
+function paintScroll({ backdrop, bar, back, title }: ScrollPainted, offset: number): void {
+  const t = appBarProgress(offset);
+  if (backdrop.current) backdrop.current.style.transform = `translateY(${-offset / 2}px)`;
+  if (bar.current) bar.current.style.backgroundColor = `color-mix(in srgb, var(--zv-surface) ${92 * t}%, transparent)`;
+  if (back.current) back.current.style.backgroundColor = `rgba(0, 0, 0, ${(1 - t) * 0.25})`;
+  if (title.current) {
+    title.current.style.opacity = String(t);
+    title.current.setAttribute('aria-hidden', String(t === 0));
+  }
+}
+
+/**
+ * Scrolling writes the offset's styles straight to the elements from a passive
+ * listener, so a scrolling page never redraws through React. Chromium already sends
+ * scroll events once a frame.
+ */
+function useScrollPaint(scroller: RefObject<HTMLDivElement | null>, painted: ScrollPainted, scrolls: boolean): void {
+  const offset = useRef(0);
+  // After every drawing: a backdrop made anew (the artwork came) starts where the page is.
+  useLayoutEffect(() => paintScroll(painted, offset.current));
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!scrolls || element === null) return undefined;
+    const onScroll = () => {
+      offset.current = element.scrollTop;
+      paintScroll(painted, offset.current);
+    };
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scroller, painted, scrolls]);
 }
 
 function BodySkeleton() {
@@ -83,13 +125,17 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
   const router = useRouter();
   const reduced = Motion.useReduced();
   const frame = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const t = appBarProgress(offset);
+  const backdrop = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
+  const back = useRef<HTMLButtonElement>(null);
+  const titleBox = useRef<HTMLDivElement>(null);
+  const painted = useMemo(() => ({ backdrop, bar, back, title: titleBox }), []);
   const failed = error !== undefined && error !== null && !loading;
+  useScrollPaint(scroller, painted, !failed);
   return (
     <div ref={frame} className="zv-detail" data-detail-scaffold="">
-      {artworkUrl !== undefined ? <ArtworkBackdrop url={artworkUrl} offset={offset} /> : <PrimaryBackdrop offset={offset} />}
+      {artworkUrl !== undefined ? <ArtworkBackdrop url={artworkUrl} paintRef={backdrop} /> : <PrimaryBackdrop paintRef={backdrop} />}
       {failed ? (
         <div className="zv-detail__failed">
           <EmptyState icon={cloudOffRounded} title={l10n.somethingWentWrong} message={error instanceof ApiException ? error.message : ''} />
@@ -98,20 +144,20 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
           </div>
         </div>
       ) : (
-        <div ref={scroller} className="zv-detail__scroll" onScroll={(event) => setOffset(event.currentTarget.scrollTop)}>
+        <div ref={scroller} className="zv-detail__scroll">
           {!fullBleed && <div className="zv-detail__top-space" />}
           {header}
           {loading ? <BodySkeleton /> : body}
           <div style={{ height: 200 }} />
         </div>
       )}
-      <header className="zv-detail__bar" data-part="app-bar" style={{ backgroundColor: `color-mix(in srgb, var(--zv-surface) ${92 * t}%, transparent)` }}>
+      <header ref={bar} className="zv-detail__bar" data-part="app-bar">
         <button
+          ref={back}
           type="button"
           className="zv-icon-button zv-detail__back"
           aria-label={l10n.back}
           title={l10n.back}
-          style={{ backgroundColor: `rgba(0, 0, 0, ${(1 - t) * 0.25})` }}
           onClick={() => {
             if (!router.canPop()) return;
             const tag = heroTagIn(frame.current);
@@ -121,7 +167,7 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
         >
           <Icon icon={arrowBackRounded} />
         </button>
-        <div className="zv-detail__title" style={{ opacity: t }} aria-hidden={t === 0}>
+        <div ref={titleBox} className="zv-detail__title">
           {title}
         </div>
         {onShare && (

@@ -3,7 +3,7 @@
  * the finished ones and removing one or all. It reads only the downloads store, so it
  * works without a connection.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { Icon } from '../../../core/icons/icon';
@@ -17,7 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { downloadsProvider } from '../downloads_controller';
-import { downloadArtProvider, downloadsUsageProvider } from '../downloads_providers';
+import { downloadArtProvider, downloadEntryProvider, downloadsUsageProvider } from '../downloads_providers';
 import { formatBytes } from '../format_bytes';
 import { DownloadStatus, type DownloadEntry } from '../models';
 import { statusText } from '../status_text';
@@ -28,14 +28,25 @@ import { confirmRemoveDownload } from '../widgets/remove_download';
 import '../widgets/download_button.css';
 import './downloads_screen.css';
 
+/** The keys of one kind of download, newest first, as one text: progress leaves it unchanged. */
+function keysOf(downloads: ReadonlyMap<string, DownloadEntry>, videos: boolean): string {
+  return [...downloads.values()]
+    .filter((entry) => entry.isVideo === videos)
+    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
+    .map((entry) => entry.key)
+    .join('\n');
+}
+
+const splitKeys = (text: string): readonly string[] => (text === '' ? [] : text.split('\n'));
+
+/** Drawn again only when a download comes or goes; each row and the storage card follow their own values. */
 export function DownloadsScreen() {
   const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
-  const downloads = useWatch(downloadsProvider);
-  const entries = [...downloads.values()].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
-  const videos = entries.filter((entry) => entry.isVideo);
-  const others = entries.filter((entry) => !entry.isVideo);
+  const videos = splitKeys(useWatch(downloadsProvider.select((downloads) => keysOf(downloads, true))));
+  const others = splitKeys(useWatch(downloadsProvider.select((downloads) => keysOf(downloads, false))));
+  const count = videos.length + others.length;
 
   const removeAll = async () => {
     const yes = await confirm({ title: l10n.removeAllDownloadsTitle, body: l10n.removeAllDownloadsBody, no: l10n.cancel, yes: l10n.removeAll });
@@ -51,25 +62,25 @@ export function DownloadsScreen() {
           </button>
         )}
         <h1 className="zv-downloads__title">{l10n.downloadsTitle}</h1>
-        {entries.length > 0 && <Menu label={l10n.removeAllDownloads} onChoose={() => void removeAll()} />}
+        {count > 0 && <Menu label={l10n.removeAllDownloads} onChoose={() => void removeAll()} />}
       </header>
-      {entries.length === 0 ? (
+      {count === 0 ? (
         <Empty l10n={l10n} />
       ) : (
         <div className="zv-downloads__list">
           <Entrance index={0}>
-            <StorageCard entries={entries} videos={videos} />
+            <StorageCard count={count} />
           </Entrance>
           {videos.length > 0 && <Header title={l10n.downloadsVideos} count={videos.length} />}
-          {videos.map((entry, index) => (
-            <Entrance key={entry.key} index={index + 1}>
-              <Row entry={entry} />
+          {videos.map((key, index) => (
+            <Entrance key={key} index={index + 1}>
+              <Row entryKey={key} />
             </Entrance>
           ))}
           {others.length > 0 && <Header title={l10n.downloadsAudio} count={others.length} />}
-          {others.map((entry, index) => (
-            <Entrance key={entry.key} index={videos.length + index + 1}>
-              <Row entry={entry} />
+          {others.map((key, index) => (
+            <Entrance key={key} index={videos.length + index + 1}>
+              <Row entryKey={key} />
             </Entrance>
           ))}
         </div>
@@ -127,10 +138,16 @@ function Empty({ l10n }: { readonly l10n: AppLocalizations }) {
   );
 }
 
-function StorageCard({ entries, videos }: { readonly entries: readonly DownloadEntry[]; readonly videos: readonly DownloadEntry[] }) {
+function videoBytesOf(downloads: ReadonlyMap<string, DownloadEntry>): number {
+  let bytes = 0;
+  for (const entry of downloads.values()) if (entry.isVideo) bytes += entry.bytesOnDisk;
+  return bytes;
+}
+
+function StorageCard({ count }: { readonly count: number }) {
   const l10n = useL10n();
   const total = useWatch(downloadsUsageProvider);
-  const videoBytes = videos.reduce((sum, entry) => sum + entry.bytesOnDisk, 0);
+  const videoBytes = useWatch(downloadsProvider.select(videoBytesOf));
   const share = total === 0 ? 0 : videoBytes / total;
   return (
     <section className="zv-downloads__storage" data-storage-card="">
@@ -139,7 +156,7 @@ function StorageCard({ entries, videos }: { readonly entries: readonly DownloadE
         <span className="zv-downloads__storage-total" data-storage-total="">
           {formatBytes(total)}
         </span>
-        <span className="zv-downloads__storage-count">{l10n.downloadItems(entries.length)}</span>
+        <span className="zv-downloads__storage-count">{l10n.downloadItems(count)}</span>
       </div>
       <ShareBar share={share} />
       <div className="zv-downloads__legends">
@@ -185,12 +202,16 @@ function Legend({ color, label }: { readonly color: string; readonly label: stri
   );
 }
 
-function Row({ entry }: { readonly entry: DownloadEntry }) {
+/** Memoised: the page draws again only as downloads come or go, and each row follows its own entry. */
+const Row = memo(function Row({ entryKey }: { readonly entryKey: string }) {
   const l10n = useL10n();
   const play = usePlayContext();
   const container = useContainer();
   const motion = useMotion();
-  const saved = useWatch(downloadArtProvider(entry.key));
+  const entry = useWatch(downloadEntryProvider(entryKey));
+  const saved = useWatch(downloadArtProvider(entryKey));
+  // Between its removal and the page's next drawing.
+  if (entry === undefined) return null;
   const art = entry.artworkFile !== undefined ? saved.value : entry.artwork;
   const done = entry.status === DownloadStatus.done;
   const second = entry.groupTitle ?? entry.subtitle;
@@ -245,4 +266,4 @@ function Row({ entry }: { readonly entry: DownloadEntry }) {
       {content}
     </Pressable>
   );
-}
+});

@@ -51,9 +51,9 @@ export function LyricsSheet({ trackId }: { readonly trackId: number }) {
 function LyricsList({ lines }: { readonly lines: readonly LyricLine[] }) {
   const motion = useMotion();
   const audio = useContainer().read(audioControllerProvider.notifier);
-  const position = useWatch(audioPositionProvider).value ?? 0;
   const synced = lines[0]?.time !== undefined;
-  const current = synced ? currentLine(lines, position) : -1;
+  // The line, not the position: the list draws again only when the current line changes.
+  const current = useWatch(audioPositionProvider.select((position) => (synced ? currentLine(lines, position.value ?? 0) : -1)));
   const list = useRef<HTMLDivElement>(null);
   const reduced = motion.reduced;
 

@@ -6,7 +6,6 @@
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import type { MediaSourceInfo, SubtitleInfo } from '@zentrova/streamcore/player/play_item';
-import type { EngineState } from '@zentrova/streamcore/player/video/engine_state';
 import type { VideoEngine } from '@zentrova/streamcore/player/video/video_engine';
 import { formatDuration } from '@zentrova/streamcore/utils/format';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -40,7 +39,7 @@ import { CastMiniController } from '../cast/cast_mini_controller';
 import { castServiceProvider } from '../cast/cast_service';
 import { pickQuality, pickSubtitle } from './video_menus';
 import { videoScreenPlatformProvider } from './video_platform';
-import { useEngineState } from './use_session';
+import { useEngineSelect, useEngineState } from './use_session';
 import type { VideoSession, VideoSnapshot } from './video_session';
 
 /** A second tap within this time is a double tap. */
@@ -52,41 +51,32 @@ interface PageProps {
   readonly engine: VideoEngine;
 }
 
+/**
+ * Drawn again only when the session's snapshot changes: each part that shows the
+ * engine's running state (the picture's ratio, the caption, the fade, the play button,
+ * the scrubber, skip intro, next episode) watches just what it shows.
+ */
 export function EnginePage({ session, snapshot, engine }: PageProps) {
-  const state = useEngineState(engine);
-  const motion = useMotion();
-  const controlsShown = snapshot.controlsVisible || !state.playing;
-  const fade = motion.of(Motion.medium);
   return (
     <div className="zv-video__page" data-engine={engine.kind}>
-      <EngineView engine={engine} aspectRatio={state.aspectRatio} />
-      {state.caption !== undefined && (
-        <div className="zv-video__caption" style={{ bottom: snapshot.controlsVisible ? 110 : 40 }} data-caption="">
-          {state.caption}
-        </div>
-      )}
+      <EngineView engine={engine} />
+      <Caption engine={engine} raised={snapshot.controlsVisible} />
       <TapZones session={session} />
       {snapshot.flash !== undefined && <SeekRipple key={snapshot.flash.key} forward={snapshot.flash.forward} />}
-      <div
-        className="zv-video__controls"
-        data-controls={controlsShown ? 'shown' : 'hidden'}
-        style={{ opacity: controlsShown ? 1 : 0, pointerEvents: controlsShown ? 'auto' : 'none', transition: `opacity ${fade}ms linear` }}
-        aria-hidden={!controlsShown}
-      >
-        <Controls session={session} snapshot={snapshot} engine={engine} state={state} />
-      </div>
-      <SlideIn shown={session.skipIntroDue(state)}>
-        <FilledButton icon={skipNextRounded} label={useL10n().skipIntro} onPress={() => void session.skipIntro()} />
-      </SlideIn>
-      <NextEpisodeButton session={session} snapshot={snapshot} state={state} />
+      <ControlsFade engine={engine} visible={snapshot.controlsVisible}>
+        <Controls session={session} snapshot={snapshot} engine={engine} />
+      </ControlsFade>
+      <SkipIntroButton session={session} engine={engine} />
+      <NextEpisodeButton session={session} snapshot={snapshot} engine={engine} />
       {snapshot.casting && <CastingLayer session={session} />}
     </div>
   );
 }
 
-function EngineView({ engine, aspectRatio }: { readonly engine: VideoEngine; readonly aspectRatio: number }) {
+function EngineView({ engine }: { readonly engine: VideoEngine }) {
   const box = useRef<HTMLDivElement>(null);
   const platform = useWatch(videoScreenPlatformProvider);
+  const aspectRatio = useEngineSelect(engine, (state) => state.aspectRatio);
   const surface = engine.view().surface;
   useLayoutEffect(() => {
     if (box.current === null || surface === undefined) return undefined;
@@ -98,6 +88,33 @@ function EngineView({ engine, aspectRatio }: { readonly engine: VideoEngine; rea
   return (
     <div className="zv-video__picture">
       <div ref={box} className="zv-video__box" style={{ aspectRatio: String(aspectRatio) }} />
+    </div>
+  );
+}
+
+function Caption({ engine, raised }: { readonly engine: VideoEngine; readonly raised: boolean }) {
+  const caption = useEngineSelect(engine, (state) => state.caption);
+  if (caption === undefined) return null;
+  return (
+    <div className="zv-video__caption" style={{ bottom: raised ? 110 : 40 }} data-caption="">
+      {caption}
+    </div>
+  );
+}
+
+/** The controls stay up while paused; `children` is made by the page, so a fade alone does not redraw them. */
+function ControlsFade({ engine, visible, children }: { readonly engine: VideoEngine; readonly visible: boolean; readonly children: ReactNode }) {
+  const motion = useMotion();
+  const playing = useEngineSelect(engine, (state) => state.playing);
+  const shown = visible || !playing;
+  return (
+    <div
+      className="zv-video__controls"
+      data-controls={shown ? 'shown' : 'hidden'}
+      style={{ opacity: shown ? 1 : 0, pointerEvents: shown ? 'auto' : 'none', transition: `opacity ${motion.of(Motion.medium)}ms linear` }}
+      aria-hidden={!shown}
+    >
+      {children}
     </div>
   );
 }
@@ -160,7 +177,7 @@ function Round({ icon, label, onPress, color = '#fff' }: { readonly icon: AppIco
   );
 }
 
-function Controls({ session, snapshot, engine, state }: PageProps & { readonly state: EngineState }) {
+function Controls({ session, snapshot, engine }: PageProps) {
   const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
@@ -196,9 +213,7 @@ function Controls({ session, snapshot, engine, state }: PageProps & { readonly s
       </div>
       <div className="zv-video__centre">
         {!item.isLive && <Round icon={replay10Rounded} label={l10n.back10} onPress={() => void session.jump(-10)} />}
-        <button type="button" className="zv-video__play" aria-label={state.playing ? 'Pause' : 'Play'} data-play-button="" onClick={() => void session.togglePlay()}>
-          {state.buffering && !state.playing ? <Spinner color="#fff" size={36} /> : <Icon icon={state.playing ? pauseRounded : playArrowRounded} color="#fff" size={40} />}
-        </button>
+        <PlayButton engine={engine} onPress={() => void session.togglePlay()} />
         {!item.isLive && <Round icon={forward10Rounded} label={l10n.forward10} onPress={() => void session.jump(10)} />}
       </div>
       <div className="zv-video__bottom">
@@ -208,7 +223,7 @@ function Controls({ session, snapshot, engine, state }: PageProps & { readonly s
             <span className="zv-video__stretch" />
           </>
         ) : (
-          <Scrubber state={state} onSeek={(seconds) => void session.seekTo(seconds)} onInteract={() => session.scheduleHide()} />
+          <Scrubber engine={engine} onSeek={(seconds) => void session.seekTo(seconds)} onInteract={() => session.scheduleHide()} />
         )}
         <Round icon={screenRotationRounded} label={l10n.rotateScreen} onPress={() => void session.rotate(window.matchMedia('(orientation: landscape)').matches)} />
       </div>
@@ -216,10 +231,20 @@ function Controls({ session, snapshot, engine, state }: PageProps & { readonly s
   );
 }
 
+function PlayButton({ engine, onPress }: { readonly engine: VideoEngine; readonly onPress: () => void }) {
+  const shows = useEngineSelect(engine, (state) => (state.playing ? 'pause' : state.buffering ? 'spinner' : 'play'));
+  return (
+    <button type="button" className="zv-video__play" aria-label={shows === 'pause' ? 'Pause' : 'Play'} data-play-button="" onClick={onPress}>
+      {shows === 'spinner' ? <Spinner color="#fff" size={36} /> : <Icon icon={shows === 'pause' ? pauseRounded : playArrowRounded} color="#fff" size={40} />}
+    </button>
+  );
+}
+
 const clock = (seconds: number) => formatDuration(Math.trunc(seconds)) || '0:00';
 
-function Scrubber({ state, onSeek, onInteract }: { readonly state: EngineState; readonly onSeek: (seconds: number) => void; readonly onInteract: () => void }) {
+function Scrubber({ engine, onSeek, onInteract }: { readonly engine: VideoEngine; readonly onSeek: (seconds: number) => void; readonly onInteract: () => void }) {
   const l10n = useL10n();
+  const state = useEngineState(engine);
   const [drag, setDrag] = useState<number>();
   const duration = state.duration;
   const fraction = drag ?? (duration > 0 ? Math.min(1, Math.max(0, state.position / duration)) : 0);
@@ -283,10 +308,20 @@ function FilledButton({ icon, label, onPress, disabled = false }: { readonly ico
   );
 }
 
-function NextEpisodeButton({ session, snapshot, state }: { readonly session: VideoSession; readonly snapshot: VideoSnapshot; readonly state: EngineState }) {
+function SkipIntroButton({ session, engine }: { readonly session: VideoSession; readonly engine: VideoEngine }) {
+  const l10n = useL10n();
+  const due = useEngineSelect(engine, (state) => session.skipIntroDue(state));
+  return (
+    <SlideIn shown={due}>
+      <FilledButton icon={skipNextRounded} label={l10n.skipIntro} onPress={() => void session.skipIntro()} />
+    </SlideIn>
+  );
+}
+
+function NextEpisodeButton({ session, snapshot, engine }: PageProps) {
   const l10n = useL10n();
   const next = session.item.nextEpisode;
-  const shown = session.showNext(state) || snapshot.countdown !== undefined;
+  const shown = useEngineSelect(engine, (state) => session.showNext(state)) || snapshot.countdown !== undefined;
   const code = next?.code ?? '';
   const label = (snapshot.countdown === undefined ? l10n.nextEpisode : l10n.nextEpisodeIn(snapshot.countdown)) + (code === '' ? '' : ` · ${code}`);
   return (

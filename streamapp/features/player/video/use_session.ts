@@ -8,8 +8,17 @@ export function useSessionSnapshot(session: VideoSession): VideoSnapshot {
   return useSyncExternalStore(session.subscribe, () => session.snapshot);
 }
 
-/** States may come once a frame: every one is a new record, and only the page that reads it redraws. */
-export function useEngineState(engine: VideoEngine): EngineState {
+/**
+ * One value drawn from the engine's states, which may come once a frame: the reader
+ * redraws only when that value changes. `select` must give a plain value (a number,
+ * a flag, a text), not a new object each time.
+ */
+export function useEngineSelect<T>(engine: VideoEngine, select: (state: EngineState) => T): T {
   const subscribe = useCallback((change: () => void) => engine.state.listen(change, { replay: false }), [engine]);
-  return useSyncExternalStore(subscribe, () => engine.state.value);
+  return useSyncExternalStore(subscribe, () => select(engine.state.value));
+}
+
+/** Every state: for the one part that shows the running position. */
+export function useEngineState(engine: VideoEngine): EngineState {
+  return useEngineSelect(engine, (state) => state);
 }

@@ -38,9 +38,8 @@ class TestEngine extends VideoEngine {
   view(): VideoView {
     return { surface: undefined, aspectRatio: 16 / 9 };
   }
-  override async dispose(): Promise<void> {
+  protected async release(): Promise<void> {
     this.disposedNow = true;
-    await super.dispose();
   }
   emit(fields: Partial<EngineStateFields>): void {
     this.publish(new EngineState({ buffering: false, ...fields }));
