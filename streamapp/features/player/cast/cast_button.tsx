@@ -9,6 +9,9 @@ import { useSyncExternalStore } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { castConnectedRounded, castRounded, tvRounded } from '../../../core/icons/icons';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { MenuEntry } from '../../../core/widgets/menu_entry';
+import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import { Spinner } from '../../../core/widgets/spinner';
 import { showGlobalToast } from '../../../core/widgets/toast/show_toast';
 import { useL10n } from '../../../l10n/l10n';
 import { castConnectedProvider } from './cast_connected';
@@ -17,10 +20,9 @@ import './cast.css';
 
 /** True when a session was started from the sheet. */
 export async function showCastPicker(container: ProviderContainer): Promise<boolean> {
-  const root = rootNavigatorKey.current;
-  if (!CastService.ready || root === null) return false;
+  if (!CastService.ready || rootNavigatorKey.current === null) return false;
   container.read(castServiceProvider).sender.startDiscovery();
-  const chosen = await root.showOverlay<boolean>((close) => <CastPicker onClose={close} />).result;
+  const chosen = await showModalSheet<boolean>((close) => <CastPicker onClose={close} />, { labelledBy: titleId });
   return chosen === true;
 }
 
@@ -49,7 +51,10 @@ export function CastButton({ item, onCast }: CastButtonProps) {
   );
 }
 
-function CastPicker({ onClose }: { readonly onClose: (started?: boolean) => void }) {
+/** Only one picker is ever open, so its title's id is fixed. */
+const titleId = 'zv-cast-picker-title';
+
+function CastPicker({ onClose }: { readonly onClose: (started: boolean) => void }) {
   const l10n = useL10n();
   const service = useWatch(castServiceProvider);
   const connected = useWatch(castConnectedProvider);
@@ -58,34 +63,30 @@ function CastPicker({ onClose }: { readonly onClose: (started?: boolean) => void
     () => service.sender.devices.value,
   );
   // Closing an overlay that is already gone does nothing.
-  const finish = (started: boolean) => onClose(started);
   return (
     <div className="zv-cast-picker" data-cast-picker="">
-      <div className="zv-cast-picker__scrim" onClick={() => onClose()} />
-      <div className="zv-cast-picker__sheet" role="dialog" aria-modal="true" aria-label={connected ? l10n.castingTitle : l10n.playOnATv}>
-        <h2 className="zv-cast-picker__title">{connected ? l10n.castingTitle : l10n.playOnATv}</h2>
-        {connected ? (
-          <button type="button" className="zv-cast-picker__row" onClick={() => void service.stop().then(() => finish(false))}>
-            <Icon icon={castConnectedRounded} color="var(--zv-primary)" />
-            <span>{l10n.stopCasting}</span>
-          </button>
-        ) : devices.length === 0 ? (
-          <div className="zv-cast-picker__looking">
-            <span className="zv-cast-picker__spinner" aria-hidden />
-            <span>{l10n.lookingForTvs}</span>
-          </div>
-        ) : (
-          devices.map((device) => (
-            <button key={device.id} type="button" className="zv-cast-picker__row" onClick={() => void service.sender.startSession(device.id).then(finish)}>
-              <Icon icon={tvRounded} />
-              <span className="zv-cast-picker__device">
-                <span>{device.name}</span>
-                <span className="zv-cast-picker__model">{device.model ?? l10n.castDevice}</span>
-              </span>
-            </button>
-          ))
-        )}
-      </div>
+      <h2 id={titleId} className="zv-cast-picker__title">
+        {connected ? l10n.castingTitle : l10n.playOnATv}
+      </h2>
+      {connected ? (
+        <MenuEntry icon={castConnectedRounded} iconColor="var(--zv-primary)" onPressed={() => void service.stop().then(() => onClose(false))}>
+          {l10n.stopCasting}
+        </MenuEntry>
+      ) : devices.length === 0 ? (
+        <div className="zv-cast-picker__looking">
+          <Spinner size={26} strokeWidth={2.5} />
+          <span>{l10n.lookingForTvs}</span>
+        </div>
+      ) : (
+        devices.map((device) => (
+          <MenuEntry key={device.id} icon={tvRounded} onPressed={() => void service.sender.startSession(device.id).then(onClose)}>
+            <span className="zv-cast-picker__device">
+              <span>{device.name}</span>
+              <span className="zv-cast-picker__model">{device.model ?? l10n.castDevice}</span>
+            </span>
+          </MenuEntry>
+        ))
+      )}
     </div>
   );
 }
