@@ -146,13 +146,13 @@ test.describe('Home tab', () => {
     const title = (await row.locator('.zv-row__title').textContent()) ?? '';
     await row.getByRole('button', { name: 'Details' }).click();
     const sheet = page.locator('[data-episode-sheet]');
+    const dialog = page.getByRole('dialog').filter({ has: sheet });
     await expect(sheet.locator('h2')).toHaveText(title);
     await expect(sheet.getByRole('button', { name: /^(Play episode|Resume)$/ })).toBeVisible();
-    await settled(sheet);
+    await settled(dialog);
     await snap(page, 'episode-sheet-dark');
     // It drags up to 95 % of the screen at most.
-    const dialog = sheet.getByRole('dialog');
-    const grip = (await sheet.locator('[data-part="grip"]').boundingBox())!;
+    const grip = (await dialog.locator('[data-part="grip"]').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = grip.x + grip.width / 2;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -170,8 +170,8 @@ test.describe('Home tab', () => {
     // Dragged down to its least, it closes.
     await row.getByRole('button', { name: 'Details' }).click();
     await expect(sheet.locator('h2')).toHaveText(title);
-    await settled(sheet);
-    const again = (await sheet.locator('[data-part="grip"]').boundingBox())!;
+    await settled(dialog);
+    const again = (await dialog.locator('[data-part="grip"]').boundingBox())!;
     await drag(again.y + again.height / 2, viewport - 10);
     await expect(sheet).toHaveCount(0);
   });

@@ -2,7 +2,9 @@
  * The busy flag of a form, and the one guard against a second submission while a
  * call runs: the button ignores taps while busy, but the keyboard's Enter and an
  * automatic submit do not go through the button, so every road in is checked here.
+ * Forms with an error banner also share the steps around the call.
  */
+import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface Submission {
@@ -47,4 +49,35 @@ export function useSubmission(): Submission {
   );
   const active = useCallback(() => running.current, []);
   return { busy, active, run, shown };
+}
+
+export interface BannerSubmission extends Submission {
+  /** The message the form's error banner shows, if any. */
+  readonly error: string | undefined;
+  readonly setError: (message: string | undefined) => void;
+  /**
+   * Runs `call` as `run` does, clearing the banner first; an `ApiException` goes to the
+   * banner, or to `onFailure` in its place, and only while the view is shown.
+   */
+  submit(call: () => Promise<void>, onFailure?: (failure: ApiException) => void): Promise<void>;
+}
+
+/** The submission of a form with an error banner: the same steps on every form. */
+export function useBannerSubmission(): BannerSubmission {
+  const submission = useSubmission();
+  const [error, setError] = useState<string>();
+  const submit = (call: () => Promise<void>, onFailure?: (failure: ApiException) => void) =>
+    submission.run(async () => {
+      setError(undefined);
+      try {
+        await call();
+      } catch (failure) {
+        // Anything else is a fault of this program and is not the user's to read.
+        if (!(failure instanceof ApiException)) throw failure;
+        if (!submission.shown()) return;
+        if (onFailure) onFailure(failure);
+        else setError(failure.message);
+      }
+    });
+  return { ...submission, error, setError, submit };
 }

@@ -17,7 +17,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { oneTimeCodesProvider } from '../one_time_codes';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { CodeEntry, codeLength } from '../widgets/code_boxes';
-import { useSubmission } from '../../../core/widgets/submission';
+import { useBannerSubmission, useSubmission } from '../../../core/widgets/submission';
 
 export interface PhoneCodeScreenProps {
   /** The normalised number the code went to; "" when none was passed. */
@@ -86,27 +86,25 @@ function ResendControl({ countdown, onResend }: { readonly countdown: number; re
 export function PhoneCodeScreen({ phone }: PhoneCodeScreenProps) {
   const l10n = useL10n();
   const container = useContainer();
-  const submission = useSubmission();
+  const submission = useBannerSubmission();
+  // A second tap before the first answer would text a second code.
+  const resending = useSubmission();
   const [code, setCode] = useState('');
-  const [error, setError] = useState<string>();
   const field = useRef<HTMLInputElement>(null);
   const { countdown, start } = useCountdown(submission.shown);
-  const resending = useRef(false);
 
   const verify = (entered: string) =>
-    submission.run(async () => {
-      setError(undefined);
-      try {
+    submission.submit(
+      async () => {
         const user = await container.read(authRepositoryProvider).verifyOtp(phone, entered);
         container.read(sessionProvider.notifier).signedIn(user);
-      } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
-        if (!submission.shown()) return;
+      },
+      (failure) => {
         heavyImpact();
-        setError(failure.message);
+        submission.setError(failure.message);
         setCode('');
-      }
-    });
+      },
+    );
 
   /** Every change of the code; a sixth digit verifies at once unless a verification runs. */
   const changeCode = (next: string) => {
@@ -115,27 +113,23 @@ export function PhoneCodeScreen({ phone }: PhoneCodeScreenProps) {
   };
   const waitAgain = useDeliveredCodes(changeCode);
 
-  const resend = async () => {
-    // A second tap before the first answer would text a second code.
-    if (resending.current) return;
-    resending.current = true;
-    try {
-      await container.read(authRepositoryProvider).requestOtp(phone);
-      if (!submission.shown()) return;
-      start();
-      waitAgain();
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (submission.shown()) setError(failure.message);
-    } finally {
-      resending.current = false;
-    }
-  };
+  const resend = () =>
+    resending.run(async () => {
+      try {
+        await container.read(authRepositoryProvider).requestOtp(phone);
+        if (!resending.shown()) return;
+        start();
+        waitAgain();
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        if (resending.shown()) submission.setError(failure.message);
+      }
+    });
 
   return (
     <AuthScaffold screen="phone-code" title={l10n.codeTitle} subtitle={l10n.codeSubtitle(phone)} kind="phone">
-      <ErrorBanner message={error} />
-      <CodeEntry code={code} onChange={changeCode} error={error !== undefined} label={l10n.codeTitle} field={field} />
+      <ErrorBanner message={submission.error} />
+      <CodeEntry code={code} onChange={changeCode} error={submission.error !== undefined} label={l10n.codeTitle} field={field} />
       <PrimaryButton label={l10n.verify} loading={submission.busy} onPressed={code.length === codeLength ? () => void verify(code) : undefined} />
       <ResendControl countdown={countdown} onResend={() => void resend()} />
     </AuthScaffold>

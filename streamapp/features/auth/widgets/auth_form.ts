@@ -4,10 +4,9 @@
  * `ApiException`'s message in the banner; busy ends in every case while the page is
  * shown. A submit while a call runs returns at once, whichever road it came by.
  */
-import { ApiException } from '@zentrova/streamcore/api/api_exception';
-import { useState } from 'react';
+import type { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { useFormValidator, type FormValidator } from '../../../core/widgets/form_validation';
-import { useSubmission } from '../../../core/widgets/submission';
+import { useBannerSubmission } from '../../../core/widgets/submission';
 
 export interface SubmitOptions {
   /** Runs once the fields are valid, before the call (closing the keyboard, clearing field errors). */
@@ -27,23 +26,11 @@ export interface AuthForm {
 
 export function useAuthForm(): AuthForm {
   const form = useFormValidator();
-  const submission = useSubmission();
-  const [error, setError] = useState<string>();
+  const submission = useBannerSubmission();
   const submit = (call: () => Promise<void>, { before, onFailure }: SubmitOptions = {}) => {
     if (submission.active() || !form.validate()) return;
     before?.();
-    void submission.run(async () => {
-      setError(undefined);
-      try {
-        await call();
-      } catch (failure) {
-        // Anything else is a fault of this program and is not the user's to read.
-        if (!(failure instanceof ApiException)) throw failure;
-        if (!submission.shown()) return;
-        if (onFailure) onFailure(failure);
-        else setError(failure.message);
-      }
-    });
+    void submission.submit(call, onFailure);
   };
-  return { form, busy: submission.busy, shown: submission.shown, error, setError, submit };
+  return { form, busy: submission.busy, shown: submission.shown, error: submission.error, setError: submission.setError, submit };
 }

@@ -3,9 +3,10 @@
  * pasting and the phone's code autofill. The field filters digits first and cuts to
  * six after, so a pasted "12-34-56" is "123456".
  */
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
+import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
 import './code_boxes.css';
 
 export const codeLength = 6;
@@ -21,16 +22,15 @@ interface CodeBoxProps {
 function CodeBox({ digit, focused, error }: CodeBoxProps) {
   const motion = useMotion();
   const shown = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
+  // A new digit enters; a redraw of the same one does not.
+  useOneShotAnimation(() => {
     const duration = motion.of(Motion.fast);
     if (digit === undefined || duration === 0) return;
     shown.current?.animate([{ transform: 'scale(0.4)', opacity: 0 }, { transform: 'scale(1)', opacity: 1 }], {
       duration,
       easing: Curves.easeOutBack.css,
     });
-    // A new digit enters; a redraw of the same one does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [digit]);
+  }, digit);
   const change = `${motion.of(Motion.medium)}ms ${Curves.standard.css}`;
   return (
     <div

@@ -4,9 +4,10 @@
  * 520 ms (nothing under reduced motion). The old view leaves above the new one's
  * place, so the page does not jump.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
+import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
 
 export interface ContentSwitchProps {
   readonly viewKey: string;
@@ -34,7 +35,8 @@ export function ContentSwitch({ viewKey, children }: ContentSwitchProps) {
     if (motion.of(Motion.slow) > 0) setLeaving(shown);
   }
 
-  useLayoutEffect(() => {
+  // Once per switch.
+  useOneShotAnimation(() => {
     const duration = motion.of(Motion.slow);
     if (leaving === undefined || duration === 0) return;
     entering.current?.animate([away, here], { duration, easing: Curves.emphasizedDecelerate.css });
@@ -42,9 +44,7 @@ export function ContentSwitch({ viewKey, children }: ContentSwitchProps) {
     if (!out) return;
     out.onfinish = () => setLeaving(undefined);
     return () => out.cancel();
-    // Runs once per switch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaving]);
+  }, leaving);
 
   return (
     <div style={{ display: 'grid' }}>

@@ -10,12 +10,11 @@ import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { authRepositoryProvider } from '@zentrova/streamcore/auth/auth_repository';
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { useRef, useState } from 'react';
 import { smartphoneRounded } from '../../../core/icons/icons';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
 import { SignInCancelled, googleSignInEnabledProvider, socialSignInProvider } from '../social_sign_in';
-import { useShown } from '../../../core/widgets/submission';
+import { useSubmission } from '../../../core/widgets/submission';
 import './social_buttons.css';
 
 export interface SocialButtonsProps {
@@ -23,51 +22,37 @@ export interface SocialButtonsProps {
   readonly onError: (message: string | undefined) => void;
 }
 
-type Method = 'google';
-
 export function SocialButtons({ onError }: SocialButtonsProps) {
   const l10n = useL10n();
   const container = useContainer();
   const router = useRouter();
   const config = useWatch(configProvider);
   const googleBuilt = useWatch(googleSignInEnabledProvider);
-  const [busy, setBusy] = useState<Method>();
-  const running = useRef(false);
-  const shown = useShown();
+  const submission = useSubmission();
 
   const showGoogle = config.signIn('google') && googleBuilt;
   const showPhone = config.signIn('phone');
   if (!showGoogle && !showPhone) return null;
 
-  const run = async (method: Method, action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    onError(undefined);
-    setBusy(method);
-    try {
-      await action();
-    } catch (error) {
-      if (error instanceof SignInCancelled) {
-        // A closed account chooser is the user's choice, not a failure.
-      } else if (error instanceof ApiException) {
-        onError(error.message);
-      } else if (shown()) {
-        onError(l10n.somethingWentWrong);
-      }
-    } finally {
-      running.current = false;
-      if (shown()) setBusy(undefined);
-    }
-  };
-
   const google = () =>
-    run('google', async () => {
-      const token = await container.read(socialSignInProvider).googleIdToken();
-      const user = await container.read(authRepositoryProvider).google(token);
-      container.read(sessionProvider.notifier).signedIn(user);
+    submission.run(async () => {
+      onError(undefined);
+      try {
+        const token = await container.read(socialSignInProvider).googleIdToken();
+        const user = await container.read(authRepositoryProvider).google(token);
+        container.read(sessionProvider.notifier).signedIn(user);
+      } catch (error) {
+        if (error instanceof SignInCancelled) {
+          // A closed account chooser is the user's choice, not a failure.
+        } else if (error instanceof ApiException) {
+          onError(error.message);
+        } else if (submission.shown()) {
+          onError(l10n.somethingWentWrong);
+        }
+      }
     });
 
-  const idle = busy === undefined;
+  const idle = !submission.busy;
   return (
     <div className="zv-social" data-social-buttons="">
       <div className="zv-social__divider">
@@ -80,7 +65,7 @@ export function SocialButtons({ onError }: SocialButtonsProps) {
           kind="outline"
           label={l10n.continueWithGoogle}
           icon={<span className="zv-social__g">G</span>}
-          loading={busy === 'google'}
+          loading={submission.busy}
           onPressed={idle ? () => void google() : undefined}
         />
       )}

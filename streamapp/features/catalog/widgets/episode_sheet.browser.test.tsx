@@ -43,7 +43,7 @@ describe('showEpisodeSheet', () => {
     expect(sheet()!.querySelector('.zv-episode-sheet__meta')!.textContent).toBe('4 Dec 2019 · 25 min');
     expect(sheet()!.querySelector('[data-part="notes"]')!.textContent).toBe('Tonight:\n\n• Monk');
     // Opens at 70 % of the screen.
-    expect(sheet()!.querySelector<HTMLElement>('[role="dialog"]')!.style.height).toBe('70%');
+    expect(sheet()!.closest<HTMLElement>('[role="dialog"]')!.style.height).toBe('70%');
   });
 
   it.each([

@@ -9,12 +9,10 @@ import { useWatch } from '@zentrova/platform/providers/react';
 import { episodeProvider } from '@zentrova/streamcore/spoken/providers';
 import type { Episode } from '@zentrova/streamcore/spoken/models';
 import { formatRuntime } from '@zentrova/streamcore/utils/format';
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { playArrowRounded } from '../../../core/icons/icons';
-import { Curves } from '../../../core/motion/curves';
 import { Entrance } from '../../../core/motion/entrance_animation';
-import { Motion, useMotion } from '../../../core/motion/motion';
-import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { showModalSheet, type SheetExtent } from '../../../core/widgets/modal_sheet';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
@@ -25,18 +23,16 @@ import './episode_sheet.css';
 
 type Handle = Pick<ProviderContainer, 'read' | 'invalidate'>;
 
-export const sheetExtent = { initial: 0.7, min: 0.25, max: 0.95 } as const;
+const sheetExtent: SheetExtent = { initial: 0.7, min: 0.25, max: 0.95 };
 
 /**
  * Opens the sheet and completes when it closes. `play` is the opener's context: a play
  * started from the sheet goes on after the sheet has gone.
  */
-export function showEpisodeSheet(play: PlayContext, handle: Handle, episodeId: number): Promise<void> {
-  const root = rootNavigatorKey.current;
-  if (root === null) return Promise.resolve();
-  return root
-    .showOverlay<void>((close) => (
-      <DraggableSheet onClose={() => close()}>
+export async function showEpisodeSheet(play: PlayContext, handle: Handle, episodeId: number): Promise<void> {
+  await showModalSheet<void>(
+    (close) => (
+      <div data-episode-sheet="">
         <EpisodeSheetContent
           episodeId={episodeId}
           onPlay={() => {
@@ -44,67 +40,9 @@ export function showEpisodeSheet(play: PlayContext, handle: Handle, episodeId: n
             void PlayLauncher.play(play, handle, 'episode', episodeId);
           }}
         />
-      </DraggableSheet>
-    ))
-    .result.then(() => undefined);
-}
-
-interface Drag {
-  readonly pointer: number;
-  readonly startY: number;
-  readonly startExtent: number;
-}
-
-function DraggableSheet({ onClose, children }: { readonly onClose: () => void; readonly children?: ReactNode }) {
-  const motion = useMotion();
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
-  const [extent, setExtent] = useState<number>(sheetExtent.initial);
-
-  useLayoutEffect(() => {
-    const duration = motion.of(Motion.medium);
-    const animation = duration > 0 ? sheet.current?.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration, easing: Curves.emphasizedDecelerate.css }) : undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      animation?.cancel();
-      document.removeEventListener('keydown', onKey);
-    };
-    // Enters once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const down = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { pointer: event.pointerId, startY: event.clientY, startExtent: extent };
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d?.pointer !== event.pointerId) return;
-    const next = d.startExtent - (event.clientY - d.startY) / window.innerHeight;
-    setExtent(Math.min(sheetExtent.max, Math.max(sheetExtent.min, next)));
-    if (next <= sheetExtent.min) {
-      drag.current = null;
-      onClose();
-    }
-  };
-  const up = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointer === event.pointerId) drag.current = null;
-  };
-
-  return (
-    <div className="zv-episode-sheet" data-episode-sheet="">
-      <div className="zv-episode-sheet__scrim" onClick={onClose} />
-      <div ref={sheet} className="zv-episode-sheet__sheet" role="dialog" aria-modal="true" style={{ height: `${extent * 100}%` }}>
-        <div className="zv-episode-sheet__grip" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} data-part="grip">
-          <div className="zv-episode-sheet__handle" aria-hidden />
-        </div>
-        <div className="zv-episode-sheet__content">{children}</div>
       </div>
-    </div>
+    ),
+    { extent: sheetExtent },
   );
 }
 

@@ -6,7 +6,7 @@
  * and every settle starts it again from empty. One slide, or reduced motion, stands still.
  */
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
@@ -87,8 +87,10 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
     setCurrent(index);
   }, []);
 
-  const glideTo = useCallback(
-    (index: number) => {
+  // The clock and the glide start each other: a full dot glides on, and the end of a glide
+  // starts the clock again; one closure holds both, so each sees the other of its render.
+  const restartTimer = useMemo(() => {
+    function glideTo(index: number) {
       const element = pager.current;
       if (!element || !element.isConnected) return;
       const width = element.clientWidth * viewportFraction;
@@ -107,17 +109,11 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
         gliding.current = null;
         element.style.scrollSnapType = '';
         settle(index);
-        restartTimer(index);
+        restart(index);
       };
       gliding.current = requestAnimationFrame(step);
-    },
-    // restartTimer is declared below and stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [settle],
-  );
-
-  const restartTimer = useCallback(
-    (index: number) => {
+    }
+    function restart(index: number) {
       timer.current?.cancel();
       timer.current = null;
       if (!runsRef.current) return;
@@ -129,9 +125,9 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
         glideTo((currentRef.current + 1) % items.length);
       };
       timer.current = animation;
-    },
-    [interval, items.length, glideTo],
-  );
+    }
+    return restart;
+  }, [interval, items.length, settle]);
 
   // First show and every change of the motion setting: run the clock, or stop it.
   useEffect(() => {

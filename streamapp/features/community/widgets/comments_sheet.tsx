@@ -23,7 +23,7 @@ import { lightImpact, selectionClick } from '../../../core/widgets/haptics';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { copyToClipboard } from '../../../core/widgets/sharing';
 import { Spinner } from '../../../core/widgets/spinner';
-import { useShown } from '../../../core/widgets/submission';
+import { useShown, useSubmission } from '../../../core/widgets/submission';
 import { TextButton } from '../../../core/widgets/text_button';
 import { showToast } from '../../../core/widgets/toast/show_toast';
 import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
@@ -59,8 +59,7 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
   const signedIn = useWatch(sessionProvider.select((session) => session.status === SessionStatus.signedIn));
   const [thread, setThread] = useState<Thread>(initialThread);
   const [composer, setComposer] = useState<ComposerState>(emptyComposer);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const sending = useSubmission();
   const generation = useRef(0);
   // The generation whose next-page load runs, if one does; a new first page frees it.
   const loadingMore = useRef<number>(undefined);
@@ -140,30 +139,27 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
 
   const send = async () => {
     const text = composer.text.trim();
-    if (text === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const editing = composer.editing;
-      if (editing === undefined) {
-        const answer = await repository().post(type, id, text, composer.replyTarget?.id);
-        if (shown()) {
-          setThread((t) => posted(t, answer.comment));
-          if (answer.message !== undefined) showToast(messenger, answer.message, hourglassTopRounded);
+    if (text === '') return;
+    await sending.run(async () => {
+      try {
+        const editing = composer.editing;
+        if (editing === undefined) {
+          const answer = await repository().post(type, id, text, composer.replyTarget?.id);
+          if (shown()) {
+            setThread((t) => posted(t, answer.comment));
+            if (answer.message !== undefined) showToast(messenger, answer.message, hourglassTopRounded);
+          }
+        } else {
+          const stored = await repository().edit(editing.id, text);
+          if (shown()) setThread((t) => replaced(t, stored.copyWith({ liked: shownComment(t, editing.id)?.liked ?? stored.liked })));
         }
-      } else {
-        const stored = await repository().edit(editing.id, text);
-        if (shown()) setThread((t) => replaced(t, stored.copyWith({ liked: shownComment(t, editing.id)?.liked ?? stored.liked })));
+        lightImpact();
+        if (shown()) setComposer(emptyComposer);
+        container.invalidate(commentSummaryProvider([type, id]));
+      } catch (error) {
+        toastError(error);
       }
-      lightImpact();
-      if (shown()) setComposer(emptyComposer);
-      container.invalidate(commentSummaryProvider([type, id]));
-    } catch (error) {
-      toastError(error);
-    } finally {
-      sendingNow.current = false;
-      if (shown()) setSending(false);
-    }
+    });
   };
 
   const toggleLike = async (c: Comment) => {
@@ -252,7 +248,7 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
           text={composer.text}
           onText={(text) => setComposer((c) => ({ ...c, text }))}
           input={input}
-          sending={sending}
+          sending={sending.busy}
           maxLength={thread.maxLength}
           replyName={composer.replyTarget?.authorName}
           editing={composer.editing !== undefined}

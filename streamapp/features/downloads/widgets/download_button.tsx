@@ -2,7 +2,7 @@
  * The one control that downloads an item, pauses or resumes its transfer, and removes
  * it again: an icon, or a progress ring while it is queued, running or paused.
  */
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
@@ -21,6 +21,7 @@ import {
 } from '../../../core/icons/icons';
 import { useMotion } from '../../../core/motion/motion';
 import { selectionClick } from '../../../core/widgets/haptics';
+import { useShown } from '../../../core/widgets/submission';
 import { showToast } from '../../../core/widgets/toast/show_toast';
 import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
 import { useL10n } from '../../../l10n/l10n';
@@ -65,7 +66,7 @@ export function DownloadButton({ type, id, group, groupTitle, position = 0, size
   const entry = useWatch(downloadEntryProvider(key));
   const container = useContainer();
   const store = container.read(downloadsProvider.notifier);
-  const shown = useRef(true);
+  const shown = useShown();
   const look = lookOf(entry);
 
   const tooltip = { none: l10n.download, done: l10n.downloaded, failed: l10n.resumeDownload, running: l10n.pauseDownload, paused: l10n.resumeDownload }[look];
@@ -79,17 +80,17 @@ export function DownloadButton({ type, id, group, groupTitle, position = 0, size
     try {
       if (look === 'none') {
         await store.download(type, id, { group, groupTitle, position });
-        if (shown.current) showToast(messenger, l10n.downloadStarted, downloadRounded);
+        if (shown()) showToast(messenger, l10n.downloadStarted, downloadRounded);
       } else if (look === 'running') {
         store.pause(key);
       } else if (look === 'paused' || look === 'failed') {
         await store.resume(key);
-      } else if (entry !== undefined && shown.current) {
+      } else if (entry !== undefined && shown()) {
         await confirmRemoveDownload(l10n, store, entry);
       }
     } catch (error) {
       // A malformed answer reads to the user like any other refusal of the service.
-      if ((error instanceof ApiException || error instanceof FormatError) && shown.current) showToast(messenger, error.message, errorOutlineRounded);
+      if ((error instanceof ApiException || error instanceof FormatError) && shown()) showToast(messenger, error.message, errorOutlineRounded);
       else if (!(error instanceof ApiException || error instanceof FormatError)) throw error;
     }
   };
@@ -102,9 +103,6 @@ export function DownloadButton({ type, id, group, groupTitle, position = 0, size
       title={tooltip}
       data-download-state={look}
       style={{ width: size + 16, height: size + 16, '--zv-download-swap': `${motion.of(320)}ms` } as CSSProperties}
-      ref={(element) => {
-        shown.current = element !== null;
-      }}
       onClick={() => void tap()}
     >
       {/* One child per look, so a new look cross-fades in with a scale; progress changes inside a ring do not. */}

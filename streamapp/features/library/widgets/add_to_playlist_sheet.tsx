@@ -7,13 +7,12 @@ import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
 import type { JsonObject } from '@zentrova/streamcore/json/readers';
 import { libraryRepositoryProvider, myPlaylistsProvider, playlistProvider } from '@zentrova/streamcore/library/providers';
-import { useRef } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { addRounded, errorOutlineRounded, playlistAddRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { Spinner } from '../../../core/widgets/spinner';
-import { useShown } from '../../../core/widgets/submission';
+import { useSubmission } from '../../../core/widgets/submission';
 import { showToast } from '../../../core/widgets/toast/show_toast';
 import type { ToastMessenger } from '../../../core/widgets/toast/toast_host';
 import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
@@ -61,30 +60,26 @@ function AddToPlaylistSheet({ trackId, onAdded }: { readonly trackId: number; re
   const l10n = useL10n();
   const container = useContainer();
   const messenger = useToastMessenger();
-  const shown = useShown();
+  const adding = useSubmission();
+  const shown = adding.shown;
   const playlists = useWatch(myPlaylistsProvider);
-  // A ref, not state: a second tap can land before the first one's render.
-  const adding = useRef(false);
 
-  const add = async (id: number, title: string) => {
-    if (adding.current) return;
-    adding.current = true;
-    try {
-      await container.read(libraryRepositoryProvider).addToPlaylist(id, trackId);
-      container.invalidate(myPlaylistsProvider);
-      container.invalidate(playlistProvider(id));
-      if (!shown()) return;
-      onAdded();
-      showToast(messenger, l10n.addedTo(title));
-    } catch {
-      if (shown()) showToast(messenger, l10n.couldNotAdd, errorOutlineRounded);
-    } finally {
-      adding.current = false;
-    }
-  };
+  const add = (id: number, title: string) =>
+    adding.run(async () => {
+      try {
+        await container.read(libraryRepositoryProvider).addToPlaylist(id, trackId);
+        container.invalidate(myPlaylistsProvider);
+        container.invalidate(playlistProvider(id));
+        if (!shown()) return;
+        onAdded();
+        showToast(messenger, l10n.addedTo(title));
+      } catch {
+        if (shown()) showToast(messenger, l10n.couldNotAdd, errorOutlineRounded);
+      }
+    });
 
   const createThenAdd = async () => {
-    if (adding.current) return;
+    if (adding.active()) return;
     const made = await showCreatePlaylist();
     if (made !== undefined) await add(made.id, made.name);
   };

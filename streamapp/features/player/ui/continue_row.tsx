@@ -6,12 +6,13 @@
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { continueProvider } from '@zentrova/streamcore/player/playback_providers';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { musicNoteRounded, playArrowRounded } from '../../../core/icons/icons';
 import { Curves } from '../../../core/motion/curves';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { Motion, useMotion } from '../../../core/motion/motion';
+import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
 import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
@@ -71,7 +72,8 @@ function ProgressLine({ value }: { readonly value: number }) {
   const fill = useRef<HTMLSpanElement>(null);
   const shown = useRef(0);
   const target = Math.min(1, Math.max(0, value));
-  useLayoutEffect(() => {
+  // Only a new value moves the line.
+  useOneShotAnimation(() => {
     const element = fill.current;
     if (!element) return;
     const from = shown.current;
@@ -81,9 +83,7 @@ function ProgressLine({ value }: { readonly value: number }) {
     if (duration === 0 || from === target) return;
     const grow = element.animate([{ transform: `scaleX(${from})` }, { transform: `scaleX(${target})` }], { duration, easing: Curves.standard.css });
     return () => grow.cancel();
-    // Only a new value moves the line.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target]);
+  }, target);
   return (
     <div className="zv-continue__progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(target * 100)}>
       <span ref={fill} />

@@ -30,6 +30,7 @@ import {
   type AppIcon,
 } from '../../../core/icons/icons';
 import { Motion, useMotion } from '../../../core/motion/motion';
+import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
 import { selectionClick } from '../../../core/widgets/haptics';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
@@ -147,7 +148,8 @@ function SeekRipple({ forward }: { readonly forward: boolean }) {
   const l10n = useL10n();
   const motion = useMotion();
   const ripple = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  // Each flash runs once; a new one comes with a new key.
+  useOneShotAnimation(() => {
     const duration = motion.of(650);
     if (ripple.current === null || duration === 0) return undefined;
     const animation = ripple.current.animate(
@@ -158,9 +160,7 @@ function SeekRipple({ forward }: { readonly forward: boolean }) {
       { duration, easing: 'cubic-bezier(0.33, 1, 0.68, 1)', fill: 'forwards' },
     );
     return () => animation.cancel();
-    // Each flash runs once; a new one comes with a new key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <div ref={ripple} className={`zv-video__ripple zv-video__ripple--${forward ? 'forward' : 'back'}`} data-seek-ripple={forward ? 'forward' : 'back'}>
       <Icon icon={forward ? fastForwardRounded : fastRewindRounded} color="#fff" size={32} />

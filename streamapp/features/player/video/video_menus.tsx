@@ -1,8 +1,8 @@
 /** The subtitles and quality menus: bottom sheets over every page, closed with the choice or none. */
 import type { MediaSourceInfo, SubtitleInfo } from '@zentrova/streamcore/player/play_item';
-import { Icon } from '../../../core/icons/icon';
-import { checkRounded } from '../../../core/icons/icons';
-import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { MenuEntry } from '../../../core/widgets/menu_entry';
+import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 
 interface Entry<T> {
@@ -11,27 +11,19 @@ interface Entry<T> {
   readonly value: T;
 }
 
-function showMenu<T>(entries: (l10n: ReturnType<typeof useL10n>) => readonly Entry<T>[], name: string): Promise<T | undefined> {
-  const root = rootNavigatorKey.current;
-  if (root === null) return Promise.resolve(undefined);
-  return root.showOverlay<T>((close) => <Menu entries={entries} name={name} onClose={close} />).result;
+function showMenu<T>(entries: (l10n: AppLocalizations) => readonly Entry<T>[], name: string): Promise<T | undefined> {
+  return showModalSheet<T>((close) => <Menu entries={entries} name={name} onChoose={close} />);
 }
 
-function Menu<T>({ entries, name, onClose }: { readonly entries: (l10n: ReturnType<typeof useL10n>) => readonly Entry<T>[]; readonly name: string; readonly onClose: (value?: T) => void }) {
+function Menu<T>({ entries, name, onChoose }: { readonly entries: (l10n: AppLocalizations) => readonly Entry<T>[]; readonly name: string; readonly onChoose: (value: T) => void }) {
   const l10n = useL10n();
   return (
-    <div className="zv-video-menu" data-video-menu={name}>
-      <div className="zv-video-menu__scrim" onClick={() => onClose()} />
-      <ul className="zv-video-menu__sheet" role="menu">
-        {entries(l10n).map((entry, i) => (
-          <li key={i}>
-            <button type="button" role="menuitemradio" aria-checked={entry.checked} className="zv-video-menu__row" onClick={() => onClose(entry.value)}>
-              <span>{entry.title}</span>
-              {entry.checked && <Icon icon={checkRounded} />}
-            </button>
-          </li>
-        ))}
-      </ul>
+    <div role="menu" data-video-menu={name}>
+      {entries(l10n).map((entry, i) => (
+        <MenuEntry key={i} checked={entry.checked} onPressed={() => onChoose(entry.value)}>
+          {entry.title}
+        </MenuEntry>
+      ))}
     </div>
   );
 }

@@ -4,7 +4,6 @@
  * Both stay open on a refusal and show the service's words in their banner.
  */
 import { useContainer } from '@zentrova/platform/providers/react';
-import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { authRepositoryProvider } from '@zentrova/streamcore/auth/auth_repository';
 import type { Profile } from '@zentrova/streamcore/auth/models';
 import { useState, type ReactNode } from 'react';
@@ -13,7 +12,7 @@ import { AppTextField } from '../../../core/widgets/app_text_field';
 import { ErrorBanner } from '../../../core/widgets/error_banner';
 import { heavyImpact } from '../../../core/widgets/haptics';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { useSubmission } from '../../../core/widgets/submission';
+import { useBannerSubmission } from '../../../core/widgets/submission';
 import { useL10n } from '../../../l10n/l10n';
 import './profile_sheets.css';
 
@@ -29,29 +28,26 @@ function SheetBody({ title, children, sheet }: { readonly title: string; readonl
 export function PinSheet({ profile, onUnlocked }: { readonly profile: Profile; readonly onUnlocked: () => void }) {
   const l10n = useL10n();
   const container = useContainer();
-  const submission = useSubmission();
+  const submission = useBannerSubmission();
   const [pin, setPin] = useState('');
-  const [error, setError] = useState<string>();
 
   // The keyboard's submit checks too, so it is guarded like the button.
   const check = () =>
-    void submission.run(async () => {
-      setError(undefined);
-      try {
+    void submission.submit(
+      async () => {
         await container.read(authRepositoryProvider).unlockProfile(profile.id, pin);
         if (submission.shown()) onUnlocked();
-      } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
+      },
+      (failure) => {
         heavyImpact();
-        if (!submission.shown()) return;
-        setError(failure.message);
+        submission.setError(failure.message);
         setPin('');
-      }
-    });
+      },
+    );
 
   return (
     <SheetBody title={l10n.enterPin(profile.name)} sheet="pin">
-      <ErrorBanner message={error} />
+      <ErrorBanner message={submission.error} />
       <AppTextField
         name="pin"
         value={pin}
@@ -73,29 +69,22 @@ export function PinSheet({ profile, onUnlocked }: { readonly profile: Profile; r
 export function AddProfileSheet({ onCreated }: { readonly onCreated: (profile: Profile) => void }) {
   const l10n = useL10n();
   const container = useContainer();
-  const submission = useSubmission();
+  const submission = useBannerSubmission();
   const [name, setName] = useState('');
   const [kids, setKids] = useState(false);
-  const [error, setError] = useState<string>();
 
   const create = () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    void submission.run(async () => {
-      setError(undefined);
-      try {
-        const profile = await container.read(authRepositoryProvider).createProfile(kids, trimmed);
-        if (submission.shown()) onCreated(profile);
-      } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
-        if (submission.shown()) setError(failure.message);
-      }
+    void submission.submit(async () => {
+      const profile = await container.read(authRepositoryProvider).createProfile(kids, trimmed);
+      if (submission.shown()) onCreated(profile);
     });
   };
 
   return (
     <SheetBody title={l10n.addProfile} sheet="add-profile">
-      <ErrorBanner message={error} />
+      <ErrorBanner message={submission.error} />
       <AppTextField name="profile-name" value={name} onChange={setName} label={l10n.profileName} icon={personOutlineRounded} autofocus />
       <button type="button" role="switch" aria-checked={kids} className="zv-profile-sheet__switch" onClick={() => setKids((on) => !on)}>
         <span className="zv-profile-sheet__switch-text">

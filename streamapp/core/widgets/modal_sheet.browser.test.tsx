@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { change, finishAnimations, mountApp, unmountApps } from '../../testing/app_harness';
+import { showModalSheet } from './modal_sheet';
+
+afterEach(unmountApps);
+
+const dialog = () => document.querySelector<HTMLElement>('[data-modal-sheet] [role="dialog"]');
+const heightShare = () => dialog()!.getBoundingClientRect().height / window.innerHeight;
+
+/** A drag by the mouse's pointer, the one pointer Chromium lets a page capture without a real press. */
+async function drag(target: Element, from: number, to: number): Promise<void> {
+  const x = target.getBoundingClientRect().left + 10;
+  const at = (type: string, y: number) =>
+    target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, isPrimary: true, clientX: x, clientY: y, button: 0, buttons: 1 }));
+  await change(() => {
+    at('pointerdown', from);
+    for (let step = 1; step <= 4; step++) at('pointermove', from + ((to - from) * step) / 4);
+    at('pointerup', to);
+  });
+}
+
+describe('a resizable sheet', () => {
+  it('opens at its initial height, stays where its handle is let go within its range, ignores drags on its content, and closes at its least', async () => {
+    await mountApp();
+    let closed: Promise<string | undefined> = Promise.resolve('not opened');
+    await change(() => {
+      closed = showModalSheet<string>(() => <p data-content="">Notes</p>, { extent: { min: 0.25, initial: 0.5, max: 0.9 } });
+    });
+    await finishAnimations();
+    expect(heightShare()).toBeCloseTo(0.5, 2);
+    const grip = dialog()!.querySelector('[data-part="grip"]')!;
+    const screen = window.innerHeight;
+
+    // Up by a fifth of the screen: it grows by as much and does not snap anywhere on release.
+    await drag(grip, screen * 0.5, screen * 0.3);
+    expect(heightShare()).toBeCloseTo(0.7, 2);
+    // Far past the top: held at its greatest.
+    await drag(grip, screen * 0.3, 0);
+    expect(heightShare()).toBeCloseTo(0.9, 2);
+    // The content scrolls; dragging it leaves the height alone.
+    await drag(document.querySelector('[data-content]')!, screen * 0.5, screen * 0.8);
+    expect(heightShare()).toBeCloseTo(0.9, 2);
+
+    await drag(grip, screen * 0.1, screen * 0.9);
+    await expect(closed).resolves.toBeUndefined();
+    expect(dialog()).toBeNull();
+  });
+});
