@@ -4,8 +4,9 @@
  * completes. Touch drives it on phones; a mouse drag does the same on a desktop.
  */
 import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { listenAll } from '../../../core/widgets/dom_listeners';
-import { Spinner } from '../../../core/widgets/spinner';
+import { listenAll } from './dom_listeners';
+import { Spinner } from './spinner';
+import './pull_to_refresh.css';
 
 /** The platform's usual pull: the indicator travels 40 % of the finger, and triggers past 100 px of pull. */
 const triggerPx = 100;
