@@ -62,6 +62,15 @@ export interface AppLocalizations {
   readonly onNow: string;
   readonly today: string;
 
+  /** The catalogue grids: their titles, the "All" filter and the failed first page. */
+  readonly gridVideosTitle: string;
+  readonly gridLiveTitle: string;
+  readonly gridRadioTitle: string;
+  readonly gridPodcastsTitle: string;
+  readonly gridAudiobooksTitle: string;
+  readonly filterAll: string;
+  readonly couldNotLoad: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;

@@ -65,6 +65,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly onNow = 'ON NOW';
   readonly today = 'Today';
 
+  /** The catalogue grids. */
+  readonly gridVideosTitle = 'Movies & videos';
+  readonly gridLiveTitle = 'Live TV';
+  readonly gridRadioTitle = 'Radio';
+  readonly gridPodcastsTitle = 'Podcasts';
+  readonly gridAudiobooksTitle = 'Audiobooks';
+  readonly filterAll = 'All';
+  readonly couldNotLoad = 'Could not load';
+
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
   readonly tabLibrary = 'Library';
