@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { patchConfig, preparePage } from '../support/app_state.ts';
+import { pullDown, settled } from '../support/page_motion.ts';
 
 const folder = join(import.meta.dirname, '..', 'artifacts', 'grids');
 
@@ -57,16 +58,6 @@ async function openGrid(page: Page, shortcut: string): Promise<void> {
   await preparePage(page, { prefs: { guest_mode: true } });
   await page.goto('/');
   await page.locator('[data-type-shortcuts] .zv-type-shortcut', { hasText: shortcut }).click();
-}
-
-/** Waits until the entrances inside `scope` have played; shimmers and the live badges' pulse run on. */
-async function settled(scope: Locator): Promise<void> {
-  const entering = (element: Element) =>
-    element.getAnimations({ subtree: true }).filter((animation) => {
-      const timing = animation.effect?.getTiming();
-      return animation.playState === 'running' && timing?.iterations !== Infinity && Number(timing?.duration) <= 1000;
-    }).length;
-  await expect.poll(() => scope.evaluate(entering)).toBe(0);
 }
 
 test.describe('Catalogue grids', () => {
@@ -126,14 +117,8 @@ test.describe('Catalogue grids', () => {
     const live = screen(page, 'channels');
     await expect(live.locator('[data-empty-state]')).toHaveText('Could not loadLive TV is resting.');
     await service.answer({ path: 'channels', delayMs: 800, times: 1 });
-    // A finger pull from the top of the short page, as the home tab is pulled.
-    const top = (await live.locator('.zv-grid-page__scroll').boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = top.x + top.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', top.y + 40);
-    for (let step = 1; step <= 10; step++) await touch('touchMove', top.y + 40 + step * 25);
-    await touch('touchEnd', top.y + 290);
+    // Pulled from the top of the short page, as the home tab is pulled.
+    await pullDown(page, live.locator('.zv-grid-page__scroll'));
     const indicator = live.locator('.zv-pull-indicator[data-refreshing]');
     await expect(indicator).toBeAttached();
     await expect(cards(live)).toHaveText(await titles(request, 'channels', 'page=1'));
