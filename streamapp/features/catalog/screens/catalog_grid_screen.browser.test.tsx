@@ -126,6 +126,22 @@ describe('CatalogGridScreen', () => {
     await expect.poll(() => cards()).toHaveLength(8);
   });
 
+  it('shows a filter without a slug chosen together with "All", and choosing it loads nothing', async () => {
+    await scriptAnswer({ path: 'video/categories', body: { data: [{ name: 'Unsorted' }, { slug: 'drama' }] } });
+    await start();
+    await openShortcut('Movies');
+    await expect.poll(() => chips().map((c) => c.textContent)).toEqual(['All', 'Unsorted', '']);
+    expect(selected()).toEqual(['All', 'Unsorted']);
+    await expect.poll(idle).toBe(true);
+    const asked = listed('videos').length;
+    await userEvent.click(chip('Unsorted'));
+    await frames();
+    expect(listed('videos')).toHaveLength(asked);
+    await userEvent.click(chip(''));
+    await expect.poll(() => listed('videos').at(-1)).toBe('videos?category=drama&page=1');
+    expect(selected()).toEqual(['']);
+  });
+
   it('shows the failure of a first page with its message, and no chips when the filters fail', async () => {
     await scriptAnswer({ path: 'video/categories', status: 500, body: { message: 'No categories' } });
     await scriptAnswer({ path: 'videos', status: 503, body: { message: 'Service resting' }, times: 1 });
