@@ -92,7 +92,6 @@ export function CatalogGridScreen({ title, path, layout, filterKey, loadFilters 
         ref={scroller}
         className="zv-grid-page__scroll"
         data-loading={pages.loading || undefined}
-        data-page={pages.page}
         onRefresh={() => pager.load(true)}
         onScroll={(event) => {
           if (nearEnd(event.currentTarget)) void pager.load();
