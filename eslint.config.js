@@ -7,7 +7,7 @@ import featureBoundaries from './eslint/feature_boundaries.js';
 
 // Layer rules: platform/ is the layer below everything; streamcore/ runs in Node and the
 // browser and knows nothing of React or the app; an app area reaches another only
-// through its index.ts (eslint/feature_boundaries.js).
+// through its index.ts or its routed_screens.ts (eslint/feature_boundaries.js).
 const refused = 'This layer may not import that.';
 const group = (...patterns) => ({ group: patterns, message: refused });
 /** Relative paths that climb out of the package into the named top-level folders. */

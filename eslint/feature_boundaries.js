@@ -1,8 +1,14 @@
 /**
  * A lint rule: code of one app area (streamapp/features/<area>/) reaches another area only
- * through that area's index.ts. The import is resolved against the importing file, so a
- * relative path into another area's folders is caught as well as a package path, and
- * dynamic imports count like static ones.
+ * through that area's index.ts, or its routed_screens.ts. The import is resolved against
+ * the importing file, so a relative path into another area's folders is caught as well as
+ * a package path, and dynamic imports count like static ones.
+ *
+ * routed_screens.ts is the second entry point because what index.ts names lands in the
+ * first download as soon as any area in it imports that area (the home tab imports the
+ * catalogue), while routed_screens.ts is loaded on demand with the routes. A screen that
+ * an area shares with another area's routed screens (the catalogue's grid behind the
+ * podcast and audiobook grids) is named there, so it stays out of the first download.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 const repoRoot = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const featuresDir = path.join(repoRoot, 'streamapp', 'features');
 const appPackage = '@zentrova/streamapp/';
-const indexFile = /^index(\.[jt]sx?)?$/;
+const entryFile = /^(index|routed_screens)(\.[jt]sx?)?$/;
 
 /** The area a path lies in, and the rest of the path inside it; none outside the features folder. */
 function featurePath(file) {
@@ -30,9 +36,9 @@ function resolveSpecifier(specifier, fromFile) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: "Other app areas are imported only through their index.ts." },
+    docs: { description: 'Other app areas are imported only through their index.ts or routed_screens.ts.' },
     schema: [],
-    messages: { internal: "'{{specifier}}' reaches into the {{area}} area: import it from that area's index.ts." },
+    messages: { internal: "'{{specifier}}' reaches into the {{area}} area: import it from that area's index.ts (or routed_screens.ts for its routed screens)." },
   },
   create(context) {
     const own = featurePath(path.resolve(context.cwd, context.filename));
@@ -43,7 +49,7 @@ const rule = {
       const target = resolveSpecifier(source.value, path.resolve(context.cwd, context.filename));
       const reached = target === undefined ? undefined : featurePath(target);
       if (reached === undefined || reached.area === own.area) return;
-      if (reached.inside === '' || indexFile.test(reached.inside)) return;
+      if (reached.inside === '' || entryFile.test(reached.inside)) return;
       context.report({ node: source, messageId: 'internal', data: { specifier: source.value, area: reached.area } });
     }
 

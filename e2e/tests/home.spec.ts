@@ -6,9 +6,10 @@
  * signed-in profile, are for a person to look at (not compared): e2e/artifacts/home/.
  */
 import { join } from 'node:path';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
+import { pullDown, settled } from '../support/page_motion.ts';
 
 const home = (page: Page) => page.locator('[data-home]');
 const section = (page: Page, style: string) => page.locator(`[data-section-style="${style}"]`);
@@ -32,16 +33,6 @@ const clockOf = (page: Page) =>
     const [animation] = fill.getAnimations();
     return { state: animation?.playState ?? 'none', time: Number(animation?.currentTime ?? 0) };
   });
-
-/** Waits until the entrances inside `scope` have played; the carousel's clock and the shimmers run on. */
-async function settled(scope: Locator): Promise<void> {
-  const entering = (element: Element) =>
-    element.getAnimations({ subtree: true }).filter((animation) => {
-      const timing = animation.effect?.getTiming();
-      return animation.playState === 'running' && timing?.iterations !== Infinity && Number(timing?.duration) <= 1000;
-    }).length;
-  await expect.poll(() => scope.evaluate(entering)).toBe(0);
-}
 
 test.describe('Home tab', () => {
   test('a guest sees the app name, the sign-in card and every section style of the seed', async ({ page, consoleErrors }) => {
@@ -186,13 +177,7 @@ test.describe('Home tab', () => {
       if (['/api/v1/config', '/api/v1/continue', '/api/v1/browse'].includes(path)) asked.push(path.slice('/api/v1/'.length));
     });
     await service.answer({ path: 'browse', delayMs: 1500, times: 1 });
-    const top = (await home(page).boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = top.x + top.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', top.y + 60);
-    for (let step = 1; step <= 10; step++) await touch('touchMove', top.y + 60 + step * 25);
-    await touch('touchEnd', top.y + 310);
+    await pullDown(page, home(page));
     const indicator = page.locator('.zv-pull-indicator[data-refreshing]');
     await expect(indicator).toBeAttached();
     // The old sections stay on screen while the new ones load.

@@ -62,8 +62,14 @@ export interface AppLocalizations {
   readonly onNow: string;
   readonly today: string;
 
-  /** The music page and the genre pages. */
+  /** The music page, the genre pages and the catalogue grids (their titles, the "All" filter, the failed first page). */
   readonly topSongs: string;
+  readonly gridVideosTitle: string;
+  readonly gridLiveTitle: string;
+  readonly gridRadioTitle: string;
+  readonly gridPodcastsTitle: string;
+  readonly gridAudiobooksTitle: string;
+  readonly filterAll: string;
   readonly couldNotLoad: string;
 
   /** The tab bar. */

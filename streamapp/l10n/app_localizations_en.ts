@@ -65,8 +65,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly onNow = 'ON NOW';
   readonly today = 'Today';
 
-  // The music page and the genre pages.
+  // The music page, the genre pages and the catalogue grids.
   readonly topSongs = 'Top songs';
+  readonly gridVideosTitle = 'Movies & videos';
+  readonly gridLiveTitle = 'Live TV';
+  readonly gridRadioTitle = 'Radio';
+  readonly gridPodcastsTitle = 'Podcasts';
+  readonly gridAudiobooksTitle = 'Audiobooks';
+  readonly filterAll = 'All';
   readonly couldNotLoad = 'Could not load';
 
   readonly tabHome = 'Home';

@@ -5,6 +5,7 @@
  */
 export { AlbumScreen, type AlbumScreenProps } from './screens/album_screen';
 export { ArtistScreen, type ArtistScreenProps } from './screens/artist_screen';
+export { CatalogGridScreen, type CatalogGridScreenProps } from './screens/catalog_grid_screen';
 export { ChannelScreen, type ChannelScreenProps } from './screens/channel_screen';
 export { GenreScreen, type GenreScreenProps } from './screens/genre_screen';
 export { LiveScreen } from './screens/live_screen';

@@ -1,6 +1,7 @@
-/** The paged grid of live TV channels. Until the screen is built, the page names itself. */
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+/** The paged grid of live TV channels; it has no filters. */
+import { useL10n } from '../../../l10n/l10n';
+import { CatalogGridScreen } from './catalog_grid_screen';
 
 export function LiveScreen() {
-  return <PlaceholderPage title="Live TV" />;
+  return <CatalogGridScreen title={useL10n().gridLiveTitle} path="channels" layout="wide" />;
 }

@@ -1,6 +1,11 @@
-/** The paged grid of radio stations. Until the screen is built, the page names itself. */
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+/** The paged grid of radio stations, filtered by radio genre. */
+import type { ProviderContainer } from '@zentrova/platform/providers';
+import { catalogRepositoryProvider } from '@zentrova/streamcore/catalog/providers';
+import { useL10n } from '../../../l10n/l10n';
+import { CatalogGridScreen } from './catalog_grid_screen';
+
+const radioGenres = (container: ProviderContainer) => container.read(catalogRepositoryProvider).genres('radio');
 
 export function RadioScreen() {
-  return <PlaceholderPage title="Radio" />;
+  return <CatalogGridScreen title={useL10n().gridRadioTitle} path="stations" layout="logo" filterKey="genre" loadFilters={radioGenres} />;
 }

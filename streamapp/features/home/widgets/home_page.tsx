@@ -13,12 +13,12 @@ import { configProvider, remoteConfigProvider } from '@zentrova/streamcore/remot
 import { useCallback, useState } from 'react';
 import { cloudOffRounded } from '../../../core/icons/icons';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useL10n } from '../../../l10n/l10n';
 import { EmptyState, GuestCallout } from '../../catalog';
 import { HomeHeader } from './home_header';
 import { HomeSections } from './home_sections';
 import { HomeSkeleton } from './home_skeleton';
-import { PullToRefresh } from './pull_to_refresh';
 import './home_page.css';
 
 

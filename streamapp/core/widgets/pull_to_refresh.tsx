@@ -3,9 +3,10 @@
  * trigger distance and letting go runs `onRefresh`, and the indicator stays until it
  * completes. Touch drives it on phones; a mouse drag does the same on a desktop.
  */
-import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { listenAll } from '../../../core/widgets/dom_listeners';
-import { Spinner } from '../../../core/widgets/spinner';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { listenAll } from './dom_listeners';
+import { Spinner } from './spinner';
+import './pull_to_refresh.css';
 
 /** The platform's usual pull: the indicator travels 40 % of the finger, and triggers past 100 px of pull. */
 const triggerPx = 100;
@@ -15,11 +16,14 @@ const maxTravel = 90;
 export interface PullToRefreshProps extends HTMLAttributes<HTMLDivElement> {
   readonly onRefresh: () => Promise<void>;
   readonly children?: ReactNode;
+  /** The scroll container, for pages that measure or watch it. */
+  readonly ref?: Ref<HTMLDivElement | null>;
 }
 
 /** The scroll container itself, so its listeners are in place from its first layout. */
-export function PullToRefresh({ onRefresh, children, ...attributes }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(ref, () => scroller.current, []);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useRef(onRefresh);
