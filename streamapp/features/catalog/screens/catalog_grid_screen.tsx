@@ -6,19 +6,18 @@
  */
 import type { ProviderContainer } from '@zentrova/platform/providers';
 import { useContainer } from '@zentrova/platform/providers/react';
-import { useRouter } from '@zentrova/platform/router/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { catalogRepositoryProvider } from '@zentrova/streamcore/catalog/providers';
 import type { JsonObject } from '@zentrova/streamcore/json/readers';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
-import { Icon } from '../../../core/icons/icon';
-import { arrowBackRounded, cloudOffRounded } from '../../../core/icons/icons';
+import { cloudOffRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useL10n } from '../../../l10n/l10n';
 import { EmptyState } from '../widgets/empty_state';
 import { MediaCard } from '../widgets/media_card';
 import { SkeletonBox } from '../widgets/skeleton_box';
+import { AppBar } from '../widgets/title_bars';
 import { columnGap, gridGeometry, gridPadding, gridStaggerIndex, rowGap, type GridGeometry } from './grid_geometry';
 import { GridPager, type GridPages } from './grid_pager';
 import './catalog_grid_screen.css';
@@ -87,7 +86,7 @@ export function CatalogGridScreen({ title, path, layout, filterKey, loadFilters 
 
   return (
     <div className="zv-grid-page" data-grid-screen={path}>
-      <GridAppBar title={title} />
+      <AppBar title={title} />
       <PullToRefresh
         ref={scroller}
         className="zv-grid-page__scroll"
@@ -122,21 +121,6 @@ function useFilters(loadFilters: CatalogGridScreenProps['loadFilters']): readonl
     };
   }, [container, loadFilters]);
   return filters;
-}
-
-function GridAppBar({ title }: { readonly title: string }) {
-  const l10n = useL10n();
-  const router = useRouter();
-  return (
-    <header className="zv-grid-page__bar">
-      {router.canPop() && (
-        <button type="button" className="zv-icon-button" aria-label={l10n.back} title={l10n.back} onClick={() => router.pop()}>
-          <Icon icon={arrowBackRounded} />
-        </button>
-      )}
-      <h1 className="zv-grid-page__title">{title}</h1>
-    </header>
-  );
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
