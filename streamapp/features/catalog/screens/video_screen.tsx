@@ -8,11 +8,8 @@ import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { videoProvider } from '@zentrova/streamcore/catalog/providers';
 import type { Credit, Video } from '@zentrova/streamcore/catalog/video';
 import { formatRuntime } from '@zentrova/streamcore/utils/format';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { movieRounded, musicNoteRounded, personRounded } from '../../../core/icons/icons';
-import { Curves } from '../../../core/motion/curves';
 import { Entrance, PopIn } from '../../../core/motion/entrance_animation';
-import { Motion, useMotion } from '../../../core/motion/motion';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
@@ -22,6 +19,7 @@ import { LikeButton, shareItem } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { CardRail } from '../widgets/card_rail';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
+import { ExpandableDescription } from '../widgets/expandable_description';
 import { SectionHeader } from '../widgets/section_header';
 import { useDetailQuery } from './detail_query';
 import './detail_screens.css';
@@ -36,34 +34,6 @@ export interface VideoScreenProps {
 /** The fact chips' look, shared with the series page. */
 export function FactChip({ label, outlined = false }: { readonly label: string; readonly outlined?: boolean }) {
   return <span className={`zv-fact-chip${outlined ? ' zv-fact-chip--outlined' : ''}`}>{label}</span>;
-}
-
-function Description({ text }: { readonly text: string }) {
-  const [expanded, setExpanded] = useState(false);
-  const duration = useMotion().of(Motion.medium);
-  const ref = useRef<HTMLParagraphElement>(null);
-  const lastHeight = useRef<number | undefined>(undefined);
-  // The clamp switches at once; the height is then eased from where it was.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const height = element.getBoundingClientRect().height;
-    const from = lastHeight.current;
-    lastHeight.current = height;
-    if (from !== undefined && from !== height && duration > 0) {
-      element.animate([{ height: `${from}px` }, { height: `${height}px` }], { duration, easing: Curves.standard.css });
-    }
-  }, [expanded, duration]);
-  return (
-    <p
-      ref={ref}
-      className={`zv-detail-head__muted zv-film__description${expanded ? '' : ' zv-detail-head__clamp'}`}
-      data-expanded={expanded}
-      onClick={() => setExpanded((was) => !was)}
-    >
-      {text}
-    </p>
-  );
 }
 
 function VideoFacts({ video, id }: { readonly video: Video; readonly id: number }) {
@@ -102,7 +72,7 @@ function VideoFacts({ video, id }: { readonly video: Video; readonly id: number 
       </Entrance>
       {video.description !== undefined && (
         <Entrance index={2}>
-          <Description text={video.description} />
+          <ExpandableDescription text={video.description} />
         </Entrance>
       )}
     </div>
