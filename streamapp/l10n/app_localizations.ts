@@ -62,6 +62,12 @@ export interface AppLocalizations {
   readonly onNow: string;
   readonly today: string;
 
+  /** The series page. */
+  readonly episodes: string;
+  readonly seriesLabel: string;
+  readonly watchAgain: string;
+  readonly watched: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;

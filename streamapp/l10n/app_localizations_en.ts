@@ -65,6 +65,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly onNow = 'ON NOW';
   readonly today = 'Today';
 
+  /** The series page. */
+  readonly episodes = 'Episodes';
+  readonly seriesLabel = 'Series';
+  readonly watchAgain = 'Watch again';
+  readonly watched = 'watched';
+
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
   readonly tabLibrary = 'Library';
