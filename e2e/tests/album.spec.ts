@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
+import { entrancesDone } from '../support/pictures.ts';
 
 const folder = join(import.meta.dirname, '..', 'artifacts', 'detail');
 const albumPage = (page: Page) => page.locator('[data-screen="album"]');
@@ -69,15 +70,7 @@ test('pictures the album, video, artist, channel and station pages in both theme
       await page.goto(link);
       await expect(page.locator(ready).first()).toBeVisible();
       await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', theme);
-      // The entrances end; the ring, the bars and the badge's pulse go on.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getTiming().iterations !== Infinity && Number(a.effect?.getTiming().duration) <= 1000)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
+      await entrancesDone(page);
       await page.screenshot({ path: join(folder, `${name}-${theme}.png`) });
     }
   }

@@ -10,7 +10,7 @@ const app = listenerApp();
 
 const q = (selector: string) => detailPage()?.querySelector<HTMLElement>(selector) ?? null;
 const qa = (selector: string) => [...(detailPage()?.querySelectorAll<HTMLElement>(selector) ?? [])];
-const playButton = () => q('.zv-play-row button') as HTMLButtonElement | null;
+const playButton = () => q('.zv-play-row .zv-primary-button') as HTMLButtonElement | null;
 const tiles = () => qa('[data-episodes] .zv-episode');
 const tileNames = () => tiles().map((tile) => tile.ariaLabel);
 const highlighted = () => tiles().filter((tile) => tile.querySelector('[data-highlighted]') !== null).map((tile) => tile.ariaLabel);
