@@ -1,8 +1,10 @@
 /**
  * What each profile played, in memory: the stored progress of every item (which the
  * play queues resume from and the detail pages show), the play events as they came,
- * and the history of started items. Kept per profile id; `reset` forgets everything.
+ * and the history of started items. Kept per profile id; seeded with the stored progress
+ * of seed/playback.json, which `reset` puts back after forgetting everything else.
  */
+import { loadSeed } from './seed.ts';
 
 export interface StoredProgress {
   readonly type: string;
@@ -36,9 +38,18 @@ class ProfilePlayback {
   readonly history = new Map<string, HistoryEntry>();
 }
 
+interface PlaybackSeed {
+  /** By profile id, oldest first. */
+  progress: Record<string, { type: string; id: number; position: number; duration?: number }[]>;
+}
+
 export class PlaybackState {
   readonly #profiles = new Map<number, ProfilePlayback>();
   #seq = 0;
+
+  constructor() {
+    this.reset();
+  }
 
   saveProgress(profileId: number, type: string, id: number, position: number, duration: number | undefined): void {
     this.#setProgress(profileId, type, id, position, duration, isFinished(position, duration));
@@ -79,6 +90,10 @@ export class PlaybackState {
 
   reset(): void {
     this.#profiles.clear();
+    const seed = loadSeed<PlaybackSeed>('playback');
+    for (const [profileId, entries] of Object.entries(seed.progress)) {
+      for (const { type, id, position, duration } of entries) this.saveProgress(Number(profileId), type, id, position, duration);
+    }
   }
 
   /** Everything recorded, by profile id, for tests to read. */

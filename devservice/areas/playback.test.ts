@@ -152,6 +152,18 @@ describe('progress, events, history and continue', () => {
     }
   });
 
+  it("start from the seed's, which Casey watched Harbor Lights to: episode 1 done, episode 2 under way", async () => {
+    const login = await service.send('POST', 'auth/login', { email: 'casey@zentrova.test', password: 'zentrova', device: { uid: 'area-tests', name: 'Tests', platform: 'android' } });
+    const casey = { Authorization: `Bearer ${(login.body as { token: string } | null)?.token}`, 'X-Profile-Id': '51' };
+    const series = await service.data<Json>('series/401', casey);
+    expect(series.next_up).toMatchObject({ episode: { id: 502 }, started: true, position: 4 });
+    expect((series.episodes as Json[]).map((e) => e.progress)).toEqual([{ position: 12, completed: true }, { position: 4, completed: false }, undefined]);
+    expect((await play('video/502', casey)).data[0]?.resume_at).toBe(4);
+
+    await progress(casey, { type: 'video', id: 502, position: 12, duration: 12 });
+    expect((await service.data<Json>('series/401', casey)).next_up).toMatchObject({ episode: { id: 503 }, started: false });
+  });
+
   it('let tests read what was recorded', async () => {
     await progress(sam, { type: 'video', id: 308, position: 2 });
     await event(sam, { type: 'video', id: 308, event: '30s' });

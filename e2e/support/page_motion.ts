@@ -1,4 +1,4 @@
-/** Waiting for a page's entrances to end, and a finger pull down a page. */
+/** Waiting for a page's entrances to end (before a picture is taken), and a finger pull down a page. */
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
@@ -10,6 +10,11 @@ export async function settled(scope: Locator): Promise<void> {
       return animation.playState === 'running' && timing?.iterations !== Infinity && Number(timing?.duration) <= 1000;
     }).length;
   await expect.poll(() => scope.evaluate(entering)).toBe(0);
+}
+
+/** The entrances of the whole page end; what runs for ever or for long (a ring, bars, a badge's pulse) goes on. */
+export async function entrancesDone(page: Page): Promise<void> {
+  await settled(page.locator('body'));
 }
 
 /** A finger pulling `scope` down by 250 px from 60 px below its top, in ten moves, as pull-to-refresh is pulled. */

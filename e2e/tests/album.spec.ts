@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
-import { entrancesDone } from '../support/entrances.ts';
+import { entrancesDone } from '../support/page_motion.ts';
 import { playedMedia, watchPlays } from '../support/played_media.ts';
 
 const folder = join(import.meta.dirname, '..', 'artifacts', 'detail');

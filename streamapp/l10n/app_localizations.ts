@@ -72,6 +72,12 @@ export interface AppLocalizations {
   readonly filterAll: string;
   readonly couldNotLoad: string;
 
+  /** The series page. */
+  readonly episodes: string;
+  readonly seriesLabel: string;
+  readonly watchAgain: string;
+  readonly watched: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;

@@ -75,6 +75,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly filterAll = 'All';
   readonly couldNotLoad = 'Could not load';
 
+  /** The series page. */
+  readonly episodes = 'Episodes';
+  readonly seriesLabel = 'Series';
+  readonly watchAgain = 'Watch again';
+  readonly watched = 'watched';
+
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
   readonly tabLibrary = 'Library';

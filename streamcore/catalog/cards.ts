@@ -35,6 +35,11 @@ export function readAccess(r: JsonReader): Access {
 }
 
 /** The "series" object an episode carries. */
+/** "S2 E5", "S2", "E5" or "": each number when known, joined by one space. */
+export function episodeCode(season: number | undefined, episode: number | undefined): string {
+  return [season === undefined ? undefined : `S${season}`, episode === undefined ? undefined : `E${episode}`].filter((part) => part !== undefined).join(' ');
+}
+
 export class EpisodeRef {
   declare readonly title: string | undefined;
   declare readonly season: number | undefined;
@@ -54,9 +59,7 @@ export class EpisodeRef {
 
   /** "S2 E5", "S2", "E5" or "". */
   get code(): string {
-    return [this.season === undefined ? undefined : `S${this.season}`, this.episode === undefined ? undefined : `E${this.episode}`]
-      .filter((part) => part !== undefined)
-      .join(' ');
+    return episodeCode(this.season, this.episode);
   }
 
   /** The title and the code joined by " · "; an empty title still takes its place, an empty code does not. */

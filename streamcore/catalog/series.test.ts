@@ -32,7 +32,10 @@ describe('SeriesEpisode', () => {
   it('takes its numbers from the series reference', () => {
     const episode = SeriesEpisode.fromJson(parse('{"id":1.9,"duration":1500.5,"series":{"season":2,"episode":5},"progress":{"position":60}}'));
     expect(episode).toMatchObject({ id: 1, duration: 1500, seasonNumber: 2, episodeNumber: 5, progress: { position: 60, completed: false } });
-    expect(SeriesEpisode.fromJson(parse('{"id":1}'))).toMatchObject({ seasonNumber: undefined, episodeNumber: undefined, progress: undefined });
+    expect(episode.code).toBe('S2 E5');
+    const bare = SeriesEpisode.fromJson(parse('{"id":1}'));
+    expect(bare).toMatchObject({ seasonNumber: undefined, episodeNumber: undefined, progress: undefined });
+    expect(bare.code).toBe('');
   });
 
   it.each([

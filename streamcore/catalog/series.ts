@@ -1,6 +1,6 @@
 /** The records of a series page: the series, its seasons, its episodes and the episode to continue with. */
 import { JsonReader, type JsonObject } from '../json/readers';
-import { EpisodeRef, readAccess, readProgress, type Access, type Progress } from './cards';
+import { EpisodeRef, episodeCode, readAccess, readProgress, type Access, type Progress } from './cards';
 import type { RecordFields } from './record';
 
 /** One season of a series. */
@@ -34,9 +34,14 @@ export class SeriesEpisode {
   declare readonly progress: Progress | undefined;
   declare readonly access: Access;
 
-  private constructor(fields: RecordFields<SeriesEpisode>) {
+  private constructor(fields: RecordFields<SeriesEpisode, 'code'>) {
     Object.assign(this, fields);
     Object.freeze(this);
+  }
+
+  /** "S2 E5", "S2", "E5" or "". */
+  get code(): string {
+    return episodeCode(this.seasonNumber, this.episodeNumber);
   }
 
   /** `fallbackImage` stands in when the episode has no artwork of its own (the series' backdrop). */

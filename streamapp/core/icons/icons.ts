@@ -90,6 +90,8 @@ import cloudOffRoundedSvg from '@material-design-icons/svg/round/cloud_off.svg?r
 import libraryMusicRoundedSvg from '@material-design-icons/svg/round/library_music.svg?raw';
 import menuBookRoundedSvg from '@material-design-icons/svg/round/menu_book.svg?raw';
 import notificationsNoneRoundedSvg from '@material-design-icons/svg/round/notifications_none.svg?raw';
+// The series page.
+import playCircleRoundedSvg from '@material-design-icons/svg/round/play_circle.svg?raw';
 
 import castRoundedSvg from '@material-design-icons/svg/round/cast.svg?raw';
 import castConnectedRoundedSvg from '@material-design-icons/svg/round/cast_connected.svg?raw';
@@ -214,3 +216,5 @@ export const cloudOffRounded = /* @__PURE__ */ icon('cloud_off_rounded', cloudOf
 export const libraryMusicRounded = /* @__PURE__ */ icon('library_music_rounded', libraryMusicRoundedSvg);
 export const menuBookRounded = /* @__PURE__ */ icon('menu_book_rounded', menuBookRoundedSvg);
 export const notificationsNoneRounded = /* @__PURE__ */ icon('notifications_none_rounded', notificationsNoneRoundedSvg);
+// The series page.
+export const playCircleRounded = /* @__PURE__ */ icon('play_circle_rounded', playCircleRoundedSvg);

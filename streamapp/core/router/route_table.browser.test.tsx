@@ -47,11 +47,11 @@ describe('where the app opens', () => {
 });
 
 describe('the routes hand their screens', () => {
-  const series = CatalogItem.fromJson({ type: 'series', id: 3, title: 'Blue Hour' });
+  const podcast = CatalogItem.fromJson({ type: 'podcast', id: 3, title: 'Blue Hour' });
 
   it.each<[string, string, unknown, Record<string, string>]>([
-    ['a detail id and the preview card', '/home/series/3', series, { id: '3', preview: 'series 3 "Blue Hour"' }],
-    ['id 0 for an id that is not a number, and no preview for another extra', '/home/series/abc', 'not a card', { id: '0', preview: 'none' }],
+    ['a detail id and the preview card', '/home/podcast/3', podcast, { id: '3', preview: 'podcast 3 "Blue Hour"' }],
+    ['id 0 for an id that is not a number, and no preview for another extra', '/home/podcast/abc', 'not a card', { id: '0', preview: 'none' }],
     ['a drama id', '/home/drama/12', undefined, { id: '12' }],
     ['the shorts series and episode from the query', '/shorts?series=4&episode=2', undefined, { series: '4', episode: '2' }],
     ['no series or episode that is not a number', '/shorts?series=x', undefined, { series: 'none', episode: 'none' }],

@@ -37,10 +37,10 @@ describe('VideoScreen', () => {
     // The entrances move the controls; a tap waits for them to rest.
     await finishAnimations();
 
-    const description = q('.zv-film__description')!;
-    expect(description.dataset.expanded).toBe('false');
+    const description = q('.zv-description')!;
+    expect(description.ariaExpanded).toBe('false');
     await userEvent.click(description);
-    expect(description.dataset.expanded).toBe('true');
+    expect(description.ariaExpanded).toBe('true');
 
     await userEvent.click(button('Trailer')!);
     await expect.poll(onWatch).toBe(true);

@@ -8,11 +8,9 @@ import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { videoProvider } from '@zentrova/streamcore/catalog/providers';
 import type { Credit, Video } from '@zentrova/streamcore/catalog/video';
 import { formatRuntime } from '@zentrova/streamcore/utils/format';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { movieRounded, musicNoteRounded, personRounded } from '../../../core/icons/icons';
-import { Curves } from '../../../core/motion/curves';
+import type { ReactNode } from 'react';
+import { movieRounded, musicNoteRounded, personRounded, type AppIcon } from '../../../core/icons/icons';
 import { Entrance, PopIn } from '../../../core/motion/entrance_animation';
-import { Motion, useMotion } from '../../../core/motion/motion';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
@@ -22,6 +20,7 @@ import { LikeButton, shareItem } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { CardRail } from '../widgets/card_rail';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
+import { ExpandableDescription } from '../widgets/expandable_description';
 import { SectionHeader } from '../widgets/section_header';
 import { useDetailQuery } from './detail_query';
 import './detail_screens.css';
@@ -38,31 +37,36 @@ export function FactChip({ label, outlined = false }: { readonly label: string; 
   return <span className={`zv-fact-chip${outlined ? ' zv-fact-chip--outlined' : ''}`}>{label}</span>;
 }
 
-function Description({ text }: { readonly text: string }) {
-  const [expanded, setExpanded] = useState(false);
-  const duration = useMotion().of(Motion.medium);
-  const ref = useRef<HTMLParagraphElement>(null);
-  const lastHeight = useRef<number | undefined>(undefined);
-  // The clamp switches at once; the height is then eased from where it was.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const height = element.getBoundingClientRect().height;
-    const from = lastHeight.current;
-    lastHeight.current = height;
-    if (from !== undefined && from !== height && duration > 0) {
-      element.animate([{ height: `${from}px` }, { height: `${height}px` }], { duration, easing: Curves.standard.css });
-    }
-  }, [expanded, duration]);
+export interface PosterHeaderProps {
+  /** The page's name in `data-screen`. */
+  readonly screen: string;
+  readonly backdrop: string | undefined;
+  readonly poster: string | undefined;
+  readonly heroTag: string;
+  readonly posterIcon: AppIcon;
+  /** Shown in capitals above the title. */
+  readonly category: string | undefined;
+  readonly title: string;
+  /** What follows below the poster. */
+  readonly children?: ReactNode;
+}
+
+/** The backdrop faded into the page with the poster over its lower edge, the category and title beside it; shared with the series page. */
+export function PosterHeader({ screen, backdrop, poster, heroTag, posterIcon, category, title, children }: PosterHeaderProps) {
   return (
-    <p
-      ref={ref}
-      className={`zv-detail-head__muted zv-film__description${expanded ? '' : ' zv-detail-head__clamp'}`}
-      data-expanded={expanded}
-      onClick={() => setExpanded((was) => !was)}
-    >
-      {text}
-    </p>
+    <div className="zv-film" data-screen={screen}>
+      <div className="zv-film__backdrop">
+        <ArtImage url={backdrop} className="zv-film__backdrop-image" fallbackIcon={musicNoteRounded} />
+        <div className="zv-film__poster">
+          <ArtImage url={poster} radius={16} heroTag={heroTag} fallbackIcon={posterIcon} />
+        </div>
+      </div>
+      <div className="zv-film__titles">
+        {category !== undefined && <span className="zv-film__category">{category.toUpperCase()}</span>}
+        <h1 className="zv-detail-head__title zv-detail-head__title--large-title">{title}</h1>
+      </div>
+      {children}
+    </div>
   );
 }
 
@@ -102,7 +106,7 @@ function VideoFacts({ video, id }: { readonly video: Video; readonly id: number 
       </Entrance>
       {video.description !== undefined && (
         <Entrance index={2}>
-          <Description text={video.description} />
+          <ExpandableDescription text={video.description} />
         </Entrance>
       )}
     </div>
@@ -127,19 +131,17 @@ export function VideoScreen({ id, preview }: VideoScreenProps) {
   const title = video?.title ?? preview?.title ?? '';
   const poster = video?.poster ?? preview?.image;
   const header = (
-    <div className="zv-film" data-screen="video">
-      <div className="zv-film__backdrop">
-        <ArtImage url={video?.backdrop ?? preview?.wideImage} className="zv-film__backdrop-image" fallbackIcon={musicNoteRounded} />
-        <div className="zv-film__poster">
-          <ArtImage url={poster} radius={16} heroTag={`art-video-${id}`} fallbackIcon={movieRounded} />
-        </div>
-      </div>
-      <div className="zv-film__titles">
-        {video?.categoryName !== undefined && <span className="zv-film__category">{video.categoryName.toUpperCase()}</span>}
-        <h1 className="zv-detail-head__title zv-detail-head__title--large-title">{title}</h1>
-      </div>
+    <PosterHeader
+      screen="video"
+      backdrop={video?.backdrop ?? preview?.wideImage}
+      poster={poster}
+      heroTag={`art-video-${id}`}
+      posterIcon={movieRounded}
+      category={video?.categoryName}
+      title={title}
+    >
       {video && <VideoFacts video={video} id={id} />}
-    </div>
+    </PosterHeader>
   );
   const body = video && (
     <>
