@@ -111,6 +111,15 @@ export interface AppLocalizations {
   readonly updateNow: string;
   readonly tryAgain: string;
 
+  /** Why a download failed, on its row, and the refusal of an item that cannot be downloaded. */
+  readonly downloadLinkExpired: string;
+  downloadServerAnswered(status: number): string;
+  readonly downloadConnectionDropped: string;
+  readonly downloadNoConnection: string;
+  readonly downloadOutOfSpace: string;
+  readonly downloadCouldNotSave: string;
+  readonly cannotDownload: string;
+
   /** The cast picker and the video player's casting layer. */
   readonly castingTitle: string;
   readonly playOnATv: string;
@@ -281,6 +290,7 @@ export interface AppLocalizations {
   addedTo(title: string): string;
   readonly couldNotAdd: string;
   readonly playlistName: string;
+
   /** Toasts of the play launcher. */
   readonly noTrailer: string;
   readonly offlinePlayingDownload: string;

@@ -112,6 +112,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly updateNow = 'Update now';
   readonly tryAgain = 'Try again';
 
+  readonly downloadLinkExpired = 'The download link expired.';
+  downloadServerAnswered = (status: number) => `The server answered ${status}.`;
+  readonly downloadConnectionDropped = 'The connection dropped. Tap to resume.';
+  readonly downloadNoConnection = 'No connection. The download will resume when you try again.';
+  readonly downloadOutOfSpace = 'Your phone is out of space.';
+  readonly downloadCouldNotSave = 'Could not save the file.';
+  readonly cannotDownload = 'This item cannot be downloaded.';
+
   readonly castingTitle = 'Casting';
   readonly playOnATv = 'Play on a TV';
   readonly stopCasting = 'Stop casting';
@@ -267,6 +275,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   addedTo = (title: string) => `Added to ${title}`;
   readonly couldNotAdd = 'Could not add it. Try again.';
   readonly playlistName = 'Playlist name';
+
   readonly noTrailer = 'No trailer for this title.';
   readonly offlinePlayingDownload = 'Offline: playing your download.';
 
