@@ -50,6 +50,9 @@ export interface AppLocalizations {
   readonly playEpisodeLabel: string;
   readonly episodeLoadFailed: string;
 
+  /** Accessible names of the rows' marks. */
+  readonly explicit: string;
+
   /** The album, artist, video, channel and station pages. */
   songsCount(count: number): string;
   readonly popular: string;
@@ -290,6 +293,9 @@ export interface AppLocalizations {
   addedTo(title: string): string;
   readonly couldNotAdd: string;
   readonly playlistName: string;
+
+  /** Accessible names of the rating stars. */
+  starsCount(count: number): string;
 
   /** Toasts of the play launcher. */
   readonly noTrailer: string;

@@ -50,6 +50,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playEpisodeLabel = 'Play episode';
   readonly episodeLoadFailed = 'Could not load this episode.';
 
+  readonly explicit = 'Explicit';
+
   /** The album, artist, video, channel and station pages. */
   // The same word for every count, one included.
   songsCount(count: number): string {
@@ -275,6 +277,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   addedTo = (title: string) => `Added to ${title}`;
   readonly couldNotAdd = 'Could not add it. Try again.';
   readonly playlistName = 'Playlist name';
+
+  starsCount = (count: number) => (this.plurals.select(count) === 'one' ? `${count} star` : `${count} stars`);
 
   readonly noTrailer = 'No trailer for this title.';
   readonly offlinePlayingDownload = 'Offline: playing your download.';
