@@ -183,6 +183,9 @@ export async function finishAnimations(): Promise<void> {
   });
 }
 
+/** The home tab's page. */
+export const homePage = () => document.querySelector<HTMLElement>('[data-home]');
+
 export const placeholder = (title: string) => document.querySelector<HTMLElement>(`[data-placeholder="${title}"]`);
 
 /** The placeholder page that is live: on top, not covered or hidden. */
