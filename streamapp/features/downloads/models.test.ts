@@ -40,7 +40,7 @@ describe('the index file', () => {
     ['a text an earlier version stored, shown as it is', { error: 'Your phone is out of space.' }, 'Your phone is out of space.'],
     ['a reason, in the app\'s words', { failure: 'out_of_space' }, 'Your phone is out of space.'],
     ['a server answer with its status', { failure: 'server_answered', failure_status: 503 }, 'The server answered 503.'],
-    ['a server answer without one', { failure: 'server_answered' }, 'Something went wrong.'],
+    ['a server answer without one', { failure: 'server_answered' }, 'Failed. Tap to retry.'],
     ['a reason this version does not know', { failure: 'cosmic_rays' }, 'Failed. Tap to retry.'],
   ])('shows a failure read from %s', (_, extra, text) => {
     const read = readIndex(JSON.stringify([record({ status: 'failed', ...extra })])).get('track:7')!;

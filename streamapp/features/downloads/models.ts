@@ -2,7 +2,7 @@
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import { JsonDate } from '@zentrova/streamcore/json/json_date';
 import { JsonReader, type JsonObject } from '@zentrova/streamcore/json/readers';
-import { FailureReason, isFailureReason, type DownloadFailure } from './download_failure';
+import { isFailureReason, type DownloadFailure } from './download_failure';
 
 export const DownloadStatus = {
   queued: 'queued',
@@ -198,11 +198,10 @@ export class DownloadEntry {
   }
 }
 
-/** A reason this version does not know (a later one wrote it) reads as none: the row falls back to its plain failure text. */
+/** A reason that is no reason name reads as none, as an unknown status reads as paused. */
 function failureOf(reason: string | undefined, status: number | undefined): DownloadFailure | undefined {
   if (reason === undefined || !isFailureReason(reason)) return undefined;
-  if (reason !== FailureReason.serverAnswered) return { reason };
-  return status === undefined ? { reason: FailureReason.unknown } : { reason, status };
+  return status === undefined ? { reason } : { reason, status };
 }
 
 /** The local wall-clock time with milliseconds and no zone: "2026-03-01T09:05:07.042". */
