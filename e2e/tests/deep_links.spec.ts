@@ -9,6 +9,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { preparePage } from '../support/app_state.ts';
 
 const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
+const home = (page: Page) => page.locator('[data-home]');
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const argument = (page: Page, title: string, name: string) => placeholder(page, title).locator(`[data-arg="${name}"] dd`);
 
@@ -32,7 +33,7 @@ test.describe('a link that opens the app', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -50,7 +51,7 @@ test.describe('a link that opens the app', () => {
     const resolved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/resolve');
     await page.goto('/album/no-such-album');
     expect((await resolved).status()).toBe(404);
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     expect(consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
   });

@@ -28,7 +28,7 @@ function paintsOf(page: Page): Promise<Record<string, number>> {
 
 const starts = [
   { name: 'goes straight on to the welcome page', prefs: undefined, shown: '[data-screen="welcome"]' },
-  { name: 'goes straight on to the home tab', prefs: { guest_mode: true }, shown: '[data-placeholder="Home"]' },
+  { name: 'goes straight on to the home tab', prefs: { guest_mode: true }, shown: '[data-home]' },
 ];
 
 test.describe('the first paint', () => {

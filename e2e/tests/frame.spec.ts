@@ -9,6 +9,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { configCache, hasStoredToken, openQuietly, patchConfig, preparePage, signInToken, storeToken } from '../support/app_state.ts';
 
 const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
+const home = (page: Page) => page.locator('[data-home]');
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
 
@@ -52,7 +53,7 @@ test.describe('a fresh start', () => {
   test('takes a guest to the home tab', async ({ page, consoleErrors }) => {
     await preparePage(page, { prefs: { guest_mode: true } });
     await page.goto('/');
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
     expect(consoleErrors).toEqual([]);
@@ -61,7 +62,7 @@ test.describe('a fresh start', () => {
   test('takes a signed-in user with one profile to the home tab', async ({ page, request }) => {
     await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
     await page.goto('/');
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -84,7 +85,7 @@ test.describe('a fresh start', () => {
     // From now on a stored token is the session's.
     await storeToken(page, token);
     await page.reload();
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
   });
 });
 
@@ -122,7 +123,7 @@ test.describe('the gate pages', () => {
     await patchConfig(request, { maintenance: { enabled: false } });
     await markDocument(page);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     expect(await stillSameDocument(page)).toBe(true);
   });
 
@@ -156,7 +157,7 @@ test('a 401 while signed in ends the session at the welcome page', async ({ page
   await service.answer({ path: 'config', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
   const config = await holdRequests(page, 'config');
   await page.goto('/');
-  await expect(placeholder(page, 'Home')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await config.release();
   await expect(screen(page, 'welcome')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
@@ -167,7 +168,7 @@ test.describe('the tab shell', () => {
   test.beforeEach(async ({ page }) => {
     await preparePage(page, { prefs: { guest_mode: true } });
     await page.goto('/');
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
   });
 
   test('keeps each tab’s pages across tab switches, and a re-tap returns to the root', async ({ page }) => {
@@ -258,7 +259,7 @@ test.describe('screenshots', () => {
       await patchConfig(request, { update: { android: { min_version: '0.1.0' } } });
       await preparePage(page, { prefs: { guest_mode: true, remote_config_cache: await configCache(request) } });
       await page.goto('/');
-      await expect(placeholder(page, 'Home')).toBeVisible();
+      await expect(home(page)).toBeVisible();
       await shoot(page, `shell-${theme}`);
     });
   }

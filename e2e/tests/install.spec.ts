@@ -8,6 +8,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { configCache, preparePage } from '../support/app_state.ts';
 
 const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
+const home = (page: Page) => page.locator('[data-home]');
 const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
 
 /** A PNG's width and height, from its header. */
@@ -56,7 +57,7 @@ test.describe('a screen loaded when first opened', () => {
     });
     await preparePage(page, { prefs: { guest_mode: true } });
     await page.goto('/');
-    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     expect(requested.filter((path) => path.startsWith('/assets/catalog-'))).toEqual([]);
 
     // Counts the frames on which no page with content is in view in the main landmark.
@@ -65,7 +66,7 @@ test.describe('a screen loaded when first opened', () => {
       watch.emptyFrames = 0;
       watch.watching = true;
       const check = () => {
-        const shown = [...document.querySelectorAll('main [data-placeholder]')].some((element) => getComputedStyle(element).visibility !== 'hidden');
+        const shown = [...document.querySelectorAll('main :is([data-placeholder], [data-home])')].some((element) => getComputedStyle(element).visibility !== 'hidden');
         if (!shown) watch.emptyFrames = (watch.emptyFrames ?? 0) + 1;
         if (watch.watching) requestAnimationFrame(check);
       };
@@ -86,7 +87,7 @@ test.describe('a screen loaded when first opened', () => {
 test('the precache holds the screens but not the stream engines, and screens open without a connection', async ({ page, context, request }) => {
   await preparePage(page, { prefs: { guest_mode: true, remote_config_cache: await configCache(request) } });
   await page.goto('/');
-  await expect(placeholder(page, 'Home')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
@@ -103,7 +104,7 @@ test('the precache holds the screens but not the stream engines, and screens ope
 
   await context.setOffline(true);
   await page.reload();
-  await expect(placeholder(page, 'Home')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await tab(page, 'Library').click();
   await expect(placeholder(page, 'Library')).toBeVisible();
 });

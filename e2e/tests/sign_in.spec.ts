@@ -9,7 +9,7 @@ import { recordRequests } from '../support/api_requests.ts';
 import { preparePage } from '../support/app_state.ts';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-const home = (page: Page) => page.locator('[data-placeholder="Home"]');
+const home = (page: Page) => page.locator('[data-home]');
 
 async function openWelcome(page: Page): Promise<void> {
   await preparePage(page);

@@ -14,7 +14,7 @@ const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByR
 /** Where each step of a road must end: the page in view (a selector) and the address bar. */
 type Stop = readonly [shown: string, path: string];
 
-const home: Stop = ['[data-placeholder="Home"]', '/home'];
+const home: Stop = ['[data-home]', '/home'];
 const library: Stop = ['[data-placeholder="Library"]', '/library'];
 const downloads: Stop = ['[data-downloads-screen]', '/library/downloads'];
 const liked: Stop = ['[data-placeholder="Liked songs"]', '/library/liked'];

@@ -1,19 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vibrationHaptics, type HapticKind } from './index';
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('haptics over vibration', () => {
-  it('gives each kind its own pulse', () => {
-    const patterns: unknown[] = [];
-    const nav = { vibrate: (pattern: number | number[]) => patterns.push(pattern) > 0 } as unknown as Navigator;
-    const haptics = vibrationHaptics(nav);
-    const kinds: HapticKind[] = ['selectionClick', 'lightImpact', 'mediumImpact', 'heavyImpact'];
-    for (const kind of kinds) haptics[kind]();
-    expect(patterns).toEqual([8, 12, 20, [30, 40, 30]]);
+  it.each([
+    ['selectionClick', 8],
+    ['lightImpact', 12],
+    ['mediumImpact', 20],
+    ['heavyImpact', [30, 40, 30]],
+  ] as const)('gives %s its own pulse on the browser’s vibrate', (kind: HapticKind, pattern) => {
+    // Calls through, so a pulse that loses the navigator as its receiver fails as it would in use.
+    const vibrate = vi.spyOn(navigator, 'vibrate');
+    vibrationHaptics()[kind]();
+    expect(vibrate.mock.calls).toEqual([[pattern]]);
   });
 
   it('does nothing where the browser cannot vibrate', () => {
     expect(() => vibrationHaptics({} as Navigator).heavyImpact()).not.toThrow();
-    // The real browser's own vibrate is called without complaint.
-    expect(() => vibrationHaptics().selectionClick()).not.toThrow();
   });
 });

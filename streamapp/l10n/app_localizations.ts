@@ -50,6 +50,9 @@ export interface AppLocalizations {
   readonly playEpisodeLabel: string;
   readonly episodeLoadFailed: string;
 
+  /** Accessible names of the rows' marks. */
+  readonly explicit: string;
+
   /** The album, artist, video, channel and station pages. */
   songsCount(count: number): string;
   readonly popular: string;
@@ -126,6 +129,15 @@ export interface AppLocalizations {
   readonly updateBody: string;
   readonly updateNow: string;
   readonly tryAgain: string;
+
+  /** Why a download failed, on its row, and the refusal of an item that cannot be downloaded. */
+  readonly downloadLinkExpired: string;
+  downloadServerAnswered(status: number): string;
+  readonly downloadConnectionDropped: string;
+  readonly downloadNoConnection: string;
+  readonly downloadOutOfSpace: string;
+  readonly downloadCouldNotSave: string;
+  readonly cannotDownload: string;
 
   /** The cast picker and the video player's casting layer. */
   readonly castingTitle: string;
@@ -297,6 +309,10 @@ export interface AppLocalizations {
   addedTo(title: string): string;
   readonly couldNotAdd: string;
   readonly playlistName: string;
+
+  /** Accessible names of the rating stars. */
+  starsCount(count: number): string;
+
   /** Toasts of the play launcher. */
   readonly noTrailer: string;
   readonly offlinePlayingDownload: string;

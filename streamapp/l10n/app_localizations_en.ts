@@ -50,6 +50,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playEpisodeLabel = 'Play episode';
   readonly episodeLoadFailed = 'Could not load this episode.';
 
+  readonly explicit = 'Explicit';
+
   /** The album, artist, video, channel and station pages. */
   // The same word for every count, one included.
   songsCount(count: number): string {
@@ -127,6 +129,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly updateBody = 'This version is no longer supported. Update to keep listening and watching.';
   readonly updateNow = 'Update now';
   readonly tryAgain = 'Try again';
+
+  readonly downloadLinkExpired = 'The download link expired.';
+  downloadServerAnswered = (status: number) => `The server answered ${status}.`;
+  readonly downloadConnectionDropped = 'The connection dropped. Tap to resume.';
+  readonly downloadNoConnection = 'No connection. The download will resume when you try again.';
+  readonly downloadOutOfSpace = 'Your phone is out of space.';
+  readonly downloadCouldNotSave = 'Could not save the file.';
+  readonly cannotDownload = 'This item cannot be downloaded.';
 
   readonly castingTitle = 'Casting';
   readonly playOnATv = 'Play on a TV';
@@ -283,6 +293,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   addedTo = (title: string) => `Added to ${title}`;
   readonly couldNotAdd = 'Could not add it. Try again.';
   readonly playlistName = 'Playlist name';
+
+  starsCount = (count: number) => (this.plurals.select(count) === 'one' ? `${count} star` : `${count} stars`);
+
   readonly noTrailer = 'No trailer for this title.';
   readonly offlinePlayingDownload = 'Offline: playing your download.';
 

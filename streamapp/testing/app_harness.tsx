@@ -26,6 +26,7 @@ import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
 import { App } from '../app';
 import { routerProvider } from '../core/router/router_provider';
+import { ownDownloads } from '../features/downloads/testing/app_downloads';
 
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -110,6 +111,7 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
       ...(overrides.some((o) => o.key === audioHandlerProvider.key)
         ? []
         : [audioHandlerProvider.overrideWith(() => new AppAudioHandler(new FakeAudioPlayer(), new FakeMediaSession()))]),
+      ownDownloads(),
       ...overrides,
     ],
   });
@@ -182,6 +184,9 @@ export async function finishAnimations(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** The home tab's page. */
+export const homePage = () => document.querySelector<HTMLElement>('[data-home]');
 
 export const placeholder = (title: string) => document.querySelector<HTMLElement>(`[data-placeholder="${title}"]`);
 

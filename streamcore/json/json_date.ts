@@ -12,6 +12,21 @@ export class JsonDate {
     Object.freeze(this);
   }
 
+  /** The calendar year as parsed: UTC for a zoned time, the written year otherwise. */
+  get year(): number {
+    return this.hasZone ? this.instant.getUTCFullYear() : this.instant.getFullYear();
+  }
+
+  /** The month as parsed, 1 for January. */
+  get month(): number {
+    return (this.hasZone ? this.instant.getUTCMonth() : this.instant.getMonth()) + 1;
+  }
+
+  /** The day of the month as parsed. */
+  get day(): number {
+    return this.hasZone ? this.instant.getUTCDate() : this.instant.getDate();
+  }
+
   /** Hours as parsed: UTC hours for a zoned time, the written hours otherwise. */
   getHours(): number {
     return this.hasZone ? this.instant.getUTCHours() : this.instant.getHours();

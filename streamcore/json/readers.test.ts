@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FormatError } from './format_error';
 import { JsonDate } from './json_date';
 import { JsonReader, readObjectList } from './readers';
@@ -85,23 +85,36 @@ describe('JsonReader values', () => {
 });
 
 describe('JsonDate.parse', () => {
-  it.each([
-    ['2026-12-21', false, 2026, 11, 21, 0, 0],
-    ['20261221', false, 2026, 11, 21, 0, 0],
-    ['2026-12-21T07:05:00', false, 2026, 11, 21, 7, 5],
-    ['2026-12-21 07:05', false, 2026, 11, 21, 7, 5],
-    ['2026-12-21T07:05:09.123456', false, 2026, 11, 21, 7, 5],
-    ['2026-12-21T07:05:00Z', true, 2026, 11, 21, 7, 5],
-    ['2026-12-21T09:05:00+02:00', true, 2026, 11, 21, 7, 5],
-    ['2026-12-21T02:05:00-0500', true, 2026, 11, 21, 7, 5],
-    ['2026-12-21T08:05+01', true, 2026, 11, 21, 7, 5],
-  ])('%s', (text, hasZone, year, month, day, hours, minutes) => {
-    const date = JsonDate.parse(text)!;
-    expect(date.hasZone).toBe(hasZone);
-    expect([date.getHours(), date.getMinutes()]).toEqual([hours, minutes]);
-    const i = date.instant;
-    const fields = hasZone ? [i.getUTCFullYear(), i.getUTCMonth(), i.getUTCDate()] : [i.getFullYear(), i.getMonth(), i.getDate()];
-    expect(fields).toEqual([year, month, day]);
+  // Far from UTC, a zoned date read as local time (or the reverse) lands on another day.
+  describe.each(['UTC', 'Pacific/Kiritimati'])('with the phone in %s', (zone) => {
+    const before = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    });
+
+    it.each([
+      ['2026-12-21', false, 2026, 12, 21, 0, 0],
+      ['20261221', false, 2026, 12, 21, 0, 0],
+      ['2026-12-21T07:05:00', false, 2026, 12, 21, 7, 5],
+      ['2026-12-21 07:05', false, 2026, 12, 21, 7, 5],
+      ['2026-12-21T07:05:09.123456', false, 2026, 12, 21, 7, 5],
+      ['2026-12-21T07:05:00Z', true, 2026, 12, 21, 7, 5],
+      ['2026-12-21T09:05:00+02:00', true, 2026, 12, 21, 7, 5],
+      ['2026-12-21T02:05:00-0500', true, 2026, 12, 21, 7, 5],
+      ['2026-12-21T08:05+01', true, 2026, 12, 21, 7, 5],
+      // A zoned time's fields are its UTC ones, also across midnight and the year's end.
+      ['2027-01-01T00:30:00+02:00', true, 2026, 12, 31, 22, 30],
+      ['0099-03-01', false, 99, 3, 1, 0, 0],
+    ])('%s', (text, hasZone, year, month, day, hours, minutes) => {
+      const date = JsonDate.parse(text)!;
+      expect(date.hasZone).toBe(hasZone);
+      expect([date.getHours(), date.getMinutes()]).toEqual([hours, minutes]);
+      expect([date.year, date.month, date.day]).toEqual([year, month, day]);
+    });
   });
 
   it('gives the moment of a zoned time and the wall clock of an unzoned one', () => {

@@ -9,10 +9,10 @@ import {
   change,
   ConfigScript,
   finishAnimations,
+  homePage,
   isShown,
   livePlaceholder,
   mountApp,
-  placeholder,
   signedIn,
   unmountApps,
 } from '../../testing/app_harness';
@@ -103,7 +103,7 @@ describe('the player location', () => {
     await change(() => router.pop(42));
     await finishAnimations();
     await expect(result).resolves.toBe(42);
-    expect(isShown(placeholder('Home'))).toBe(true);
+    expect(isShown(homePage())).toBe(true);
   });
 
   it('shows the error page without an item', async () => {

@@ -6,6 +6,7 @@ import { SessionState } from '@zentrova/streamcore/auth/session';
 import { writeIndex } from './download_index';
 import { downloadsUsageProvider } from './downloads_providers';
 import { DownloadEntry } from './models';
+import { scriptAnswer } from '../../testing/service_log';
 import { linkControls, mediaBytes, resetLinks, sha256 } from './testing/download_links';
 import { disposeStores, makeStore, until, userNumbered, type StoreHarness } from './testing/store_harness';
 import type { WorkerMessage } from './transfer/transfer_messages';
@@ -90,6 +91,23 @@ describe('downloading', () => {
   });
 });
 
+describe('a resume the service refuses', () => {
+  it.each([
+    ['with a message of its own, kept', { status: 422, body: { message: 'Not in your region.', code: 'region' } }, { reason: 'refused' }, 'Not in your region.'],
+    ['without one, by its status', { status: 500, body: 'oops' }, { reason: 'server_answered', status: 500 }, undefined],
+    ['with an answer that is no link', { status: 200, body: { data: {} } }, { reason: 'not_downloadable' }, undefined],
+  ])('%s, fails the entry with its reason', async (_, answer, failure, error) => {
+    await linkControls({ bytesPerSecond: 100_000 });
+    const harness = await makeStore();
+    const { store } = harness;
+    await store.download('video', 301);
+    store.pause('video:301');
+    await scriptAnswer({ method: 'POST', path: 'downloads', times: 1, ...answer });
+    await expect(store.resume('video:301')).rejects.toBeInstanceOf(Error);
+    expect(store.state.get('video:301')).toMatchObject({ status: 'failed', failure, error });
+  });
+});
+
 describe('an expired link', () => {
   it('is renewed once, and the download finishes', async () => {
     await linkControls({ expireNext: 1 });
@@ -98,12 +116,12 @@ describe('an expired link', () => {
     await until(() => status(harness, 'track:1003') === 'done');
   });
 
-  it('that expires again before a new byte fails the download with its text', async () => {
+  it('that expires again before a new byte fails the download with that reason', async () => {
     await linkControls({ expireNext: 2 });
     const harness = await makeStore();
     await harness.store.download('track', 1003);
     await until(() => status(harness, 'track:1003') === 'failed');
-    expect(harness.store.state.get('track:1003')?.error).toBe('The download link expired.');
+    expect(harness.store.state.get('track:1003')?.failure).toEqual({ reason: 'link_expired' });
   });
 });
 

@@ -14,12 +14,13 @@ import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { MediaSourceInfo, PlayItem } from '@zentrova/streamcore/player/play_item';
+import { FailureReason, type DownloadFailure } from './download_failure';
 import { BAD_INDEX_FILE, INDEX_FILE, readIndex, writeIndex } from './download_index';
 import { readDownloadLink, type DownloadLink } from './download_link';
 import { DOWNLOADS_LOCK, downloadsDepsProvider, type DownloadsDeps } from './downloads_deps';
 import { artworkFileName, DownloadEntry, DownloadStatus, mediaFileName, type DownloadEntryChanges } from './models';
 import { entriesToStart, isSafeType, mimeFor, servedArtworkName, servedName } from './queue_rules';
-import { TransferTexts, type WorkerMessage } from './transfer/transfer_messages';
+import type { WorkerMessage } from './transfer/transfer_messages';
 
 export type DownloadsState = ReadonlyMap<string, DownloadEntry>;
 
@@ -84,7 +85,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
     const existing = this.state.get(key);
     if (existing !== undefined && existing.status !== DownloadStatus.paused && existing.status !== DownloadStatus.failed) return;
     // The type goes into file names.
-    if (!isSafeType(type)) throw new FormatError('This item cannot be downloaded.', 'type');
+    if (!isSafeType(type)) throw new FormatError('The type is no plain word.', 'type');
     const link = await this.fetchLink(type, id);
     await this.folderHandle();
     const entry =
@@ -369,7 +370,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
           if (current()) void this.hear(key, message);
         },
         onFailure: () => {
-          if (current()) void this.hear(key, { kind: 'failed', message: '', retry: false }, true);
+          if (current()) void this.hear(key, { kind: 'failed', failure: { reason: FailureReason.unknown }, retry: false }, true);
         },
       },
     );
@@ -405,7 +406,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
       void this.renew(key).catch(() => undefined);
     } else {
       // A fresh link that expired again before one new byte came: renewing again would never end.
-      this.update(key, { status: DownloadStatus.failed, received: length, error: message.retry ? TransferTexts.linkExpired : message.message });
+      this.update(key, { status: DownloadStatus.failed, received: length, failure: message.retry ? { reason: FailureReason.linkExpired } : message.failure });
     }
     this.pump();
   }
@@ -418,8 +419,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
     try {
       link = await this.fetchLink(entry.type, entry.id);
     } catch (error) {
-      const text = error instanceof ApiException || error instanceof FormatError ? error.message : 'Something went wrong.';
-      this.update(key, { status: DownloadStatus.failed, error: text });
+      this.update(key, { status: DownloadStatus.failed, ...refusalOf(error) });
       if (error instanceof ApiException && error.isNetwork) return;
       throw error;
     }
@@ -435,6 +435,16 @@ export class DownloadsController extends Notifier<DownloadsState> {
     this.workers.get(key)?.kill();
     this.workers.delete(key);
   }
+}
+
+/** Why a fresh link was not given; the service's own message, when it sent one, goes with it. */
+function refusalOf(error: unknown): { failure: DownloadFailure; error?: string } {
+  if (error instanceof FormatError) return { failure: { reason: FailureReason.notDownloadable } };
+  if (!(error instanceof ApiException)) return { failure: { reason: FailureReason.unknown } };
+  if (error.isNetwork) return { failure: { reason: FailureReason.noConnection } };
+  const said = error.body['message'];
+  if (typeof said === 'string') return { failure: { reason: FailureReason.refused }, error: said };
+  return { failure: error.status === undefined ? { reason: FailureReason.unknown } : { reason: FailureReason.serverAnswered, status: error.status } };
 }
 
 export const downloadsProvider = notifierProvider(() => new DownloadsController(), { name: 'downloadsProvider' });

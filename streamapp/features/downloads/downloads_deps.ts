@@ -21,14 +21,13 @@ export interface DownloadsDeps {
 
 export const DOWNLOADS_LOCK = 'zentrova-downloads';
 
-export const downloadsDepsProvider = provider<DownloadsDeps>(
-  () => ({
-    folder: ['downloads'],
-    startTransfer,
-    locks: webLocks,
-    startServer: () => OfflineServer.start(),
-    unregister: (name) => OfflineServer.unregister(name),
-    channelName: 'zentrova-downloads',
-  }),
-  { name: 'downloadsDepsProvider' },
-);
+export const browserDownloadsDeps = (): DownloadsDeps => ({
+  folder: ['downloads'],
+  startTransfer,
+  locks: webLocks,
+  startServer: () => OfflineServer.start(),
+  unregister: (name) => OfflineServer.unregister(name),
+  channelName: 'zentrova-downloads',
+});
+
+export const downloadsDepsProvider = provider<DownloadsDeps>(browserDownloadsDeps, { name: 'downloadsDepsProvider' });

@@ -3,5 +3,6 @@ export { DownloadsController, downloadsProvider, type DownloadPlace, type Downlo
 export { downloadArtProvider, downloadEntryProvider, downloadsUsageProvider } from './downloads_providers';
 export { DownloadEntry, DownloadStatus, type DownloadEntryFields } from './models';
 export { formatBytes } from './format_bytes';
+export { refusalText } from './refusal_text';
 export { DownloadButton, type DownloadButtonProps } from './widgets/download_button';
 export { confirmRemoveDownload } from './widgets/remove_download';

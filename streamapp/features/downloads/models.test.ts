@@ -18,19 +18,33 @@ describe('the index file', () => {
     const written = [
       entry({ id: 1, status: 'downloading', received: 400, size: 1000, title: 'One', subtitle: 'Artist', group: 'album:3', groupTitle: 'Album', position: 2, createdAt }),
       entry({ id: 2, status: 'queued', artworkFile: 'track_2.art', format: 'opus', duration: 9 }),
-      entry({ id: 3, status: 'failed', error: 'Could not save the file.' }),
+      entry({ id: 3, status: 'failed', failure: { reason: 'server_answered', status: 404 } }),
+      entry({ id: 4, status: 'failed', failure: { reason: 'refused' }, error: 'Downloads are off for this title.' }),
     ];
     const text = writeIndex(written);
     expect(JSON.parse(text)[0]).toEqual({
       type: 'track', id: 1, title: 'One', subtitle: 'Artist', album: null, artwork: null, artwork_file: null,
-      duration: null, kind: 'audio', format: 'mp3', size: 1000, received: 400, status: 'paused', error: null,
+      duration: null, kind: 'audio', format: 'mp3', size: 1000, received: 400, status: 'paused', failure: null, failure_status: null, error: null,
       file: 'track_1.bin', created_at: '2026-03-01T09:05:07.042', group: 'album:3', group_title: 'Album', position: 2,
     });
     const read = [...readIndex(text).values()];
-    expect(read.map((e) => e.status)).toEqual(['paused', 'paused', 'failed']);
+    expect(read.map((e) => e.status)).toEqual(['paused', 'paused', 'failed', 'failed']);
     expect(read[0]?.createdAt.getTime()).toBe(createdAt.getTime());
     expect({ ...read[1] }).toEqual({ ...written[1], status: 'paused', createdAt: read[1]?.createdAt });
-    expect(read[2]?.error).toBe('Could not save the file.');
+    expect(JSON.parse(text)[2]).toMatchObject({ failure: 'server_answered', failure_status: 404, error: null });
+    expect([read[2]?.failure, read[2]?.error]).toEqual([{ reason: 'server_answered', status: 404 }, undefined]);
+    expect([read[3]?.failure, read[3]?.error]).toEqual([{ reason: 'refused' }, 'Downloads are off for this title.']);
+  });
+
+  it.each([
+    ['a text an earlier version stored, shown as it is', { error: 'Your phone is out of space.' }, 'Your phone is out of space.'],
+    ['a reason, in the app\'s words', { failure: 'out_of_space' }, 'Your phone is out of space.'],
+    ['a server answer with its status', { failure: 'server_answered', failure_status: 503 }, 'The server answered 503.'],
+    ['a server answer without one', { failure: 'server_answered' }, 'Failed. Tap to retry.'],
+    ['a reason this version does not know', { failure: 'cosmic_rays' }, 'Failed. Tap to retry.'],
+  ])('shows a failure read from %s', (_, extra, text) => {
+    const read = readIndex(JSON.stringify([record({ status: 'failed', ...extra })])).get('track:7')!;
+    expect(statusText(new AppLocalizationsEn(), read)).toBe(text);
   });
 
   it.each([
@@ -88,10 +102,11 @@ describe('an entry', () => {
     expect(entry({ received: 10, size: 12 }).bytesOnDisk).toBe(10);
   });
 
-  it('clears its error when told to, whatever error is given', () => {
-    const failed = entry({ status: 'failed', error: 'old' });
-    expect(failed.copyWith({ clearError: true, error: 'new', status: 'queued' }).error).toBeUndefined();
-    expect(failed.copyWith({ received: 5 })).toMatchObject({ error: 'old', received: 5, status: 'failed' });
+  it('clears its failure when told to, and a new failure drops the old message', () => {
+    const failed = entry({ status: 'failed', failure: { reason: 'refused' }, error: 'old' });
+    expect(failed.copyWith({ clearError: true, error: 'new', status: 'queued' })).toMatchObject({ failure: undefined, error: undefined });
+    expect(failed.copyWith({ received: 5 })).toMatchObject({ failure: { reason: 'refused' }, error: 'old', received: 5, status: 'failed' });
+    expect(failed.copyWith({ failure: { reason: 'no_connection' } })).toMatchObject({ failure: { reason: 'no_connection' }, error: undefined });
   });
 });
 
@@ -168,8 +183,9 @@ describe('the status line', () => {
     ['queued', entry({ status: 'queued' }), 'Waiting…'],
     ['paused with a size', entry({ received: 426, size: 1000 }), 'Paused · 43%'],
     ['paused without a size', entry({ received: 0 }), 'Paused · 0 B'],
-    ['failed with its error', entry({ status: 'failed', error: 'Your phone is out of space.' }), 'Your phone is out of space.'],
-    ['failed without one', entry({ status: 'failed' }), 'Failed. Tap to retry.'],
+    ['failed with the service\'s message', entry({ status: 'failed', failure: { reason: 'refused' }, error: 'Not in your region.' }), 'Not in your region.'],
+    ['failed on an expired link', entry({ status: 'failed', failure: { reason: 'link_expired' } }), 'The download link expired.'],
+    ['failed without a reason', entry({ status: 'failed' }), 'Failed. Tap to retry.'],
   ])('of %s reads %j', (_, e, text) => {
     expect(statusText(l10n, e)).toBe(text);
   });

@@ -2,6 +2,7 @@
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import { JsonDate } from '@zentrova/streamcore/json/json_date';
 import { JsonReader, type JsonObject } from '@zentrova/streamcore/json/readers';
+import { isFailureReason, type DownloadFailure } from './download_failure';
 
 export const DownloadStatus = {
   queued: 'queued',
@@ -36,6 +37,8 @@ export interface DownloadEntryFields {
   readonly format?: string;
   readonly size?: number;
   readonly received?: number;
+  readonly failure?: DownloadFailure;
+  /** The service's own message of a refusal, or the text an index of an earlier version kept; shown as it is. */
   readonly error?: string;
   /** The media file's name inside the downloads folder; "<type>_<id>.bin" unless given. */
   readonly file?: string;
@@ -47,10 +50,12 @@ export interface DownloadEntryFields {
 
 export interface DownloadEntryChanges {
   readonly artworkFile?: string;
+  readonly failure?: DownloadFailure;
   readonly error?: string;
   readonly received?: number;
   readonly size?: number;
   readonly status?: DownloadStatus;
+  /** Clears the failure and its message. */
   readonly clearError?: boolean;
 }
 
@@ -71,6 +76,7 @@ export class DownloadEntry {
   readonly size: number | undefined;
   readonly received: number;
   readonly status: DownloadStatus;
+  readonly failure: DownloadFailure | undefined;
   readonly error: string | undefined;
   readonly file: string;
   readonly createdAt: Date;
@@ -92,6 +98,7 @@ export class DownloadEntry {
     this.size = fields.size;
     this.received = fields.received ?? 0;
     this.status = fields.status;
+    this.failure = fields.failure;
     this.error = fields.error;
     this.file = fields.file ?? mediaFileName(fields.type, fields.id);
     this.createdAt = fields.createdAt ?? new Date();
@@ -125,7 +132,9 @@ export class DownloadEntry {
     return new DownloadEntry({
       ...this,
       artworkFile: changes.artworkFile ?? this.artworkFile,
-      error: changes.clearError === true ? undefined : (changes.error ?? this.error),
+      // A new failure brings its own message or none.
+      failure: changes.clearError === true ? undefined : (changes.failure ?? this.failure),
+      error: changes.clearError === true ? undefined : changes.failure !== undefined ? changes.error : (changes.error ?? this.error),
       received: changes.received ?? this.received,
       size: changes.size ?? this.size,
       status: changes.status ?? this.status,
@@ -150,6 +159,7 @@ export class DownloadEntry {
       size: r.integer('size'),
       received: r.integer('received') ?? 0,
       status: typeof status === 'string' && statusNames.has(status) ? (status as DownloadStatus) : DownloadStatus.paused,
+      failure: failureOf(r.text('failure'), r.integer('failure_status')),
       error: r.text('error'),
       file: r.requiredText('file'),
       createdAt: r.date('created_at')?.toLocal() ?? JsonDate.now().toLocal(),
@@ -176,6 +186,8 @@ export class DownloadEntry {
       size: this.size ?? null,
       received: this.received,
       status: unfinished ? DownloadStatus.paused : this.status,
+      failure: this.failure?.reason ?? null,
+      failure_status: this.failure?.status ?? null,
       error: this.error ?? null,
       file: this.file,
       created_at: localIsoText(this.createdAt),
@@ -184,6 +196,12 @@ export class DownloadEntry {
       position: this.position,
     };
   }
+}
+
+/** A reason that is no reason name reads as none, as an unknown status reads as paused. */
+function failureOf(reason: string | undefined, status: number | undefined): DownloadFailure | undefined {
+  if (reason === undefined || !isFailureReason(reason)) return undefined;
+  return status === undefined ? { reason } : { reason, status };
 }
 
 /** The local wall-clock time with milliseconds and no zone: "2026-03-01T09:05:07.042". */

@@ -2,7 +2,7 @@ import { Notifier } from '@zentrova/platform/providers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { emulateReducedMotion } from '../../core/widgets/testing/harness';
 import { castConnectedProvider, panelBusProvider } from '../player';
-import { change, finishAnimations, isShown, mountApp, placeholder, unmountApps } from '../../testing/app_harness';
+import { change, finishAnimations, homePage, isShown, mountApp, placeholder, unmountApps } from '../../testing/app_harness';
 
 afterEach(async () => {
   await unmountApps();
@@ -39,7 +39,7 @@ describe('tabs', () => {
     await expect.poll(() => location.pathname).toBe('/home/album/3');
 
     await tap('Home');
-    expect(isShown(placeholder('Home'))).toBe(true);
+    expect(isShown(homePage())).toBe(true);
     expect(albumPage()).toBeNull();
     // Dropping the page moves back through the history, which the browser does after the tap.
     await expect.poll(() => location.pathname).toBe('/home');

@@ -28,9 +28,7 @@ export interface AlbumScreenProps {
 
 /** KIND · year · N songs · runtime; only the year can be missing, and a zero runtime leaves the line ending on its separator. */
 export function albumFacts(album: Album, l10n: AppLocalizations): string {
-  const date = album.releaseDate;
-  // The year as written, whatever the phone's zone.
-  const year = date === undefined ? undefined : date.hasZone ? date.instant.getUTCFullYear() : date.instant.getFullYear();
+  const year = album.releaseDate?.year;
   const parts = [album.kind.toUpperCase(), ...(year === undefined ? [] : [String(year)]), l10n.songsCount(album.tracks.length), formatRuntime(album.totalSeconds)];
   return parts.join(' · ');
 }

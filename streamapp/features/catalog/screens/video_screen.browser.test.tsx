@@ -18,7 +18,7 @@ describe('VideoScreen', () => {
     await openCard('new_videos', 'The Glass Orchard');
     await expect.poll(() => q('button.zv-download-button')).not.toBeNull();
     await finishAnimations();
-    q('button.zv-download-button')!.click();
+    await userEvent.click(q('button.zv-download-button')!);
     await expect.poll(() => q('button.zv-download-button')!.dataset.downloadState, { timeout: 10_000 }).toMatch(/^(running|done)$/);
     expect(app.log.writes()).toContain('POST downloads');
   });
@@ -50,7 +50,7 @@ describe('VideoScreen', () => {
     await expect.poll(detailPage).not.toBeNull();
     await finishAnimations();
 
-    button('Play')!.click();
+    await userEvent.click(button('Play')!);
     await expect.poll(onWatch).toBe(true);
     history.back();
     await expect.poll(detailPage).not.toBeNull();

@@ -20,6 +20,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { EmptyState } from './empty_state';
 import { flyHero, heroTagIn } from './hero_flight';
 import { SkeletonBox } from './skeleton_box';
+import '../../../core/widgets/icon_button.css';
 import './detail_scaffold.css';
 
 export interface DetailScaffoldProps {

@@ -64,7 +64,7 @@ const resumable = (episode: Episode) => episode.progress !== undefined && episod
 function EpisodeDetails({ episode, onPlay }: { readonly episode: Episode; readonly onPlay: () => void }) {
   const l10n = useL10n();
   const year = new Date(useWatch(clockProvider).now()).getFullYear();
-  const meta = [episode.publishedAt && episodeDate(episode.publishedAt, year), formatRuntime(episode.duration)].filter((part) => part !== undefined && part !== '').join(' · ');
+  const meta = [episode.publishedAt && episodeDate(episode.publishedAt, year, l10n.localeName), formatRuntime(episode.duration)].filter((part) => part !== undefined && part !== '').join(' · ');
   const notes = episode.description !== undefined && episode.description.trim() !== '' ? plainText(episode.description) : undefined;
   const entries: ReactNode[] = [
     <div key="podcast" className="zv-episode-sheet__podcast">{episode.podcastTitle ?? ''}</div>,

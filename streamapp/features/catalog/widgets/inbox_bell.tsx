@@ -12,6 +12,7 @@ import { Icon } from '../../../core/icons/icon';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
 import { useL10n } from '../../../l10n/l10n';
+import '../../../core/widgets/icon_button.css';
 import './browse_widgets.css';
 
 export const inboxLocation = '/home/inbox';

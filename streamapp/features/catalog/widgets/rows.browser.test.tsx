@@ -54,7 +54,8 @@ describe('TrackTile', () => {
     expect(second!.querySelector('.zv-row__title')!.hasAttribute('data-current')).toBe(true);
     expect(first!.querySelector('[data-now-playing]')).toBeNull();
     expect(first!.querySelector('.zv-row__number')!.textContent).toBe('1');
-    expect(first!.querySelector('.zv-row__explicit')!.textContent).toBe('E');
+    const explicit = first!.querySelector('.zv-row__explicit')!;
+    expect([explicit.textContent, explicit.getAttribute('role'), explicit.getAttribute('aria-label')]).toEqual(['E', 'img', 'Explicit']);
     await inAct(() => audio.set('track:2', false));
     expect(second!.querySelector('[data-now-playing]')!.getAttribute('data-now-playing')).toBe('paused');
   });

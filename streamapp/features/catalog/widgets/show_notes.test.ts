@@ -22,7 +22,8 @@ describe('episodeDate', () => {
     ['this year: day and month', '2026-03-03T10:00:00Z', '3 Mar'],
     ['another year: with the year', '2024-12-31', '31 Dec 2024'],
     ['the written day, not the local one', '2026-01-01T23:30:00Z', '1 Jan'],
+    ['the short name of September', '2026-09-09', '9 Sep'],
   ])('%s', (_name, text, expected) => {
-    expect(episodeDate(JsonDate.parse(text)!, 2026)).toBe(expected);
+    expect(episodeDate(JsonDate.parse(text)!, 2026, 'en')).toBe(expected);
   });
 });

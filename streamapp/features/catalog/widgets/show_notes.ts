@@ -1,14 +1,25 @@
 /** The two texts of the podcast area: an episode's short date and its show notes as plain text. */
 import type { JsonDate } from '@zentrova/streamcore/json/json_date';
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function shortDateFormat(locale: string): Intl.DateTimeFormat {
+  let format = formats.get(locale);
+  if (format === undefined) {
+    // In UTC, so the fields given are the fields shown.
+    format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+    formats.set(locale, format);
+  }
+  return format;
+}
 
 /** "3 Mar", or "3 Mar 2024" outside the current year; the date's fields as parsed, not moved to local time. */
-export function episodeDate(date: JsonDate, currentYear: number): string {
-  const at = date.instant;
-  const [year, month, day] = date.hasZone ? [at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()] : [at.getFullYear(), at.getMonth(), at.getDate()];
-  const text = `${day} ${months[month] ?? ''}`;
-  return year === currentYear ? text : `${text} ${year}`;
+export function episodeDate(date: JsonDate, currentYear: number, locale: string): string {
+  const parts = shortDateFormat(locale).formatToParts(Date.UTC(date.year, date.month - 1, date.day));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  // Day first whatever the locale's own order: the episode lists' short form.
+  const text = `${part('day')} ${part('month')}`;
+  return date.year === currentYear ? text : `${text} ${part('year')}`;
 }
 
 const entities: readonly (readonly [string, string])[] = [

@@ -65,7 +65,11 @@ export const TrackTile = memo(function TrackTile({ track, number, showArt = fals
           <span className="zv-row__title" data-current={current || undefined}>
             {track.title}
           </span>
-          {track.explicit && <span className="zv-row__explicit">E</span>}
+          {track.explicit && (
+            <span className="zv-row__explicit" role="img" aria-label={l10n.explicit}>
+              E
+            </span>
+          )}
         </div>
         <div className="zv-row__meta">{track.artistLine}</div>
       </div>

@@ -181,7 +181,7 @@ describe('the community row', () => {
   const ratingAnswered = async (before: number) => expect.poll(() => app.log.answered()).toBeGreaterThan(before);
   const tapStar = async (n: number) => {
     const before = app.log.answered();
-    await userEvent.click(q(`[data-star="${n}"]`)!);
+    await page.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars`, exact: true }).click();
     return before;
   };
 

@@ -81,7 +81,7 @@ export function Stars({ type, id, summary }: StarsProps) {
   return (
     <div className="zv-stars" data-stars="" data-mine={r.mine ?? ''}>
       {[1, 2, 3, 4, 5].map((i) => (
-        <button key={i} type="button" className="zv-stars__star" data-star={i} aria-label={String(i)} onClick={() => void rate(i)}>
+        <button key={i} type="button" className="zv-stars__star" data-star={i} aria-label={l10n.starsCount(i)} onClick={() => void rate(i)}>
           <span className="zv-stars__glyph" style={{ transform: `scale(${r.mine === i ? 1.25 : 1})`, transition: scaleTransition }}>
             <Icon icon={starIcon(value, i)} size={24} color={color} />
           </span>

@@ -80,14 +80,14 @@ describe('a transfer', () => {
     // Straight from devservice, across origins: the test server's proxy would drop what it had on a cut.
     const link = new URL(new URL(await downloadLink('video', 301)).pathname, inject('devserviceUrl'));
     const heard = await transfer(link.href);
-    expect(heard.at(-1)).toEqual({ kind: 'failed', message: 'The connection dropped. Tap to resume.', retry: false });
+    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason: 'connection_dropped' }, retry: false });
     expect((await fileBytes('video_301.bin'))?.size).toBeGreaterThan(0);
   });
 
   it.each([
-    ['an expired link, to be renewed', async () => { await linkControls({ expireNext: 1 }); return downloadLink('video', 301); }, { message: 'The download link expired.', retry: true }],
-    ['a link that does not exist', async () => `${location.origin}/dl/nothing/x.mp4`, { message: 'The server answered 404.', retry: false }],
-    ['no server', async () => 'http://127.0.0.1:9/x.mp4', { message: 'No connection. The download will resume when you try again.', retry: false }],
+    ['an expired link, to be renewed', async () => { await linkControls({ expireNext: 1 }); return downloadLink('video', 301); }, { failure: { reason: 'link_expired' }, retry: true }],
+    ['a link that does not exist', async () => `${location.origin}/dl/nothing/x.mp4`, { failure: { reason: 'server_answered', status: 404 }, retry: false }],
+    ['no server', async () => 'http://127.0.0.1:9/x.mp4', { failure: { reason: 'no_connection' }, retry: false }],
   ])('fails on %s', async (_, link, failure) => {
     expect(await transfer(await link())).toEqual([{ kind: 'failed', ...failure }]);
   });

@@ -7,19 +7,20 @@
 import { systemClock, type Clock } from '@zentrova/platform/providers';
 import { folderAt, openSyncHandle } from '@zentrova/platform/files';
 import { chunksOf } from './body_chunks';
-import { TransferTexts, type DownloadJob, type WorkerMessage } from './transfer_messages';
+import { FailureReason, type DownloadFailure } from '../download_failure';
+import type { DownloadJob, WorkerMessage } from './transfer_messages';
 
 export const PROGRESS_STEP = 262_144;
 /** Only until the answer's headers: a long download is never cut by a deadline. */
 export const CONNECT_TIMEOUT_MS = 20_000;
 
-/** A failure that is already the user's text. */
+/** A failure whose reason is known. */
 class TransferFailure extends Error {
   constructor(
-    message: string,
+    readonly failure: DownloadFailure,
     readonly retry = false,
   ) {
-    super(message);
+    super(failure.reason);
   }
 }
 
@@ -64,12 +65,12 @@ async function request(url: string, offset: number, clock: Clock): Promise<Answe
       credentials: 'omit',
     });
   } catch {
-    throw new TransferFailure(TransferTexts.noConnection);
+    throw new TransferFailure({ reason: FailureReason.noConnection });
   } finally {
     clock.clearTimeout(timer);
   }
   const status = response.status;
-  if (status === 403 || status === 410) throw new TransferFailure(TransferTexts.linkExpired, true);
+  if (status === 403 || status === 410) throw new TransferFailure({ reason: FailureReason.linkExpired }, true);
   if (status === 416 && offset > 0) {
     await response.body?.cancel();
     if (response.headers.get('content-range') === `bytes */${offset}`) return { kind: 'complete', bytes: offset };
@@ -77,7 +78,7 @@ async function request(url: string, offset: number, clock: Clock): Promise<Answe
   }
   if (status !== 200 && status !== 206) {
     await response.body?.cancel().catch(() => undefined);
-    throw new TransferFailure(TransferTexts.serverAnswered(status));
+    throw new TransferFailure({ reason: FailureReason.serverAnswered, status });
   }
   return { kind: 'body', response, from: status === 200 ? 0 : offset };
 }
@@ -96,7 +97,7 @@ async function receive(response: Response, from: number, file: FileSystemSyncAcc
       try {
         chunk = await next();
       } catch {
-        throw new TransferFailure(TransferTexts.connectionDropped);
+        throw new TransferFailure({ reason: FailureReason.connectionDropped });
       }
       if (chunk === undefined) break;
       write(file, chunk, received);
@@ -112,7 +113,7 @@ async function receive(response: Response, from: number, file: FileSystemSyncAcc
   } catch (error) {
     fileFailure(error);
   }
-  if (total !== undefined && received < total) return { kind: 'failed', message: TransferTexts.connectionDropped, retry: false };
+  if (total !== undefined && received < total) return { kind: 'failed', failure: { reason: FailureReason.connectionDropped }, retry: false };
   return { kind: 'done', bytes: received };
 }
 
@@ -127,10 +128,10 @@ function write(file: FileSystemSyncAccessHandle, bytes: Uint8Array, at: number):
 
 function fileFailure(error: unknown): never {
   const full = error instanceof DOMException && error.name === 'QuotaExceededError';
-  throw new TransferFailure(full ? TransferTexts.outOfSpace : TransferTexts.couldNotSave);
+  throw new TransferFailure({ reason: full ? FailureReason.outOfSpace : FailureReason.couldNotSave });
 }
 
 function failureOf(error: unknown): WorkerMessage {
-  if (error instanceof TransferFailure) return { kind: 'failed', message: error.message, retry: error.retry };
-  return { kind: 'failed', message: TransferTexts.couldNotSave, retry: false };
+  if (error instanceof TransferFailure) return { kind: 'failed', failure: error.failure, retry: error.retry };
+  return { kind: 'failed', failure: { reason: FailureReason.couldNotSave }, retry: false };
 }

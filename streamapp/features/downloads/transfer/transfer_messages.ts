@@ -1,4 +1,5 @@
 /** What the store and a transfer worker say to each other. */
+import type { DownloadFailure } from '../download_failure';
 
 export interface DownloadJob {
   readonly url: string;
@@ -23,19 +24,9 @@ export interface WorkerDone {
 
 export interface WorkerFailed {
   readonly kind: 'failed';
-  /** Shown to the user. */
-  readonly message: string;
+  readonly failure: DownloadFailure;
   /** The link expired: fetch a fresh one and start again. */
   readonly retry: boolean;
 }
 
 export type WorkerMessage = WorkerProgress | WorkerDone | WorkerFailed;
-
-export const TransferTexts = {
-  linkExpired: 'The download link expired.',
-  serverAnswered: (status: number) => `The server answered ${status}.`,
-  connectionDropped: 'The connection dropped. Tap to resume.',
-  noConnection: 'No connection. The download will resume when you try again.',
-  outOfSpace: 'Your phone is out of space.',
-  couldNotSave: 'Could not save the file.',
-} as const;

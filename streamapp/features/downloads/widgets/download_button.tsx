@@ -4,9 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
-import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
-import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import { Icon } from '../../../core/icons/icon';
 import {
@@ -28,6 +26,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { downloadsProvider } from '../downloads_controller';
 import { downloadEntryProvider } from '../downloads_providers';
 import { DownloadStatus, type DownloadEntry } from '../models';
+import { refusalText } from '../refusal_text';
 import { confirmRemoveDownload } from './remove_download';
 import './download_button.css';
 
@@ -89,9 +88,9 @@ export function DownloadButton({ type, id, group, groupTitle, position = 0, size
         await confirmRemoveDownload(l10n, store, entry);
       }
     } catch (error) {
-      // A malformed answer reads to the user like any other refusal of the service.
-      if ((error instanceof ApiException || error instanceof FormatError) && shown()) showToast(messenger, error.message, errorOutlineRounded);
-      else if (!(error instanceof ApiException || error instanceof FormatError)) throw error;
+      const text = refusalText(l10n, error);
+      if (text === undefined) throw error;
+      if (shown()) showToast(messenger, text, errorOutlineRounded);
     }
   };
 

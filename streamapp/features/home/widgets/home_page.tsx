@@ -64,8 +64,7 @@ export function HomePage() {
   }, [container]);
 
   return (
-    // Named as the placeholder pages are, so the roads that land on Home find it by the same mark.
-    <PullToRefresh className="zv-home" data-home="" data-placeholder="Home" onRefresh={refresh}>
+    <PullToRefresh className="zv-home" data-home="" onRefresh={refresh}>
       <HomeHeader />
       {guest && <GuestCallout />}
       <HomeBody refreshing={refreshing} />

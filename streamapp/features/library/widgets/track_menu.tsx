@@ -5,10 +5,8 @@
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
-import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import type { Track } from '@zentrova/streamcore/catalog/music';
-import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { libraryStateProvider } from '@zentrova/streamcore/library/library_state_controller';
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import {
@@ -32,7 +30,7 @@ import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { showComments } from '../../community';
-import { confirmRemoveDownload, downloadEntryProvider, downloadsProvider, DownloadStatus } from '../../downloads';
+import { confirmRemoveDownload, downloadEntryProvider, downloadsProvider, DownloadStatus, refusalText } from '../../downloads';
 import { showAddToPlaylist } from './add_to_playlist_sheet';
 import { burstPink } from './burst_painter';
 import { shareItem } from './share_item';
@@ -69,9 +67,9 @@ function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slu
       await store.download('track', track.id);
       showToast(toasts, l10n.downloadStarted, downloadRounded);
     } catch (error) {
-      // A type or format the store refuses reads to the user like a refusal of the service.
-      if (error instanceof ApiException || error instanceof FormatError) showToast(toasts, error.message, errorOutlineRounded);
-      else throw error;
+      const text = refusalText(l10n, error);
+      if (text === undefined) throw error;
+      showToast(toasts, text, errorOutlineRounded);
     }
   };
   const downloadDone = download?.status === DownloadStatus.done;

@@ -13,6 +13,7 @@ import { lightImpact, selectionClick } from '../../../core/widgets/haptics';
 import { Pressable } from '../../../core/widgets/pressable';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
+import '../../../core/widgets/icon_button.css';
 import './player_controls.css';
 
 /** The speed as its shortest decimal text with at least one decimal place: 1.0, 1.25. */
