@@ -54,11 +54,18 @@ export function flyHero(tag: string, reduced: boolean, navigate: () => void): vo
   transition.finished.then(clear, clear);
 }
 
-/** The artwork of a page that can fly back to its card: the first tagged picture in view within `page`. */
+/**
+ * The artwork of a page that can fly back to its card: the first tagged picture in view
+ * within `page`, when a page below holds a picture of the same tag. Without one the
+ * flight would hold the screen still while it waited for a landing that never comes.
+ */
 export function heroTagIn(page: HTMLElement | null): string | undefined {
-  const element = [...(page?.querySelectorAll<HTMLElement>('[data-hero-tag]') ?? [])].find((candidate) => {
+  if (page === null) return undefined;
+  const element = [...page.querySelectorAll<HTMLElement>('[data-hero-tag]')].find((candidate) => {
     const box = candidate.getBoundingClientRect();
     return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   });
-  return element?.dataset.heroTag;
+  const tag = element?.dataset.heroTag;
+  const landing = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].some((other) => other.dataset.heroTag === tag && !page.contains(other));
+  return landing ? tag : undefined;
 }
