@@ -56,16 +56,18 @@ export function flyHero(tag: string, reduced: boolean, navigate: () => void): vo
 
 /**
  * The artwork of a page that can fly back to its card: the first tagged picture in view
- * within `page`, when a page below holds a picture of the same tag. Without one the
- * flight would hold the screen still while it waited for a landing that never comes.
+ * within `page`, when the page that going back reveals holds a picture of the same tag.
+ * Without one the flight would hold the screen still while it waited for a landing that
+ * never comes.
  */
 export function heroTagIn(page: HTMLElement | null): string | undefined {
-  if (page === null) return undefined;
-  const element = [...page.querySelectorAll<HTMLElement>('[data-hero-tag]')].find((candidate) => {
+  const element = [...(page?.querySelectorAll<HTMLElement>('[data-hero-tag]') ?? [])].find((candidate) => {
     const box = candidate.getBoundingClientRect();
     return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   });
   const tag = element?.dataset.heroTag;
-  const landing = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].some((other) => other.dataset.heroTag === tag && !page.contains(other));
+  // Each page of a stack is one layer; the one below lies just before it.
+  const below = page?.closest('[data-router-entry]')?.previousElementSibling;
+  const landing = [...(below?.querySelectorAll<HTMLElement>('[data-hero-tag]') ?? [])].some((other) => other.dataset.heroTag === tag);
   return landing ? tag : undefined;
 }
