@@ -45,4 +45,18 @@ describe('StationScreen', () => {
     await openCard('stations', 'Lo-Fi Lounge');
     expect(turning()).toBe(0);
   });
+
+  it('stops the ring where it stands when motion is reduced on the page, and turns it on from there', async () => {
+    await app.start();
+    await openCard('stations', 'Lo-Fi Lounge');
+    const spin = () => q('[data-part="ring"]')!.getAnimations()[0]!;
+    await expect.poll(() => Number(spin().currentTime)).toBeGreaterThan(0);
+    await emulateReducedMotion(true);
+    await expect.poll(() => spin().playState).toBe('paused');
+    const stood = Number(spin().currentTime);
+    expect(stood).toBeGreaterThan(0);
+    await emulateReducedMotion(false);
+    await expect.poll(() => spin().playState).toBe('running');
+    expect(Number(spin().currentTime)).toBeGreaterThanOrEqual(stood);
+  });
 });

@@ -3,7 +3,7 @@ import { useContainer } from '@zentrova/platform/providers/react';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import type { Station } from '@zentrova/streamcore/catalog/live';
 import { stationProvider } from '@zentrova/streamcore/catalog/providers';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { radioRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { Motion } from '../../../core/motion/motion';
@@ -29,15 +29,20 @@ export interface StationScreenProps {
 export const stationFacts = (station: Station | undefined): string =>
   station === undefined ? '' : [station.genreName, station.country, station.language?.toUpperCase()].filter((part) => part !== undefined).join(' · ');
 
-/** One turn every 12 s; still under reduced motion. */
+/** One turn every 12 s; under reduced motion it stops where it stands, and turns on from there when allowed again. */
 function Ring() {
   const scheme = useAppTheme().colorScheme;
   const reduced = Motion.useReduced();
   const ring = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (reduced || ring.current === null) return;
-    const spin = ring.current.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], { duration: 12_000, iterations: Infinity });
-    return () => spin.cancel();
+  const spin = useRef<Animation | null>(null);
+  useLayoutEffect(() => {
+    const animation = ring.current?.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], { duration: 12_000, iterations: Infinity });
+    spin.current = animation ?? null;
+    return () => animation?.cancel();
+  }, []);
+  useLayoutEffect(() => {
+    if (reduced) spin.current?.pause();
+    else spin.current?.play();
   }, [reduced]);
   const primary = cssColor(scheme.primary);
   const faint = `color-mix(in srgb, ${primary} 10%, transparent)`;

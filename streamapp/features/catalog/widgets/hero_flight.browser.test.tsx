@@ -1,14 +1,18 @@
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { manualFlag } from '../../../core/motion/flag_signal';
 import { unmountAll } from '../../../core/widgets/testing/harness';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { CardRail } from './card_rail';
+import { DetailScaffold } from './detail_scaffold';
 import { mountRouted } from './router_test_support';
 
-afterEach(unmountAll);
+afterEach(async () => {
+  await unmountAll();
+  vi.restoreAllMocks();
+});
 
 const album = CatalogItem.fromJson({ type: 'album', id: 3, title: 'Night Drive' });
 const header = (
@@ -33,6 +37,38 @@ describe('flyHero', () => {
     expect(router.state.location).toBe('/home/album/3');
     await expect.poll(flyingNames).toEqual([]);
     expect([...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].map((element) => element.style.viewTransitionName)).toEqual(['', '']);
+  });
+
+  it('flies back from the page to the card it came from', async () => {
+    const page = <DetailScaffold title="Night Drive" header={header} body={null} onRetry={() => undefined} />;
+    const { q, router } = await mountRouted(<CardRail items={[album]} layout="square" />, { destination: page });
+    await userEvent.click(q('.zv-media-card')!);
+    await expect.poll(() => router.state.location).toBe('/home/album/3');
+    await expect.poll(flyingNames).toEqual([]);
+    await userEvent.click(q('.zv-detail__back')!);
+    await expect.poll(flyingNames).toContain('zv-hero-art-album-3');
+    expect(router.state.location).toBe('/view');
+  });
+
+  // Nothing on the other end shows the card's tag: a flight would hold the screen until it gave up waiting.
+  it.each([
+    ['a song, to its album', CatalogItem.fromJson({ type: 'track', id: 7, title: 'Tides', album: { id: 3 } }), '/home/album/3'],
+    ['an episode, to its series', CatalogItem.fromJson({ type: 'video', id: 8, title: 'Pilot', series_id: 3 }), '/home/series/3'],
+  ])('opens the page of another item than the card, %s, without a flight', async (_name, card, location) => {
+    const { q, router } = await mountRouted(<CardRail items={[card]} layout="square" />, { destination: header });
+    const transition = vi.spyOn(document, 'startViewTransition');
+    await userEvent.click(q('.zv-media-card')!);
+    expect(router.state.location).toBe(location);
+    expect(transition).not.toHaveBeenCalled();
+  });
+
+  it('goes back without a flight when no page below shows the artwork', async () => {
+    const page = <DetailScaffold title="Night Drive" header={header} body={null} onRetry={() => undefined} />;
+    const { q, router } = await mountRouted(page);
+    const transition = vi.spyOn(document, 'startViewTransition');
+    await userEvent.click(q('.zv-detail__back')!);
+    expect(router.state.location).toBe('/first');
+    expect(transition).not.toHaveBeenCalled();
   });
 
   it('only navigates under reduced motion', async () => {

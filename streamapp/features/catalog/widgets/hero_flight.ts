@@ -54,11 +54,20 @@ export function flyHero(tag: string, reduced: boolean, navigate: () => void): vo
   transition.finished.then(clear, clear);
 }
 
-/** The artwork of a page that can fly back to its card: the first tagged picture in view within `page`. */
+/**
+ * The artwork of a page that can fly back to its card: the first tagged picture in view
+ * within `page`, when the page that going back reveals holds a picture of the same tag.
+ * Without one the flight would hold the screen still while it waited for a landing that
+ * never comes.
+ */
 export function heroTagIn(page: HTMLElement | null): string | undefined {
   const element = [...(page?.querySelectorAll<HTMLElement>('[data-hero-tag]') ?? [])].find((candidate) => {
     const box = candidate.getBoundingClientRect();
     return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   });
-  return element?.dataset.heroTag;
+  const tag = element?.dataset.heroTag;
+  // Each page of a stack is one layer; the one below lies just before it.
+  const below = page?.closest('[data-router-entry]')?.previousElementSibling;
+  const landing = [...(below?.querySelectorAll<HTMLElement>('[data-hero-tag]') ?? [])].some((other) => other.dataset.heroTag === tag);
+  return landing ? tag : undefined;
 }

@@ -36,6 +36,16 @@ const detailPages: Readonly<Record<string, (id: number) => string>> = {
   drama: Routes.drama,
 };
 
+/**
+ * The detail page of the item itself, whose artwork carries the item's tag; none for
+ * types without one. A track's album or an episode's series is another item's page.
+ */
+export function ownPage(item: CatalogItem): string | undefined {
+  if (item.type === 'video') return Routes.video(item.id);
+  const build = Object.hasOwn(detailPages, item.type) ? detailPages[item.type] : undefined;
+  return build?.(item.id);
+}
+
 /** The decision, rule by rule; the first that applies ends it. */
 export function itemDestination(item: CatalogItem): ItemDestination {
   const raw = item.raw;
@@ -62,8 +72,8 @@ export function itemDestination(item: CatalogItem): ItemDestination {
       return { kind: 'episode', podcastLocation: podcastId === undefined ? undefined : Routes.podcast(podcastId), episodeId: item.id };
     }
   }
-  const build = Object.hasOwn(detailPages, item.type) ? detailPages[item.type] : undefined;
-  return build ? page(build(item.id)) : nowhere;
+  const own = ownPage(item);
+  return own === undefined ? nowhere : page(own);
 }
 
 /** What opening needs of the tapping view. */

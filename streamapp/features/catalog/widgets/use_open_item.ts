@@ -7,7 +7,7 @@ import { Motion } from '../../../core/motion/motion';
 import { usePlayContext } from '../../player';
 import { showEpisodeSheet } from './episode_sheet';
 import { flyHero } from './hero_flight';
-import { openItem } from './open_item';
+import { openItem, ownPage } from './open_item';
 
 export function useOpenItem(): (item: CatalogItem) => void {
   const router = useRouter();
@@ -16,9 +16,11 @@ export function useOpenItem(): (item: CatalogItem) => void {
   const reduced = Motion.useReduced();
   return useCallback(
     (item: CatalogItem) => {
-      // A detail page receives its card, whose artwork flies to the page's header.
+      // A detail page receives its card, whose artwork flies to the page's header. Only the
+      // item's own page shows that artwork: a flight to any other would hold the screen
+      // still while it waited for a landing that never comes.
       const push = (location: string, extra?: unknown) => {
-        if (extra instanceof CatalogItem) flyHero(extra.heroTag, reduced, () => void router.push(location, extra));
+        if (extra instanceof CatalogItem && location === ownPage(extra)) flyHero(extra.heroTag, reduced, () => void router.push(location, extra));
         else void router.push(location, extra);
         return Promise.resolve();
       };
