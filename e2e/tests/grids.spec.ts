@@ -71,7 +71,7 @@ test.describe('Catalogue grids', () => {
       // The seed's lists are short: a phone's page shows them to their end without a scroll.
       const rest = await Promise.all(Array.from({ length: first.lastPage - 1 }, (_, i) => titles(request, grid.path, `page=${i + 2}`)));
       await expect(cards(shown)).toHaveText([...first.titles, ...rest.flat()]);
-      await expect(shown.locator('.zv-filter-chip')).toHaveText([...grid.chips]);
+      await expect(shown.getByRole('radio')).toHaveText([...grid.chips]);
       expect(sent).toEqual(Array.from({ length: first.lastPage }, (_, i) => `?page=${i + 1}`));
       expect(consoleErrors).toEqual([]);
     });
@@ -82,10 +82,10 @@ test.describe('Catalogue grids', () => {
     await openGrid(page, 'Radio');
     const radio = screen(page, 'stations');
     await expect(cards(radio)).toHaveText(await titles(request, 'stations', 'page=1'));
-    await radio.getByRole('button', { name: 'Talk', exact: true }).click();
-    await expect(radio.getByRole('button', { name: 'Talk', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await radio.getByRole('radio', { name: 'Talk', exact: true }).click();
+    await expect(radio.getByRole('radio', { name: 'Talk', exact: true })).toHaveAttribute('aria-checked', 'true');
     await expect(cards(radio)).toHaveText(await titles(request, 'stations', 'genre=talk&page=1'));
-    await radio.getByRole('button', { name: 'All', exact: true }).click();
+    await radio.getByRole('radio', { name: 'All', exact: true }).click();
     await expect(cards(radio)).toHaveText(await titles(request, 'stations', 'page=1'));
     expect(sent).toEqual(['?page=1', '?genre=talk&page=1', '?page=1']);
     // A card opens its page, whose artwork carries the card's hero tag.
@@ -135,7 +135,7 @@ test.describe('Catalogue grids', () => {
         await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', theme);
         await expect(shown.locator('h1')).toHaveText(grid.title);
         await expect(cards(shown).first()).toBeVisible();
-        if (grid.chips.length > 0) await expect(shown.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
+        if (grid.chips.length > 0) await expect(shown.getByRole('radio', { name: 'All', exact: true })).toHaveAttribute('aria-checked', 'true');
         await settled(shown);
         await page.screenshot({ path: join(folder, `${grid.path}-${theme}.png`) });
       }

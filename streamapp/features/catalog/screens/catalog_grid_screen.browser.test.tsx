@@ -38,9 +38,9 @@ const listed = (path: string) => sent.filter((request) => request.startsWith(`${
 const grid = () => [...document.querySelectorAll<HTMLElement>('[data-grid-screen]')].find((screen) => isShown(screen)) ?? null;
 const scroller = () => grid()!.querySelector<HTMLElement>('.zv-grid-page__scroll')!;
 const cards = () => [...(grid()?.querySelectorAll<HTMLElement>('[data-grid] .zv-media-card') ?? [])].map((card) => card.getAttribute('aria-label'));
-const chips = () => [...(grid()?.querySelectorAll<HTMLButtonElement>('.zv-filter-chip') ?? [])];
+const chips = () => [...(grid()?.querySelectorAll<HTMLButtonElement>('[role="radio"]') ?? [])];
 const chip = (label: string) => chips().find((c) => c.textContent === label)!;
-const selected = () => chips().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent);
+const selected = () => chips().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent);
 const idle = () => grid()?.querySelector('[data-loading]') === null;
 
 /** Lets the scroll events of a scroll just made run their course. */

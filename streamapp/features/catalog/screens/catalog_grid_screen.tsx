@@ -12,6 +12,7 @@ import type { JsonObject } from '@zentrova/streamcore/json/readers';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import { cloudOffRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
+import { ChoiceChips } from '../../../core/widgets/chips';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useL10n } from '../../../l10n/l10n';
 import { EmptyState } from '../widgets/empty_state';
@@ -131,17 +132,11 @@ function FilterChips({ filters, chosen, onChoose }: {
   readonly onChoose: (slug: string | undefined) => void;
 }) {
   const l10n = useL10n();
-  const chip = (slug: string | undefined, label: string, key: string | number) => (
-    <button key={key} type="button" className="zv-filter-chip" aria-pressed={slug === chosen} onClick={() => onChoose(slug)}>
-      {label}
-    </button>
-  );
-  return (
-    <div className="zv-grid-page__chips" data-filter-chips="">
-      {chip(undefined, l10n.filterAll, 'all')}
-      {filters.map((filter, i) => chip(text(filter['slug']), text(filter['name']) ?? '', i))}
-    </div>
-  );
+  const choices = [
+    { value: undefined, label: l10n.filterAll },
+    ...filters.map((filter) => ({ value: text(filter['slug']), label: text(filter['name']) ?? '' })),
+  ];
+  return <ChoiceChips className="zv-grid-page__chips" choices={choices} selected={chosen} onChoose={onChoose} />;
 }
 
 function gridStyle({ columns, cellWidth, cellHeight }: GridGeometry): CSSProperties {

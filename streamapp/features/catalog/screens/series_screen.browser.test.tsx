@@ -16,6 +16,7 @@ const tileNames = () => tiles().map((tile) => tile.ariaLabel);
 const highlighted = () => tiles().filter((tile) => tile.querySelector('[data-highlighted]') !== null).map((tile) => tile.ariaLabel);
 const seasonChip = (title: string) => qa('[role="radio"]').find((chip) => chip.textContent === title)!;
 const checkedSeasons = () => qa('[role="radio"][aria-checked="true"]').map((chip) => chip.textContent);
+const markedSeasons = () => qa('[role="radio"]').filter((chip) => chip.querySelector('[data-icon="check_rounded"]')).map((chip) => chip.textContent);
 const asked = (request: string) => app.log.requests.filter((r) => r === request).length;
 
 /** "Harbor Lights": season 1 (501 to 503) and "Season 2: The Storm" (504 to 506), 12 s each. */
@@ -48,6 +49,7 @@ describe('SeriesScreen', () => {
     await scriptAnswer({ path: 'series/401/seasons/2', delayMs: 600, times: 1 });
     await choose('Season 2: The Storm');
     expect(checkedSeasons()).toEqual(['Season 2: The Storm']);
+    expect(markedSeasons()).toEqual(['Season 2: The Storm']);
     await expect.poll(() => q('[data-season-loading]')).not.toBeNull();
     expect(tiles()).toEqual([]);
     await expect.poll(tileNames).toEqual(['Episode 1, Gale Warning', 'Episode 2, Lanterns', 'Episode 3, Landfall']);

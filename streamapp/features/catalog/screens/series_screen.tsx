@@ -9,10 +9,10 @@ import { seasonEpisodesProvider, seriesProvider } from '@zentrova/streamcore/cat
 import type { Series, SeriesEpisode } from '@zentrova/streamcore/catalog/series';
 import { useRef, useState } from 'react';
 import { Icon } from '../../../core/icons/icon';
-import { checkRounded, movieRounded, playCircleRounded, videoCollectionRounded } from '../../../core/icons/icons';
+import { movieRounded, playCircleRounded, videoCollectionRounded } from '../../../core/icons/icons';
 import { Entrance, PopIn } from '../../../core/motion/entrance_animation';
 import { ArtImage } from '../../../core/widgets/art_image';
-import { selectionClick } from '../../../core/widgets/haptics';
+import { ChoiceChips } from '../../../core/widgets/chips';
 import { Pressable } from '../../../core/widgets/pressable';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
@@ -118,29 +118,8 @@ function SeriesFacts({ series, id, onPlay }: { readonly series: Series; readonly
 function Seasons({ series, effective, onChoose }: { readonly series: Series; readonly effective: number | undefined; readonly onChoose: (number: number) => void }) {
   const l10n = useL10n();
   if (series.seasons.length < 2) return <h2 className="zv-series__heading">{l10n.episodes}</h2>;
-  return (
-    <div className="zv-series__seasons" role="radiogroup">
-      {series.seasons.map((season) => {
-        const selected = season.number === effective;
-        return (
-          <button
-            key={season.number}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            className="zv-series__season"
-            onClick={() => {
-              selectionClick();
-              onChoose(season.number);
-            }}
-          >
-            {selected && <Icon icon={checkRounded} size={18} />}
-            {season.title}
-          </button>
-        );
-      })}
-    </div>
-  );
+  const choices = series.seasons.map((season) => ({ value: season.number, label: season.title }));
+  return <ChoiceChips className="zv-series__seasons" choices={choices} selected={effective} onChoose={onChoose} checkMark />;
 }
 
 interface EpisodeListProps {

@@ -11,8 +11,8 @@ import { Icon } from '../../../core/icons/icon';
 import { closeRounded, musicNoteRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { cssVar } from '../../../core/theme/css_vars';
+import { ActionChip, ChoiceChips } from '../../../core/widgets/chips';
 import { EqualizerBars } from '../../../core/widgets/equalizer_bars';
-import { selectionClick } from '../../../core/widgets/haptics';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
@@ -72,24 +72,15 @@ function SpeedSheet({ close }: { readonly close: () => void }) {
   const l10n = useL10n();
   const speed = useWatch(audioControllerProvider.select((s) => s.speed));
   const audio = useContainer().read(audioControllerProvider.notifier);
+  const choices = speeds.map((value) => ({ value, label: l10n.speedLabel(speedText(value)) }));
+  const choose = (value: number) => {
+    void audio.setSpeed(value);
+    close();
+  };
   return (
     <div className="zv-player-sheet__body">
       <h2 className="zv-player-sheet__title">{l10n.playbackSpeed}</h2>
-      <div className="zv-chips" role="radiogroup" aria-label={l10n.playbackSpeed}>
-        {speeds.map((value) => (
-          <Chip
-            key={value}
-            role="radio"
-            selected={value === speed}
-            onTap={() => {
-              void audio.setSpeed(value);
-              close();
-            }}
-          >
-            {l10n.speedLabel(speedText(value))}
-          </Chip>
-        ))}
-      </div>
+      <ChoiceChips className="zv-player-sheet__chips" label={l10n.playbackSpeed} choices={choices} selected={speed} onChoose={choose} />
     </div>
   );
 }
@@ -111,45 +102,19 @@ function SleepSheet({ close }: { readonly close: () => void }) {
     <div className="zv-player-sheet__body">
       <h2 className="zv-player-sheet__title">{l10n.sleepTimer}</h2>
       {sleepAt !== undefined && <p className="zv-player-sheet__stops">{l10n.stopsAt(shortTime(sleepAt))}</p>}
-      <div className="zv-chips">
+      <div className="zv-player-sheet__chips">
         {sleepMinutes.map((minutes) => (
-          <Chip key={minutes} onTap={() => set(minutes)}>
+          <ActionChip key={minutes} onPressed={() => set(minutes)}>
             {l10n.minutes(minutes)}
-          </Chip>
+          </ActionChip>
         ))}
         {sleepAt !== undefined && (
-          <Chip onTap={() => set(undefined)}>
+          <ActionChip onPressed={() => set(undefined)}>
             <Icon icon={closeRounded} size={18} />
             {l10n.turnOff}
-          </Chip>
+          </ActionChip>
         )}
       </div>
     </div>
-  );
-}
-
-interface ChipProps {
-  readonly children: ReactNode;
-  readonly onTap: () => void;
-  /** For choice chips. */
-  readonly role?: 'radio';
-  readonly selected?: boolean;
-}
-
-function Chip({ children, onTap, role, selected = false }: ChipProps) {
-  return (
-    <button
-      type="button"
-      className="zv-chip"
-      role={role}
-      aria-checked={role === 'radio' ? selected : undefined}
-      data-selected={selected || undefined}
-      onClick={() => {
-        selectionClick();
-        onTap();
-      }}
-    >
-      {children}
-    </button>
   );
 }
