@@ -20,9 +20,9 @@ import { LikeButton, shareItem } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
 import { ExpandableDescription } from '../widgets/expandable_description';
+import { FactChip, PosterHeader } from '../widgets/poster_header';
 import { useDetailQuery } from './detail_query';
 import { episodeFacts, episodeLabel, playChoice } from './series_texts';
-import { FactChip, PosterHeader } from './video_screen';
 import './detail_screens.css';
 import './series_screen.css';
 

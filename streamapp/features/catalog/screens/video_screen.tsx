@@ -8,8 +8,7 @@ import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { videoProvider } from '@zentrova/streamcore/catalog/providers';
 import type { Credit, Video } from '@zentrova/streamcore/catalog/video';
 import { formatRuntime } from '@zentrova/streamcore/utils/format';
-import type { ReactNode } from 'react';
-import { movieRounded, musicNoteRounded, personRounded, type AppIcon } from '../../../core/icons/icons';
+import { movieRounded, personRounded } from '../../../core/icons/icons';
 import { Entrance, PopIn } from '../../../core/motion/entrance_animation';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
@@ -22,6 +21,7 @@ import { CardRail } from '../widgets/card_rail';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
 import { ExpandableDescription } from '../widgets/expandable_description';
 import { SectionHeader } from '../widgets/section_header';
+import { FactChip, PosterHeader } from '../widgets/poster_header';
 import { useDetailQuery } from './detail_query';
 import './detail_screens.css';
 
@@ -30,44 +30,6 @@ export interface VideoScreenProps {
   readonly id: number;
   /** The card the user tapped, shown at once while the full record loads. */
   readonly preview?: CatalogItem;
-}
-
-/** The fact chips' look, shared with the series page. */
-export function FactChip({ label, outlined = false }: { readonly label: string; readonly outlined?: boolean }) {
-  return <span className={`zv-fact-chip${outlined ? ' zv-fact-chip--outlined' : ''}`}>{label}</span>;
-}
-
-export interface PosterHeaderProps {
-  /** The page's name in `data-screen`. */
-  readonly screen: string;
-  readonly backdrop: string | undefined;
-  readonly poster: string | undefined;
-  readonly heroTag: string;
-  readonly posterIcon: AppIcon;
-  /** Shown in capitals above the title. */
-  readonly category: string | undefined;
-  readonly title: string;
-  /** What follows below the poster. */
-  readonly children?: ReactNode;
-}
-
-/** The backdrop faded into the page with the poster over its lower edge, the category and title beside it; shared with the series page. */
-export function PosterHeader({ screen, backdrop, poster, heroTag, posterIcon, category, title, children }: PosterHeaderProps) {
-  return (
-    <div className="zv-film" data-screen={screen}>
-      <div className="zv-film__backdrop">
-        <ArtImage url={backdrop} className="zv-film__backdrop-image" fallbackIcon={musicNoteRounded} />
-        <div className="zv-film__poster">
-          <ArtImage url={poster} radius={16} heroTag={heroTag} fallbackIcon={posterIcon} />
-        </div>
-      </div>
-      <div className="zv-film__titles">
-        {category !== undefined && <span className="zv-film__category">{category.toUpperCase()}</span>}
-        <h1 className="zv-detail-head__title zv-detail-head__title--large-title">{title}</h1>
-      </div>
-      {children}
-    </div>
-  );
 }
 
 function VideoFacts({ video, id }: { readonly video: Video; readonly id: number }) {
