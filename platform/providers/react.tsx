@@ -53,7 +53,7 @@ export function useWatch<T>(listenable: Listenable<T>): T {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [container, root.key],
   );
-  return useSyncExternalStore(subscribe, () => container.read(listenable));
+  return useSyncExternalStore(subscribe, () => container.read(listenable, { subscribing: true }));
 }
 
 /**
