@@ -220,6 +220,31 @@ describe('life', () => {
     expect(log).toEqual(['build 1', 'dispose 1']);
   });
 
+  it('keeps an auto-dispose entry read for a coming subscriber past a macrotask, for that subscriber or until the wait ends', async () => {
+    // As long as React may hold back the commit of content revealed in place of a fallback.
+    const commitHeldBack = () => vi.advanceTimersByTimeAsync(300);
+    const { p, log } = tracked(true);
+    container.read(p, { subscribing: true });
+    await commitHeldBack();
+    // A plain read does not cut the wait short.
+    container.read(p);
+    await commitHeldBack();
+    expect(log).toEqual(['build 1']);
+    const stop = container.listen(p, () => undefined);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual(['build 1']);
+    stop();
+    await nextMacrotask();
+    expect(log).toEqual(['build 1', 'dispose 1']);
+
+    // Read for a subscriber that never comes (a render React threw away).
+    container.read(p, { subscribing: true });
+    await commitHeldBack();
+    expect(log).toEqual(['build 1', 'dispose 1', 'build 2']);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual(['build 1', 'dispose 1', 'build 2', 'dispose 2']);
+  });
+
   it('keeps an auto-dispose dependency while a dependent watches it, and drops it with the dependent', async () => {
     const { p: inner, log } = tracked(true);
     const outer = provider((ref) => ref.watch(inner) + 100, { autoDispose: true });

@@ -8,7 +8,7 @@ import { Entry, type EntryHost } from './entry';
 import { reportLater } from './errors';
 import { internals, type Listenable } from './listenable';
 import { definition, replacement, type AnyProvider, type Override } from './provider';
-import type { Listener, ListenOptions } from './ref';
+import type { Listener, ListenOptions, ReadOptions } from './ref';
 import { Subscription } from './subscription';
 
 export interface ContainerOptions {
@@ -19,7 +19,7 @@ export interface ContainerOptions {
 }
 
 export interface ProviderContainer {
-  read<T>(listenable: Listenable<T>): T;
+  read<T>(listenable: Listenable<T>, options?: ReadOptions): T;
   /** Returns the unsubscribe. */
   listen<T>(listenable: Listenable<T>, listener: Listener<T>, options?: ListenOptions): () => void;
   invalidate(provider: AnyProvider): void;
@@ -48,7 +48,7 @@ class Container implements ProviderContainer, EntryHost {
     }
   }
 
-  read<T>(listenable: Listenable<T>): T {
+  read<T>(listenable: Listenable<T>, options?: ReadOptions): T {
     this.assertOpen('read');
     return this.batch(() => {
       const entry = this.entryFor(listenable);
@@ -56,7 +56,7 @@ class Container implements ProviderContainer, EntryHost {
         entry.ensureFresh();
         return listenable[internals].project(entry);
       } finally {
-        entry.releaseIfUnused();
+        entry.releaseIfUnused(options?.subscribing === true);
       }
     });
   }

@@ -28,6 +28,14 @@ export interface EntryHost extends RefHost {
 
 type Status = 'unbuilt' | 'fresh' | 'dirty' | 'disposed';
 
+/**
+ * How long an entry read by a render waits for the render's commit to subscribe. React
+ * may commit well after it rendered: content that replaces a Suspense fallback is held
+ * back for up to 300 ms after the fallback showed, and a concurrent render yields
+ * between slices. A render that never commits leaves its entries to go after this.
+ */
+const SUBSCRIBER_WAIT_MS = 1000;
+
 export class Entry implements EntryReader {
   private status: Status = 'unbuilt';
   private building = false;
@@ -172,12 +180,17 @@ export class Entry implements EntryReader {
     this.releaseIfUnused();
   }
 
-  /** For an auto-dispose entry without readers: drop it on the next macrotask unless a reader comes first. */
-  releaseIfUnused(): void {
-    if (!this.options.autoDispose || this.status === 'disposed' || this.hasReaders || this.disposal.pending) return;
+  /**
+   * For an auto-dispose entry without readers: drop it on the next macrotask unless a
+   * reader comes first, or after `SUBSCRIBER_WAIT_MS` when a subscriber is on its way.
+   * A wait under way is never shortened; a coming subscriber starts the long one afresh.
+   */
+  releaseIfUnused(subscriberComing = false): void {
+    if (!this.options.autoDispose || this.status === 'disposed' || this.hasReaders) return;
+    if (this.disposal.pending && !subscriberComing) return;
     // A macrotask, not a microtask: React StrictMode's unmount and remount, and a route swap
     // within one commit, resubscribe before it runs.
-    this.disposal.start(0, () =>
+    this.disposal.start(subscriberComing ? SUBSCRIBER_WAIT_MS : 0, () =>
       this.host.batch(() => {
         if (!this.hasReaders) this.dispose();
       }),

@@ -29,4 +29,4 @@ export {
   type StreamProvider,
   type StreamSink,
 } from './provider';
-export type { Listener, ListenOptions, Ref } from './ref';
+export type { Listener, ListenOptions, ReadOptions, Ref } from './ref';

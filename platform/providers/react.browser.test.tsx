@@ -1,10 +1,11 @@
-import { Component, StrictMode, act, type ReactNode } from 'react';
+import { Component, StrictMode, Suspense, act, lazy, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier, createContainer, family, notifierProvider, provider, systemClock, type Clock, type ProviderContainer } from './index';
 import { ProviderScope, useContainer, useListen, useWatch } from './react';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const actEnvironment = (on: boolean) => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on);
+actEnvironment(true);
 
 interface Profile {
   readonly name: string;
@@ -165,6 +166,47 @@ describe('useWatch', () => {
     act(() => root.render(<StrictMode />));
     act(runPending);
     expect(log).toEqual(['build', 'dispose']);
+  });
+
+  it('builds an auto-dispose entry once when the commit that subscribes comes long after the render that read it', async () => {
+    // React holds back content revealed in place of a Suspense fallback for up to 300 ms
+    // after the fallback showed: the render reads at once, the commit subscribes later.
+    let builds = 0;
+    const record = provider(
+      () => {
+        builds += 1;
+        return `record ${builds}`;
+      },
+      { autoDispose: true },
+    );
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    function Page() {
+      return <span>{useWatch(record)}</span>;
+    }
+    const LatePage = lazy(async () => {
+      await arrived;
+      return { default: Page };
+    });
+    act(() =>
+      root.render(
+        <ProviderScope container={container}>
+          <Suspense fallback="loading">
+            <LatePage />
+          </Suspense>
+        </ProviderScope>,
+      ),
+    );
+    expect(host.textContent).toBe('loading');
+    // Outside act, so React's own timing applies: act would commit at once.
+    actEnvironment(false);
+    try {
+      arrive();
+      await expect.poll(() => host.textContent).toBe('record 1');
+    } finally {
+      actEnvironment(true);
+    }
+    expect(builds).toBe(1);
   });
 });
 

@@ -53,7 +53,8 @@ export function useWatch<T>(listenable: Listenable<T>): T {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [container, root.key],
   );
-  return useSyncExternalStore(subscribe, () => container.read(listenable));
+  // A render subscribes only when React commits it, which can be long after it read.
+  return useSyncExternalStore(subscribe, () => container.read(listenable, { subscribing: true }));
 }
 
 /**

@@ -7,6 +7,14 @@ export interface ListenOptions {
   readonly fireImmediately?: boolean;
 }
 
+export interface ReadOptions {
+  /**
+   * The caller subscribes once its work lands, as a render does when React commits it:
+   * an auto-dispose entry without readers waits longer for it than a macrotask.
+   */
+  readonly subscribing?: boolean;
+}
+
 export type Listener<T> = (prev: T | undefined, next: T) => void;
 
 export interface Ref {
