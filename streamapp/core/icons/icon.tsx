@@ -1,6 +1,6 @@
 /** Draws an `AppIcon` at a size and colour; decorative unless given a label. */
 import type { CSSProperties } from 'react';
-import type { AppIcon } from './icons';
+import type { AppIcon } from './app_icon';
 import './icon.css';
 
 export interface IconProps {

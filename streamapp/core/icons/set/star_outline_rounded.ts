@@ -1,0 +1,4 @@
+import svg from '@material-design-icons/svg/round/star_outline.svg?raw';
+import { icon } from '../app_icon';
+
+export const starOutlineRounded = /* @__PURE__ */ icon('star_outline_rounded', svg);
