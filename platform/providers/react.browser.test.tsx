@@ -1,10 +1,9 @@
-import { Component, StrictMode, act, type ReactNode } from 'react';
+import { Component, StrictMode, type ReactNode } from 'react';
+import { act } from '../testing/react_act';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier, createContainer, family, notifierProvider, provider, systemClock, type Clock, type ProviderContainer } from './index';
 import { ProviderScope, useContainer, useListen, useWatch } from './react';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 interface Profile {
   readonly name: string;
