@@ -240,7 +240,7 @@ describe('ProviderScope', () => {
   });
 
   it('makes hooks outside a scope fail with a clear error', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const p = provider(() => 1);
     const errors: unknown[] = [];
     function Orphan() {
@@ -254,7 +254,9 @@ describe('ProviderScope', () => {
         </Catch>,
       ),
     );
-    vi.mocked(console.error).mockRestore();
     expect(String(errors[0])).toMatch(/outside a <ProviderScope>/);
+    // React reports on the console what the boundary caught.
+    expect(logged.mock.calls.flat()).toContain(errors[0]);
+    logged.mockRestore();
   });
 });
