@@ -34,6 +34,7 @@ export default defineConfig({
           name: 'browser',
           include: browserTests,
           globalSetup: ['./e2e/support/vitest_devservice.ts', './streamcore/test_support/vitest_video_fixtures.ts'],
+          setupFiles: ['./platform/testing/browser_setup.ts'],
           // One file at a time: media, animation and focus tests share one browser, and
           // under parallel load playback and transitions stall in background pages.
           fileParallelism: false,

@@ -15,12 +15,6 @@ import { PlayLauncher } from '../../streamapp/features/player';
 import { AppLocalizationsEn } from '../../streamapp/l10n/app_localizations_en';
 import { mountApp, signedIn } from '../../streamapp/testing/app_harness';
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-// The app runs on its own here, as in use, not step by step under act.
-globalThis.IS_REACT_ACT_ENVIRONMENT = false;
-
 const drags = 6;
 const framesPerDrag = 40;
 

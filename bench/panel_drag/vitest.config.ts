@@ -26,6 +26,8 @@ export default defineConfig({
           name: 'panel-drag',
           include: ['bench/panel_drag/panel_drag.measure.tsx'],
           globalSetup: ['./e2e/support/vitest_devservice.ts'],
+          // The app runs on its own here, as in use, outside React's act environment.
+          setupFiles: ['./platform/testing/browser_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

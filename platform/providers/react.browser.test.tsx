@@ -1,11 +1,9 @@
-import { Component, StrictMode, Suspense, act, lazy, type ReactNode } from 'react';
+import { Component, StrictMode, Suspense, lazy, type ReactNode } from 'react';
+import { act } from '../testing/react_act';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier, createContainer, family, notifierProvider, provider, systemClock, type Clock, type ProviderContainer } from './index';
 import { ProviderScope, useContainer, useListen, useWatch } from './react';
-
-const actEnvironment = (on: boolean) => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on);
-actEnvironment(true);
 
 interface Profile {
   readonly name: string;
@@ -199,13 +197,8 @@ describe('useWatch', () => {
     );
     expect(host.textContent).toBe('loading');
     // Outside act, so React's own timing applies: act would commit at once.
-    actEnvironment(false);
-    try {
-      arrive();
-      await expect.poll(() => host.textContent).toBe('record 1');
-    } finally {
-      actEnvironment(true);
-    }
+    arrive();
+    await expect.poll(() => host.textContent).toBe('record 1');
     expect(builds).toBe(1);
   });
 });
@@ -283,7 +276,7 @@ describe('ProviderScope', () => {
   });
 
   it('makes hooks outside a scope fail with a clear error', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const p = provider(() => 1);
     const errors: unknown[] = [];
     function Orphan() {
@@ -297,7 +290,9 @@ describe('ProviderScope', () => {
         </Catch>,
       ),
     );
-    vi.mocked(console.error).mockRestore();
     expect(String(errors[0])).toMatch(/outside a <ProviderScope>/);
+    // React reports on the console what the boundary caught.
+    expect(logged.mock.calls.flat()).toContain(errors[0]);
+    logged.mockRestore();
   });
 });

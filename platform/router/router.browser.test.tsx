@@ -1,10 +1,9 @@
-import { act, lazy, useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
+import { act } from '../testing/react_act';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FADE_START, browserHistory, createRouter, type HistoryPort, type TransitionKind } from './index';
 import { RootNavigator, RouterView, useRoute, useRouter, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A page with state of its own (a counter) and a scroll position of its own. */
 function Screen({ name }: { name: string }): ReactNode {

@@ -20,15 +20,13 @@ import { RemoteConfigController, appVersionProvider, remoteConfigProvider } from
 import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity';
+import { act } from '@zentrova/platform/testing/react_act';
 import { browserDeviceFacts } from '../core/device/browser_device_facts';
-import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
 import { App } from '../app';
 import { routerProvider } from '../core/router/router_provider';
 import { ownDownloads } from '../features/downloads/testing/app_downloads';
-
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A session the test moves by hand; it starts where the test says and never asks the service. */
 export class ScriptedSession extends SessionController {

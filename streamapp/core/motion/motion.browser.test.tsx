@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { emulateReducedMotion, inAct, mount, settled, unmountAll } from '../widgets/testing/harness';
+import { emulateReducedMotion, inAct, mount, unmountAll } from '../widgets/testing/harness';
 import { manualFlag } from './flag_signal';
 import { mediaQueryFlag } from './media_signal';
 import { Motion, useMotion } from './motion';
@@ -40,10 +40,8 @@ describe('Motion.useReduced', () => {
   it('follows the browser’s prefers-reduced-motion by default, live', async () => {
     const view = await mount(<Readout />, { reduced: mediaQueryFlag('(prefers-reduced-motion: reduce)') });
     expect(view.container.textContent).toBe('false 520');
-    await settled(async () => {
-      await emulateReducedMotion(true);
-      await expect.poll(() => view.container.textContent).toBe('true 0');
-    });
+    await emulateReducedMotion(true);
+    await expect.poll(() => view.container.textContent).toBe('true 0');
   });
 });
 

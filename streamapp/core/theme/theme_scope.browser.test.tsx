@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act } from '@zentrova/platform/testing/react_act';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { manualFlag, type FlagSignal } from '../motion/flag_signal';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { musicNoteRounded } from '../icons/icons';
 import { manualFlag } from '../motion/flag_signal';
-import { mount, query, runningAnimations, settled, unmountAll, type MountOptions } from './testing/harness';
+import { mount, query, runningAnimations, unmountAll, type MountOptions } from './testing/harness';
 import { sampleArtwork } from './testing/fixtures';
 import { ArtImage, type ArtImageProps } from './art_image';
 
@@ -42,13 +42,13 @@ describe('ArtImage', () => {
     const { view, fallback, placeholder } = await art({ url: missing });
     expect(placeholder()).not.toBeNull();
     expect(runningAnimations(view.container).map((a) => a.effect!.getComputedTiming().duration)).toEqual([1600]);
-    await settled(() => expect.poll(() => fallback()).not.toBeNull());
+    await expect.poll(() => fallback()).not.toBeNull();
     expect(placeholder()).toBeNull();
   });
 
   it('fades a loaded picture in over 320 ms, covering the box', async () => {
     const { picture, placeholder } = await art({ url: sampleArtwork });
-    await settled(() => expect.poll(() => picture()?.dataset.state).toBe('loaded'));
+    await expect.poll(() => picture()?.dataset.state).toBe('loaded');
     expect(placeholder()).toBeNull();
     const img = picture()!;
     expect(getComputedStyle(img).objectFit).toBe('cover');
@@ -62,7 +62,7 @@ describe('ArtImage', () => {
   it('neither fades nor shimmers under reduced motion', async () => {
     const { view, picture } = await art({ url: sampleArtwork }, { reduced: manualFlag(true) });
     expect(view.container.getAnimations({ subtree: true })).toHaveLength(0);
-    await settled(() => expect.poll(() => picture()?.dataset.state).toBe('loaded'));
+    await expect.poll(() => picture()?.dataset.state).toBe('loaded');
     expect(view.container.getAnimations({ subtree: true })).toHaveLength(0);
     expect(getComputedStyle(picture()!).opacity).toBe('1');
   });
@@ -85,13 +85,13 @@ describe('ArtImage', () => {
 
   it('starts over when the address changes', async () => {
     const first = await art({ url: missing });
-    await settled(() => expect.poll(() => first.fallback()).not.toBeNull());
+    await expect.poll(() => first.fallback()).not.toBeNull();
     await first.view.rerender(
       <div style={{ width: 120, height: 120 }}>
         <ArtImage url={sampleArtwork} fallbackIcon={musicNoteRounded} />
       </div>,
     );
-    await settled(() => expect.poll(() => first.picture()?.dataset.state).toBe('loaded'));
+    await expect.poll(() => first.picture()?.dataset.state).toBe('loaded');
     expect(first.fallback()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act } from '@zentrova/platform/testing/react_act';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeIncomingLinks, FakeLaunchQueue } from '@zentrova/platform/deep_links/fake';
@@ -19,8 +19,6 @@ import { buildRouteTable } from '../../core/router/route_table';
 import { DeepLinkListener } from './deep_link_listener';
 import { incomingLinksProvider } from './incoming_links_provider';
 import { openDeepLink } from './open_deep_link';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** The resolver as the app has it, with every path it was asked about. */
 class RecordingLibrary extends LibraryRepository {

@@ -3,7 +3,8 @@
  * Mounting views for browser tests inside the scopes the app gives every page:
  * texts, theme, motion setting and a toast host. Test-only; the app never imports it.
  */
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { act } from '@zentrova/platform/testing/react_act';
 import { createRoot, type Root } from 'react-dom/client';
 import { cdp } from 'vitest/browser';
 import { manualFlag, type FlagSignal } from '../../motion/flag_signal';
@@ -13,11 +14,6 @@ import { AppThemeScope } from '../../theme/theme_scope';
 import type { ThemeMode } from '../../theme/theme_mode';
 import { L10nScope } from '../../../l10n/l10n';
 import { ToastHost, type ToastHostKey } from '../toast/toast_host';
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 export interface MountOptions {
   /** The reduced-motion source; a flag that starts off by default. */
@@ -78,19 +74,6 @@ export function inAct(change: () => void): Promise<void> {
 /** Awaits user input inside React's act, so the updates it causes are applied before the test looks. */
 export function during<T>(work: () => Promise<T>): Promise<T> {
   return act(work);
-}
-
-/**
- * Waits for work the browser finishes on its own (an image load, a media query),
- * whose updates React must apply as it would in the app, outside act.
- */
-export async function settled<T>(wait: () => Promise<T>): Promise<T> {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    return await wait();
-  } finally {
-    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  }
 }
 
 /** Emulates the platform's reduced-motion setting in this Chromium page. */
