@@ -2,8 +2,8 @@
  * The launcher's roads in the real application object against devservice. No screen
  * of the app offers a play button yet, so a tap on a button of the test's own calls
  * the launcher as a screen will, with the app's router and its one toast host; the
- * video player is stood in for by the test, which closes "/watch" with the result
- * the player gives when it moved on to the next episode.
+ * test closes "/watch" itself, with Back or with the result the player gives when it
+ * moved on to the next episode.
  */
 import { FakeMobileAds } from '@zentrova/platform/ads/fake';
 import { browserMediaSession, HtmlAudioOutput, QueueAudioPlayer } from '@zentrova/platform/media';
