@@ -1,12 +1,14 @@
 /**
  * The series page end to end for Casey, part-way through "Harbor Lights": the page
- * resumes the next episode in the player, and once the player closes it shows what was
- * watched. Pictures of the page in both themes: e2e/artifacts/detail/.
+ * resumes the next episode in the player, and once the player closes with Back it shows
+ * what was watched, even when the service is slow with the position saved on leaving.
+ * Pictures of the page in both themes: e2e/artifacts/detail/.
  */
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
+import { recordRequests } from '../support/api_requests.ts';
 import { entrancesDone } from '../support/page_motion.ts';
 
 const folder = join(import.meta.dirname, '..', 'artifacts', 'detail');
@@ -16,8 +18,9 @@ const playButton = (page: Page) => seriesPage(page).locator('.zv-play-row .zv-pr
 const episodes = (page: Page) => page.locator('[data-detail-scaffold] [data-episodes] .zv-episode');
 const videoTime = (page: Page) => player(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-test('resumes the next episode through the player, and shows what was watched once the player closes', async ({ page, request, consoleErrors }) => {
+test('resumes the next episode through the player, and shows what was watched once the player closes with Back', async ({ page, request, service, consoleErrors }) => {
   await preparePage(page, { token: await signInToken(request, 'casey@zentrova.test') });
+  const saves = recordRequests(page, 'progress');
   await page.goto('/series/harbor-lights');
   await expect(seriesPage(page).locator('h1')).toHaveText('Harbor Lights');
   await expect(playButton(page)).toHaveText('Resume S1 E2');
@@ -27,12 +30,12 @@ test('resumes the next episode through the player, and shows what was watched on
 
   await playButton(page).click();
   await expect(player(page)).toBeVisible();
-  // Episode 2 was stopped at 4 s of its 12.
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(4);
   await expect(player(page).getByText('Low Water')).toBeVisible();
-  // Straight on to episode 3: episode 2 is reported watched to its end first.
-  await player(page).getByRole('button', { name: /^Next episode · S1 E3$/ }).click();
-  await expect(player(page).getByText('Signal Fire')).toBeVisible();
+  // Episode 2 was stopped at 4 s of its 12; it plays on to its end, where the countdown starts.
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(4);
+  await expect(player(page).getByRole('button', { name: /^Next episode in / })).toBeVisible({ timeout: 15_000 });
+  // The service is slow with the position the player saves as it leaves: the page refreshes only after it.
+  await service.answer({ method: 'POST', path: 'progress', delayMs: 1000, times: 1 });
   await player(page).getByRole('button', { name: 'Back' }).first().click();
 
   await expect(player(page)).toHaveCount(0);
@@ -40,6 +43,8 @@ test('resumes the next episode through the player, and shows what was watched on
   await expect.poll(names).toEqual(['Episode 1, The Keeper, watched', 'Episode 2, Low Water, watched', 'Episode 3, Signal Fire']);
   await expect(episodes(page).nth(2).locator('[data-highlighted]')).toHaveCount(1);
   await expect(episodes(page).nth(1).locator('[data-progress]')).toHaveAttribute('data-progress', '1.000');
+  expect(saves.at(-1)?.body).toMatchObject({ type: 'video', id: 502 });
+  expect(saves.at(-1)?.body['position']).toBeGreaterThanOrEqual(11);
   expect(consoleErrors).toEqual([]);
 });
 

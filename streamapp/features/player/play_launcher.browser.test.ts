@@ -20,6 +20,7 @@ import { adsControllerProvider, type AdsController } from '../ads';
 import { DownloadEntry, DownloadsController, downloadsProvider } from '../downloads';
 import type { PlayContext } from './play_context';
 import { PlayLauncher, type PlayHandle } from './play_launcher';
+import { leavingSavesProvider, type LeaveWith } from './video/leaving_saves';
 
 let log: string[];
 /** Queues by "type:id"; an error is thrown instead. */
@@ -217,6 +218,34 @@ describe('the video road', () => {
       'invalidate continue',
       'invalidate history',
     ]);
+  });
+
+  it.each([
+    ['answered', (): Promise<void> => Promise.resolve(), 0],
+    ['failing with a fault of ours, which is logged', (): Promise<void> => Promise.reject(new TypeError('broken')), 1],
+  ])('waits for the player to leave and its leaving save to be %s before the lists and the next episode', async (_, outcome, faults) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    queues.set('video:10', queueOf([video(10)]));
+    queues.set('video:11', queueOf([video(11)]));
+    const saves = container.read(leavingSavesProvider);
+    let leave: LeaveWith | undefined;
+    context.router.push = async <T,>(location: string, extra?: unknown) => {
+      log.push(`push ${location} ${extra instanceof PlayItem ? extra.key : ''}`);
+      if (leave !== undefined) return undefined;
+      // The player entered on its page and is still on it as the route gives its result.
+      leave = saves.enter();
+      return 11 as T;
+    };
+    const done = play('video', 10);
+    await expect.poll(() => log).toContain('push /watch video:10');
+    log.push('player leaves');
+    leave!(Promise.resolve().then(() => void log.push('save settled')).then(outcome));
+    await done;
+    const left = log.indexOf('player leaves');
+    expect(log.slice(left, left + 5)).toEqual(['player leaves', 'save settled', 'invalidate continue', 'invalidate history', 'queue video:11']);
+    expect(log.at(-3)).toBe('push /watch video:11');
+    expect(logged).toHaveBeenCalledTimes(faults);
+    logged.mockRestore();
   });
 
   it('a next episode is not played once the view has left', async () => {

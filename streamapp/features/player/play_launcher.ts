@@ -16,6 +16,7 @@ import { downloadDoneRounded, errorOutlineRounded, infoOutlineRounded } from '..
 import { adsControllerProvider } from '../ads';
 import { downloadsProvider, type DownloadEntry } from '../downloads';
 import type { PlayContext } from './play_context';
+import { leavingSavesProvider } from './video/leaving_saves';
 
 /** The calling view's handle on the provider container. */
 export type PlayHandle = Pick<ProviderContainer, 'read' | 'invalidate'>;
@@ -74,13 +75,13 @@ export const PlayLauncher = {
     return true;
   },
 
-  /** Starts a ready list without the service; what the video player returns is not followed. */
+  /** Starts a ready list without the service; the video player's next episode is not followed. */
   async _start(context: PlayContext, handle: PlayHandle, list: readonly PlayItem[], startKey: string | undefined): Promise<void> {
     const [first] = list;
     const audio = handle.read(audioControllerProvider.notifier);
     if (first?.isVideo) {
       await audio.pause();
-      if (context.mounted()) await context.router.push(watchLocation, first);
+      if (context.mounted()) await watch(context, handle, first);
     } else {
       await audio.playItems(list, startKey);
     }
@@ -121,7 +122,7 @@ async function playOnline(context: PlayContext, handle: PlayHandle, type: string
       context.toasts.show(context.texts.noTrailer, infoOutlineRounded);
       return;
     }
-    const next = await context.router.push(watchLocation, trailer ? first.asTrailer() : first);
+    const next = await watch(context, handle, trailer ? first.asTrailer() : first);
     handle.invalidate(continueProvider);
     handle.invalidate(historyProvider);
     // The video player ends with the next episode's id when it moved on to it.
@@ -132,6 +133,18 @@ async function playOnline(context: PlayContext, handle: PlayHandle, type: string
     if (error.isNetwork && !trailer && (await PlayLauncher._playOffline(context, handle, type, id, startKey))) return;
     if (context.mounted()) context.toasts.show(error.message, errorOutlineRounded);
   }
+}
+
+/**
+ * Shows the item in the video player and gives the player's result once the player has
+ * left and its leaving save has been answered, so that what the caller reads next (the
+ * lists, its own page) already holds the position. The HTTP client's time-out bounds
+ * the wait for a save the service does not answer.
+ */
+async function watch(context: PlayContext, handle: PlayHandle, item: PlayItem): Promise<unknown> {
+  const result = await context.router.push(watchLocation, item);
+  await handle.read(leavingSavesProvider).settled();
+  return result;
 }
 
 /**

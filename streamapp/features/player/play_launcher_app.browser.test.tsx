@@ -2,8 +2,8 @@
  * The launcher's roads in the real application object against devservice. No screen
  * of the app offers a play button yet, so a tap on a button of the test's own calls
  * the launcher as a screen will, with the app's router and its one toast host; the
- * video player is stood in for by the test, which closes "/watch" with the result
- * the player gives when it moved on to the next episode.
+ * test closes "/watch" itself, with Back or with the result the player gives when it
+ * moved on to the next episode.
  */
 import { FakeMobileAds } from '@zentrova/platform/ads/fake';
 import { browserMediaSession, HtmlAudioOutput, QueueAudioPlayer } from '@zentrova/platform/media';
@@ -11,6 +11,7 @@ import { FakeSecureStore } from '@zentrova/platform/storage/fake';
 import { ApiClient } from '@zentrova/streamcore/api/api_client';
 import { apiClientProvider } from '@zentrova/streamcore/api/providers';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
+import { JsonReader } from '@zentrova/streamcore/json/readers';
 import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
 import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
 import { freshListener, until, type Listener } from '@zentrova/streamcore/player/audio/browser_test_support';
@@ -22,6 +23,7 @@ import { userEvent } from 'vitest/browser';
 import { rootMessengerKey } from '../../core/widgets/toast/show_toast';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { ConfigScript, configOf, mountApp, signedIn, unmountApps, type AppUnderTest } from '../../testing/app_harness';
+import { scriptAnswer } from '../../testing/service_log';
 import { adsSetupProvider } from '../ads';
 import type { PlayContext } from './play_context';
 import { PlayLauncher } from './play_launcher';
@@ -166,5 +168,30 @@ describe('a tap on play', () => {
     await done;
     expect(app.router.state.location).toBe('/home');
     for (const stop of stops) stop();
+  });
+
+  it('for a video closed with Back returns only once the service has answered the position the player saved as it left', { timeout: 15_000 }, async () => {
+    await listener.client.post('progress', { type: 'video', id: 501, position: 6, duration: 12 });
+    await start();
+    let done!: Promise<void>;
+    button.onclick = () => (done = PlayLauncher.play(screenContext(), app.container, 'video', 501));
+    await userEvent.click(button);
+    const video = () => document.querySelector<HTMLVideoElement>('[data-screen="video-player"] video');
+    // Resumed at 6 s, it plays on past where it was saved.
+    await expect.poll(() => video()?.currentTime ?? 0, { timeout: 8000 }).toBeGreaterThanOrEqual(8);
+    await scriptAnswer({ method: 'POST', path: 'progress', delayMs: 1500, times: 1 });
+    let returned = false;
+    void done.then(() => (returned = true));
+    log.length = 0;
+
+    history.back();
+    await expect.poll(() => log.includes('POST progress')).toBe(true);
+    expect(returned).toBe(false);
+    await done;
+    const saved = JsonReader.of(await listener.client.get('continue'))
+      .objectList('data')
+      .find((entry) => entry.integer('id') === 501);
+    expect(saved?.integer('position')).toBeGreaterThanOrEqual(8);
+    expect(app.router.state.location).toBe('/home');
   });
 });

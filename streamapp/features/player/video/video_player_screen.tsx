@@ -1,7 +1,8 @@
 /**
  * The full-screen video player of "/watch". The play launcher pushes it with the item
  * and waits for its result: the next episode's id when the screen goes on to it, else
- * none. The rules live in `VideoSession`; this file draws it.
+ * none; then for its leaving save (`LeavingSaves`). The rules live in `VideoSession`;
+ * this file draws it.
  */
 import { systemClock } from '@zentrova/platform/providers';
 import { useContainer, useListen, useWatch } from '@zentrova/platform/providers/react';
@@ -17,6 +18,7 @@ import { arrowBackRounded } from '../../../core/icons/icons';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
 import { EnginePage } from './engine_page';
+import { leavingSavesProvider } from './leaving_saves';
 import { VideoSession } from './video_session';
 import { videoScreenPlatformProvider } from './video_platform';
 import { useSessionSnapshot } from './use_session';
@@ -34,6 +36,7 @@ export function VideoPlayerScreen({ item }: VideoPlayerScreenProps) {
 
   useEffect(() => {
     const { players } = platform;
+    const leaveWith = container.read(leavingSavesProvider).enter();
     const made = new VideoSession({
       item,
       engines: { engineFor: (source) => videoEngineFor(source, players), mpv: () => new MpvEngine(players.createMpvPort) },
@@ -49,7 +52,7 @@ export function VideoPlayerScreen({ item }: VideoPlayerScreenProps) {
     });
     setSession(made);
     made.enter();
-    return () => made.leave();
+    return () => leaveWith(made.leave());
   }, [container, router, platform, item]);
 
   useListen(streamBlockedProvider, (_, message) => {

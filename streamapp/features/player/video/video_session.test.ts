@@ -100,7 +100,7 @@ describe('entering and leaving', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(progress).toEqual([[130, 1500], [130, 1500]]);
-    s.leave();
+    await s.leave();
     await vi.advanceTimersByTimeAsync(0);
     expect(progress).toHaveLength(3);
     expect(onScreen.at(-1)).toBeUndefined();
@@ -113,20 +113,21 @@ describe('entering and leaving', () => {
   it.each([
     [4.9, []],
     [5.0, [[5, 1500]]],
-  ])('leaving at %s s posts %j', async (position, posted) => {
+  ])('leaving at %s s posts %j and gives the save to wait for when it posts', async (position, posted) => {
     const { s, engines, progress } = session(film());
     engines[0]?.emit({ position, duration: 1500 });
-    s.leave();
+    const save = s.leave();
     expect(progress).toEqual(posted);
+    expect(save !== undefined).toBe(posted.length > 0);
   });
 
-  it('posts the item’s duration when the engine knows none under a second, or none at all', () => {
+  it('posts the item’s duration when the engine knows none under a second, or none at all', async () => {
     const withDuration = session(film());
     withDuration.engines[0]?.emit({ position: 30, duration: 0.5 });
-    withDuration.s.leave();
+    await withDuration.s.leave();
     const without = session(film({ duration: undefined }));
     without.engines[0]?.emit({ position: 30, duration: 0.5 });
-    without.s.leave();
+    await without.s.leave();
     expect([withDuration.progress, without.progress]).toEqual([[[30, 1500]], [[30, undefined]]]);
   });
 
@@ -136,7 +137,7 @@ describe('entering and leaving', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     engines[0]?.emit({ position: 30, duration: 60 });
     expect(s.showNext(engines[0]!.state.value)).toBe(false);
-    s.leave();
+    await s.leave();
     await vi.advanceTimersByTimeAsync(0);
     expect(engines[0]?.opened[0]?.start).toBe(0);
     expect([events, progress]).toEqual([['heartbeat stopped'], []]);
@@ -147,7 +148,7 @@ describe('entering and leaving', () => {
     const { s, engines, events, progress } = session(film({ isLive: true }));
     engines[0]?.emit({ position: 60, duration: 0 });
     await vi.advanceTimersByTimeAsync(30_000);
-    s.leave();
+    await s.leave();
     expect(events[0]).toBe('start');
     expect(progress).toEqual([]);
   });
@@ -211,7 +212,7 @@ describe('the next episode', () => {
     expect(s.snapshot.countdown).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(closed).toEqual([8]);
-    s.leave();
+    expect(s.leave()).toBeUndefined();
     expect(progress).toEqual([[1500, 1500]]);
   });
 
@@ -317,7 +318,7 @@ describe('youtubeVideoId', () => {
   it('a YouTube source without a valid id plays nothing and posts nothing', async () => {
     const { s, engines, progress, events } = session(film({ sources: [new MediaSourceInfo({ url: 'https://evil.test/x', format: 'youtube' })] }));
     await vi.advanceTimersByTimeAsync(20_000);
-    s.leave();
+    await s.leave();
     expect([s.snapshot.youtubeId, engines, progress, events[0]]).toEqual(['', [], [], 'start']);
   });
 });

@@ -122,11 +122,11 @@ export class VideoSession {
     this.scheduleHide();
   }
 
-  /** The leaving steps, in their order. */
-  leave(): void {
-    if (this.closed) return;
+  /** The leaving steps, in their order; gives the leaving save when one is sent. */
+  leave(): Promise<void> | undefined {
+    if (this.closed) return undefined;
     const { item, screen } = this.deps;
-    if (!item.isLive && !this.trailer && !this.postedEnd) this.saveProgress();
+    const save = !item.isLive && !this.trailer && !this.postedEnd ? this.saveProgress() : undefined;
     this.closed = true;
     queueMicrotask(() => this.deps.setOnScreen(undefined));
     this.deps.stopHeartbeat();
@@ -140,6 +140,7 @@ export class VideoSession {
     void screen.immersive(false);
     void screen.allowOrientations(['portraitUp']);
     this.listeners.clear();
+    return save;
   }
 
   get engineState(): EngineState | undefined {
@@ -188,19 +189,19 @@ export class VideoSession {
     if (source !== undefined && !this.closed) await next.open(source, position).catch(() => {});
   }
 
-  private saveProgress(): void {
+  private saveProgress(): Promise<void> | undefined {
     const state = this.engineState;
-    if (state === undefined) return;
+    if (state === undefined) return undefined;
     const position = Math.trunc(state.position);
-    if (position < 5) return;
+    if (position < 5) return undefined;
     const seconds = Math.trunc(state.duration);
-    void this.deps.playback.progress(this.deps.item, position, seconds >= 1 ? seconds : this.deps.item.duration);
+    return this.deps.playback.progress(this.deps.item, position, seconds >= 1 ? seconds : this.deps.item.duration);
   }
 
   private startProgressTimer(): void {
     this.progressTimer = this.deps.clock.setTimeout(() => {
       if (this.closed) return;
-      this.saveProgress();
+      void this.saveProgress();
       this.startProgressTimer();
     }, progressEveryMs);
   }
