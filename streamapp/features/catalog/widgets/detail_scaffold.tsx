@@ -19,7 +19,7 @@ import { useAppTheme } from '../../../core/theme/theme_scope';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
 import { EmptyState } from './empty_state';
-import { flyHero, heroTagIn } from './hero_flight';
+import { heroTagIn, useHeroFlight } from './hero_flight';
 import { SkeletonBox } from './skeleton_box';
 import '../../../core/widgets/icon_button.css';
 import './detail_scaffold.css';
@@ -126,7 +126,7 @@ function BodySkeleton() {
 export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, body, header, loading = false, error, onRetry }: DetailScaffoldProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const reduced = Motion.useReduced();
+  const fly = useHeroFlight();
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
@@ -165,7 +165,7 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
             if (!router.canPop()) return;
             const tag = heroTagIn(frame.current);
             if (tag === undefined) router.pop();
-            else flyHero(tag, reduced, () => router.pop());
+            else fly(tag, () => router.pop());
           }}
         >
           <Icon icon={arrowBackRounded} />
