@@ -2,7 +2,8 @@ import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { inAct, mount, nextFrame, unmountAll } from '../../../core/widgets/testing/harness';
+import { inAct, mount, unmountAll } from '../../../core/widgets/testing/harness';
+import { artworkColorProvider } from '../../../core/media/artwork_color_provider';
 import { mountRouted } from './router_test_support';
 import { DetailScaffold, PlayRow, type DetailScaffoldProps } from './detail_scaffold';
 
@@ -40,26 +41,29 @@ describe('DetailScaffold', () => {
     expect(q('[data-part="backdrop"]')!.style.transform).toBe(`translateY(${-offset / 2}px)`);
   });
 
-  it('starts a backdrop made anew, as the artwork arrives, where the page is scrolled', async () => {
+  it('eases the gradient from the primary colour to the artwork\'s when the address comes later, the colour already known, and keeps its drift', async () => {
+    const url = '/art/night-drive.jpg';
     let showArtwork = () => {};
     function ArtworkArrives() {
-      const [url, setUrl] = useState<string>();
-      showArtwork = () => setUrl('/art/night-drive.jpg');
-      return <DetailScaffold title="Night Drive" artworkUrl={url} header={<div style={{ height: 300 }}>header</div>} body={tallBody} onRetry={() => undefined} />;
+      const [artworkUrl, setUrl] = useState<string>();
+      showArtwork = () => setUrl(url);
+      return <DetailScaffold title="Night Drive" artworkUrl={artworkUrl} header={<div style={{ height: 300 }}>header</div>} body={tallBody} onRetry={() => undefined} />;
     }
-    const { q } = await mountRouted(<ArtworkArrives />);
+    const { q } = await mountRouted(<ArtworkArrives />, { accent: 0xff7c5cff, overrides: [artworkColorProvider(url).overrideWithValue(0xff20c080)] });
     const scroller = q('.zv-detail__scroll')!;
     await inAct(() => {
       scroller.scrollTop = 300;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    // Past the browser's own scroll event for the new offset, so only the new drawing can place the backdrop.
-    await nextFrame();
-    await nextFrame();
-    const before = q('[data-part="backdrop"]');
+    expect(getComputedStyle(q('[data-part="backdrop"]')!).getPropertyValue('--zv-detail-accent')).toBe('rgb(124, 92, 255)');
     await inAct(() => showArtwork());
-    expect(q('[data-part="backdrop"]')).not.toBe(before);
-    expect([q('[data-part="backdrop"]')!.style.transform, q('.zv-detail__title')!.style.opacity]).toEqual(['translateY(-150px)', '1']);
+    const backdrop = q('[data-part="backdrop"]')!;
+    const easing = backdrop.getAnimations().filter((animation) => animation instanceof CSSTransition && animation.transitionProperty === '--zv-detail-accent');
+    expect(easing).toHaveLength(1);
+    const { duration } = easing[0]!.effect!.getComputedTiming();
+    const colours = (easing[0]!.effect as KeyframeEffect).getKeyframes().map((frame) => frame['--zv-detail-accent']);
+    expect({ duration, colours }).toEqual({ duration: 520, colours: ['rgb(124, 92, 255)', 'rgb(32, 192, 128)'] });
+    expect([backdrop.style.transform, q('.zv-detail__title')!.style.opacity]).toEqual(['translateY(-150px)', '1']);
   });
 
   it('keeps a 64 px space above the header unless full-bleed, and shows share only when given', async () => {

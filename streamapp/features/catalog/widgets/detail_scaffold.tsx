@@ -4,6 +4,7 @@
  * 280 px of scroll, back and share buttons, a loading skeleton and one error state.
  * The accent is the artwork's dominant colour once it is known, the primary before.
  */
+import { AsyncValue, provider } from '@zentrova/platform/providers';
 import { useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
@@ -13,12 +14,12 @@ import { Icon } from '../../../core/icons/icon';
 import { artworkColorProvider } from '../../../core/media/artwork_color_provider';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
-import { cssColor } from '../../../core/theme/color';
+import { cssColor, type Color } from '../../../core/theme/color';
 import { useAppTheme } from '../../../core/theme/theme_scope';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
 import { EmptyState } from './empty_state';
-import { flyHero, heroTagIn } from './hero_flight';
+import { heroTagIn, useHeroFlight } from './hero_flight';
 import { SkeletonBox } from './skeleton_box';
 import '../../../core/widgets/icon_button.css';
 import './detail_scaffold.css';
@@ -39,9 +40,21 @@ export interface DetailScaffoldProps {
 /** How solid the app bar is at a scroll offset: none up to 220 px, full from 280 px. */
 export const appBarProgress = (offset: number): number => Math.min(1, Math.max(0, (offset - 220) / 60));
 
-/** Its drift is written by the scaffold as the page scrolls, outside React. */
-function Backdrop({ color, paintRef }: { readonly color: string; readonly paintRef: Ref<HTMLDivElement> }) {
+/** Stands for the accent of a page without artwork: none, so the primary colour. */
+const noArtworkColor = provider(() => AsyncValue.data<Color | undefined>(undefined), { name: 'noArtworkColor' });
+
+/**
+ * Tinted by the artwork's colour once it is known; the primary colour until then, or
+ * when it has none. One element for the page's whole life, artwork or not, so the
+ * accent eases from the colour it shows: one made anew when the address arrives would
+ * start at a colour already known. Its drift is written by the scaffold as the page
+ * scrolls, outside React.
+ */
+function Backdrop({ url, paintRef }: { readonly url: string | undefined; readonly paintRef: Ref<HTMLDivElement> }) {
   const motion = useMotion();
+  const primary = useAppTheme().colorScheme.primary;
+  const artwork = useWatch(url === undefined ? noArtworkColor : artworkColorProvider(url)).value;
+  const color = cssColor(artwork ?? primary);
   return (
     <div
       ref={paintRef}
@@ -54,17 +67,6 @@ function Backdrop({ color, paintRef }: { readonly color: string; readonly paintR
       }}
     />
   );
-}
-
-/** Tinted by the artwork's colour once it is known; the primary colour until then, or when it has none. */
-function ArtworkBackdrop({ url, paintRef }: { readonly url: string; readonly paintRef: Ref<HTMLDivElement> }) {
-  const primary = useAppTheme().colorScheme.primary;
-  const color = useWatch(artworkColorProvider(url)).value;
-  return <Backdrop color={cssColor(color ?? primary)} paintRef={paintRef} />;
-}
-
-function PrimaryBackdrop({ paintRef }: { readonly paintRef: Ref<HTMLDivElement> }) {
-  return <Backdrop color={cssColor(useAppTheme().colorScheme.primary)} paintRef={paintRef} />;
 }
 
 interface ScrollPainted {
@@ -93,7 +95,7 @@ function paintScroll({ backdrop, bar, back, title }: ScrollPainted, offset: numb
  */
 function useScrollPaint(scroller: RefObject<HTMLDivElement | null>, painted: ScrollPainted, scrolls: boolean): void {
   const offset = useRef(0);
-  // After every drawing: a backdrop made anew (the artwork came) starts where the page is.
+  // After every drawing, so the bar's fade stands also in the error state, which has no scroller.
   useLayoutEffect(() => paintScroll(painted, offset.current));
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -124,7 +126,7 @@ function BodySkeleton() {
 export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, body, header, loading = false, error, onRetry }: DetailScaffoldProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const reduced = Motion.useReduced();
+  const fly = useHeroFlight();
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
@@ -136,7 +138,7 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
   useScrollPaint(scroller, painted, !failed);
   return (
     <div ref={frame} className="zv-detail" data-detail-scaffold="">
-      {artworkUrl !== undefined ? <ArtworkBackdrop url={artworkUrl} paintRef={backdrop} /> : <PrimaryBackdrop paintRef={backdrop} />}
+      <Backdrop url={artworkUrl} paintRef={backdrop} />
       {failed ? (
         <div className="zv-detail__failed">
           <EmptyState icon={cloudOffRounded} title={l10n.somethingWentWrong} message={error instanceof ApiException ? error.message : ''} />
@@ -163,7 +165,7 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
             if (!router.canPop()) return;
             const tag = heroTagIn(frame.current);
             if (tag === undefined) router.pop();
-            else flyHero(tag, reduced, () => router.pop());
+            else fly(tag, () => router.pop());
           }}
         >
           <Icon icon={arrowBackRounded} />

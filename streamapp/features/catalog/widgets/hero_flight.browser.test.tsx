@@ -1,4 +1,6 @@
+import { clockProvider, systemClock, type Clock } from '@zentrova/platform/providers';
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { musicNoteRounded } from '../../../core/icons/icons';
@@ -10,6 +12,7 @@ import { DetailScaffold } from './detail_scaffold';
 import { mountRouted } from './router_test_support';
 
 afterEach(async () => {
+  vi.useRealTimers();
   await unmountAll();
   vi.restoreAllMocks();
 });
@@ -20,6 +23,10 @@ const header = (
     <ArtImage heroTag={album.heroTag} radius={16} fallbackIcon={musicNoteRounded} />
   </div>
 );
+
+/** Its timers run but its time stands still: no wait of the flight ever runs out. */
+const standingClock: Clock = { ...systemClock, now: () => 0 };
+const standing = [clockProvider.overrideWithValue(standingClock)];
 
 /** The names of the transition's groups while one runs. */
 const flyingNames = () =>
@@ -50,7 +57,52 @@ describe('flyHero', () => {
     expect(router.state.location).toBe('/view');
   });
 
-  // Nothing on the other end shows the card's tag: a flight would hold the screen until it gave up waiting.
+  it('draws the card\'s own page that has no artwork of the tag in the frame after the card\'s, while time stands still', async () => {
+    const { q, router } = await mountRouted(<CardRail items={[album]} layout="square" />, { destination: <div data-pushed="">Night Drive</div> });
+    // While a transition's update runs the browser draws no frame.
+    let updating = false;
+    const start = document.startViewTransition.bind(document);
+    vi.spyOn(document, 'startViewTransition').mockImplementation((update) => {
+      updating = true;
+      const started = start(update);
+      const done = () => (updating = false);
+      started.updateCallbackDone.then(done, done);
+      return started;
+    });
+    const visible = (selector: string) => q(selector)?.checkVisibility({ visibilityProperty: true }) === true;
+    const frames: string[] = [];
+    const pageDrawn = new Promise<void>((drawn) => {
+      const record = () => {
+        const shown = [visible('.zv-media-card') && 'card', visible('[data-pushed]') && 'page'].filter(Boolean).join('+') || 'neither';
+        frames.push(updating ? `${shown}, updating` : shown);
+        if (shown === 'page' && !updating) drawn();
+        else requestAnimationFrame(record);
+      };
+      record();
+    });
+    q('.zv-media-card')!.addEventListener('click', () => frames.push('tap'), { capture: true });
+    // No timer fires from here on (nor does expect.poll move the time): a flight that
+    // waited for its landing would never let the page be drawn.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] });
+    await userEvent.click(q('.zv-media-card')!);
+    await pageDrawn;
+    expect(router.state.location).toBe('/home/album/3');
+    // The frame that takes the card's picture, then the page.
+    expect(frames.slice(frames.indexOf('tap') + 1).filter((frame, i, all) => frame !== all[i - 1])).toEqual(['card, updating', 'page']);
+    expect(flyingNames()).toEqual([]);
+  });
+
+  it('waits for a page whose code is still coming and lands on it once drawn', async () => {
+    let arrive = () => {};
+    const Page = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = () => resolve({ default: () => header }))));
+    const { q } = await mountRouted(<CardRail items={[album]} layout="square" />, { destination: <Page />, overrides: standing });
+    await userEvent.click(q('.zv-media-card')!);
+    await expect.poll(() => document.querySelector('[data-router-loading]')).not.toBeNull();
+    arrive();
+    await expect.poll(flyingNames).toContain('zv-hero-art-album-3');
+  });
+
+  // Nothing on the other end shows the card's tag: no flight is begun.
   it.each([
     ['a song, to its album', CatalogItem.fromJson({ type: 'track', id: 7, title: 'Tides', album: { id: 3 } }), '/home/album/3'],
     ['an episode, to its series', CatalogItem.fromJson({ type: 'video', id: 8, title: 'Pilot', series_id: 3 }), '/home/series/3'],

@@ -6,33 +6,47 @@
  * transition alone. The browser's back gesture draws its own animation and is never
  * wrapped.
  */
+import { clockProvider, type Clock } from '@zentrova/platform/providers';
+import { useContainer } from '@zentrova/platform/providers/react';
+import { useCallback } from 'react';
+import { flushSync } from 'react-dom';
+import { Motion } from '../../../core/motion/motion';
 import { transitionName } from '../../../core/widgets/art_image';
 
-/** How long the new page may take to show its end of the flight (its code may still be loading). */
+/** How long a page whose content is still coming (its code loading) may take to show its end of the flight. */
 const arrivalMs = 400;
+const pollMs = 16;
 
 const visibleWithTag = (tag: string): HTMLElement | undefined =>
   [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].find(
     (element) => element.dataset.heroTag === tag && element.checkVisibility({ visibilityProperty: true }) && element.getBoundingClientRect().height > 0,
   );
 
-// Not an animation frame: the browser renders nothing while a transition's update runs.
-const shortly = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 16));
+const landingOf = (tag: string, from: HTMLElement): HTMLElement | undefined =>
+  [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].find(
+    (element) => element !== from && element.dataset.heroTag === tag && element.checkVisibility({ visibilityProperty: true }),
+  );
 
-/** The element of `tag` that is on screen other than `from`, once there is one; none after the wait. */
-async function arrival(tag: string, from: HTMLElement): Promise<HTMLElement | undefined> {
-  const until = performance.now() + arrivalMs;
+/** The router marks a page whose content has not come yet. */
+const contentComing = (): boolean => document.querySelector('[data-router-loading]') !== null;
+
+/**
+ * The element of `tag` that is on screen other than `from`. A page that has drawn its
+ * content without one has none, and is not waited on: the browser draws nothing while
+ * a transition's update runs.
+ */
+async function arrival(tag: string, from: HTMLElement, clock: Clock): Promise<HTMLElement | undefined> {
+  const until = clock.now() + arrivalMs;
   for (;;) {
-    await shortly();
-    const found = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].find(
-      (element) => element !== from && element.dataset.heroTag === tag && element.checkVisibility({ visibilityProperty: true }),
-    );
-    if (found || performance.now() > until) return found;
+    const found = landingOf(tag, from);
+    if (found || !contentComing() || clock.now() >= until) return found;
+    // Not an animation frame: none comes while the update runs.
+    await new Promise<void>((resolve) => clock.setTimeout(resolve, pollMs));
   }
 }
 
 /** Runs `navigate` with the artwork of `tag` flying from where it is now to where the next page shows it. */
-export function flyHero(tag: string, reduced: boolean, navigate: () => void): void {
+function flyHero(tag: string, { reduced, clock }: { readonly reduced: boolean; readonly clock: Clock }, navigate: () => void): void {
   const from = reduced || typeof document.startViewTransition !== 'function' ? undefined : visibleWithTag(tag);
   if (!from) {
     navigate();
@@ -43,10 +57,15 @@ export function flyHero(tag: string, reduced: boolean, navigate: () => void): vo
   let to: HTMLElement | undefined;
   const transition = document.startViewTransition(async () => {
     from.style.viewTransitionName = '';
-    navigate();
-    to = await arrival(tag, from);
+    // Drawn in this task, so the new page can be looked at for its end at once.
+    flushSync(navigate);
+    to = await arrival(tag, from, clock);
     if (to) to.style.viewTransitionName = name;
+    // Nowhere to land: the new page shows now, with the router's own transition.
+    else transition.skipTransition();
   });
+  // Refused when the flight is skipped; that is not a failure.
+  transition.ready.catch(() => undefined);
   const clear = () => {
     from.style.viewTransitionName = '';
     if (to) to.style.viewTransitionName = '';
@@ -54,11 +73,17 @@ export function flyHero(tag: string, reduced: boolean, navigate: () => void): vo
   transition.finished.then(clear, clear);
 }
 
+/** `flyHero` with the app's motion setting and clock. */
+export function useHeroFlight(): (tag: string, navigate: () => void) => void {
+  const reduced = Motion.useReduced();
+  const container = useContainer();
+  return useCallback((tag, navigate) => flyHero(tag, { reduced, clock: container.read(clockProvider) }, navigate), [reduced, container]);
+}
+
 /**
  * The artwork of a page that can fly back to its card: the first tagged picture in view
  * within `page`, when the page that going back reveals holds a picture of the same tag.
- * Without one the flight would hold the screen still while it waited for a landing that
- * never comes.
+ * Without one there is no flight to begin.
  */
 export function heroTagIn(page: HTMLElement | null): string | undefined {
   const element = [...(page?.querySelectorAll<HTMLElement>('[data-hero-tag]') ?? [])].find((candidate) => {

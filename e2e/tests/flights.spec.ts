@@ -1,0 +1,63 @@
+/**
+ * The artwork's flight from a home card in the built app: it lands on a page whose
+ * code comes on first opening and shows the card's picture, flies back to the card, and
+ * is given up at once for a page that has no such picture.
+ */
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { preparePage } from '../support/app_state.ts';
+
+const home = (page: Page) => page.locator('[data-home]');
+const firstCard = (page: Page, type: string) => page.locator(`[data-section-type="${type}"] .zv-media-card`).first();
+
+/** How each view transition of the page went: the artwork groups it flew, or "skipped". */
+async function recordFlights(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const flights: string[] = [];
+    (window as { flights?: string[] }).flights = flights;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      const groups = () =>
+        document
+          .getAnimations()
+          .map((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+          .filter((pseudo) => pseudo.startsWith('::view-transition-group(zv-hero-'));
+      transition.ready.then(
+        () => flights.push(groups().join(' ')),
+        () => flights.push('skipped'),
+      );
+      return transition;
+    };
+  });
+  return () => page.evaluate(() => (window as { flights?: string[] }).flights ?? []);
+}
+
+test.describe('Artwork flights', () => {
+  test('an album card\'s artwork flies to its page and back', async ({ page, consoleErrors }) => {
+    const flights = await recordFlights(page);
+    await preparePage(page, { prefs: { guest_mode: true } });
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    await firstCard(page, 'new_releases').click();
+    await expect(page.locator('[data-screen="album"]')).toBeVisible();
+    await expect.poll(flights).toEqual(['::view-transition-group(zv-hero-art-album-104)']);
+    await page.locator('.zv-detail__back').click();
+    await expect(home(page)).toBeVisible();
+    await expect.poll(flights).toEqual(['::view-transition-group(zv-hero-art-album-104)', '::view-transition-group(zv-hero-art-album-104)']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a podcast card opens its page, which has no such artwork, without a flight', async ({ page, consoleErrors }) => {
+    const flights = await recordFlights(page);
+    await preparePage(page, { prefs: { guest_mode: true } });
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    const podcast = firstCard(page, 'podcasts');
+    await podcast.scrollIntoViewIfNeeded();
+    await podcast.click();
+    await expect(page).toHaveURL(/\/home\/podcast\/801$/);
+    await expect.poll(flights).toEqual(['skipped']);
+    expect(consoleErrors).toEqual([]);
+  });
+});
