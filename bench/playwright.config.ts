@@ -3,7 +3,7 @@
  * devservice. They measure and report; they never fail a run for being slow.
  */
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { phoneChromium } from '../e2e/support/chromium.ts';
 
 export default defineConfig({
   testDir: '.',
@@ -11,11 +11,5 @@ export default defineConfig({
   workers: 1,
   reporter: 'list',
   timeout: 120_000,
-  use: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] },
-  },
+  use: phoneChromium(),
 });

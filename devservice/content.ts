@@ -367,9 +367,13 @@ export class Content {
   }
 
   #holds(ref: string): boolean {
-    const [type, key = ''] = ref.split(':');
+    const [type = '', key = ''] = ref.split(':');
     if (type === 'genre') return this.genre(key) !== undefined;
-    const id = Number(key);
+    return this.holds(type, Number(key));
+  }
+
+  /** Whether the catalogue has an item of this content type ("video" takes series episodes too). */
+  holds(type: string, id: number): boolean {
     switch (type) {
       case 'album':
         return this.albums.has(id);

@@ -3,7 +3,7 @@
  * against devservice started with its test controls, one per worker.
  */
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './support/chromium.ts';
+import { phoneChromium } from './support/chromium.ts';
 
 // Each worker starts its own devservice (see support/fixtures.ts), so one test's scripted
 // answers never reach a test running in another worker.
@@ -14,12 +14,6 @@ export default defineConfig({
   // Half of an 8-core machine: each worker drives a whole Chromium, and devservice needs a core too.
   workers: 4,
   reporter: 'list',
-  use: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] },
-  },
+  use: phoneChromium(),
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
 });

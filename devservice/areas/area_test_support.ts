@@ -12,6 +12,14 @@ export interface Answer<T = Json> {
   readonly body: T;
 }
 
+export interface SignedInProfiles {
+  readonly alex: ProfileHeaders;
+  readonly sam: ProfileHeaders;
+  readonly kids: ProfileHeaders;
+}
+
+const noProfile: ProfileHeaders = { Authorization: '', 'X-Profile-Id': '' };
+
 export class TestService {
   #service: DevService | undefined;
 
@@ -44,6 +52,19 @@ export class TestService {
       });
     }
     return test;
+  }
+
+  /**
+   * Alex's three profiles on one sign-in made before each test, as the reset before
+   * each test ends every session: 11 (Alex), 12 (Sam) and 13, the kids' profile.
+   */
+  profilesPerTest(): SignedInProfiles {
+    const profiles = { alex: noProfile, sam: noProfile, kids: noProfile };
+    beforeEach(async () => {
+      const alex = await this.signIn(11);
+      Object.assign(profiles, { alex, sam: { ...alex, 'X-Profile-Id': '12' }, kids: { ...alex, 'X-Profile-Id': '13' } });
+    });
+    return profiles;
   }
 
   get api(): string {

@@ -23,12 +23,7 @@ export function albumJson(album: SeedAlbum, viewer: Viewer): Json {
   const catalogue = content();
   const artist = catalogue.artists.get(album.artist);
   return {
-    id: album.id,
-    slug: album.slug,
-    title: album.title,
-    kind: album.kind,
-    cover: viewer.media(album.cover),
-    release_date: album.release_date,
+    ...albumCard(album, viewer),
     description: album.description,
     genre: musicGenreJson(album.genre),
     artist: artist && { ...artistRef(artist), image: artist.image && viewer.media(artist.image) },

@@ -1,16 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { TestService, type Json, type ProfileHeaders } from './area_test_support.ts';
+import { describe, expect, it } from 'vitest';
+import { TestService, type Json } from './area_test_support.ts';
 
 const service = TestService.perFile({ reset: true });
-let alex: ProfileHeaders;
-let sam: Record<string, string>;
-let kids: Record<string, string>;
-// The reset before each test also ends every session, so each test signs in afresh.
-beforeEach(async () => {
-  alex = await service.signIn(11);
-  sam = { ...alex, 'X-Profile-Id': '12' };
-  kids = { ...alex, 'X-Profile-Id': '13' };
-});
+const profiles = service.profilesPerTest();
 
 interface Page {
   data: Json[];
@@ -18,7 +10,7 @@ interface Page {
 }
 
 const page = (query: string, headers: Record<string, string> = {}) => service.get<Page>(`comments?${query}`, headers).then((a) => a.body);
-const post = (body: Json, headers: Record<string, string> = alex) => service.send('POST', 'comments', body, headers);
+const post = (body: Json, headers: Record<string, string> = profiles.alex) => service.send('POST', 'comments', body, headers);
 const ids = (items: Json[]) => items.map((item) => item.id);
 
 describe('threads', () => {
@@ -38,7 +30,7 @@ describe('threads', () => {
   });
 
   it('order by likes for "top" and count replies on their parent', async () => {
-    const top = await page('type=album&id=101&sort=top', alex);
+    const top = await page('type=album&id=101&sort=top', profiles.alex);
     expect(ids(top.data)).toEqual([1, 4, 5, 8, 6]);
     expect(top.data[0]).toMatchObject({ likes_count: 14, replies_count: 2 });
     expect(top.meta.can_post).toBe(true);
@@ -67,10 +59,10 @@ describe('posting', () => {
     expect(created.body).not.toHaveProperty('message');
     expect(comment).toMatchObject({ body: 'Loved it', author: { name: 'Alex' }, mine: true, pending: false, parent_id: null, likes_count: 0 });
 
-    const reply = await post({ type: 'video', id: 301, body: 'Me too', parent_id: comment.id }, sam);
+    const reply = await post({ type: 'video', id: 301, body: 'Me too', parent_id: comment.id }, profiles.sam);
     expect((reply.body as { data: Json }).data).toMatchObject({ parent_id: comment.id, author: { name: 'Sam' }, mine: true });
 
-    const thread = await page('type=video&id=301', alex);
+    const thread = await page('type=video&id=301', profiles.alex);
     expect([thread.data[0]?.id, thread.data[0]?.replies_count, thread.meta.count]).toEqual([comment.id, 1, 4]);
   });
 
@@ -78,10 +70,10 @@ describe('posting', () => {
     const held = await post({ type: 'video', id: 301, body: 'More at https://example.com' });
     expect(held.body).toMatchObject({ data: { pending: true }, message: expect.stringContaining('moderator') });
     const id = (held.body as { data: Json }).data.id;
-    expect(ids((await page('type=video&id=301', alex)).data)).toContain(id);
-    expect(ids((await page('type=video&id=301', sam)).data)).not.toContain(id);
-    expect((await page('type=video&id=301', alex)).meta.count).toBe(2);
-    expect((await service.send('POST', `comments/${id}/like`, undefined, sam)).status).toBe(404);
+    expect(ids((await page('type=video&id=301', profiles.alex)).data)).toContain(id);
+    expect(ids((await page('type=video&id=301', profiles.sam)).data)).not.toContain(id);
+    expect((await page('type=video&id=301', profiles.alex)).meta.count).toBe(2);
+    expect((await service.send('POST', `comments/${id}/like`, undefined, profiles.sam)).status).toBe(404);
   });
 
   it.each([
@@ -95,54 +87,54 @@ describe('posting', () => {
   });
 
   it("refuses a children's profile and a request without profile", async () => {
-    expect((await post({ type: 'video', id: 301, body: 'Hi' }, kids)).status).toBe(403);
-    expect((await post({ type: 'video', id: 301, body: 'Hi' }, { Authorization: alex.Authorization })).status).toBe(403);
+    expect((await post({ type: 'video', id: 301, body: 'Hi' }, profiles.kids)).status).toBe(403);
+    expect((await post({ type: 'video', id: 301, body: 'Hi' }, { Authorization: profiles.alex.Authorization })).status).toBe(403);
     expect((await service.send('POST', 'comments', { type: 'video', id: 301, body: 'Hi' })).status).toBe(401);
-    expect((await page('type=album&id=101', kids)).meta.can_post).toBe(false);
+    expect((await page('type=album&id=101', profiles.kids)).meta.can_post).toBe(false);
   });
 });
 
 describe('changing comments', () => {
   it('lets the author edit and delete, with the replies going too', async () => {
     const id = ((await post({ type: 'album', id: 101, body: 'First take' })).body as { data: Json }).data.id as number;
-    await post({ type: 'album', id: 101, body: 'A reply', parent_id: id }, sam);
+    await post({ type: 'album', id: 101, body: 'A reply', parent_id: id }, profiles.sam);
 
-    expect((await service.send('PATCH', `comments/${id}`, { body: 'Second take' }, sam)).status).toBe(403);
-    const edited = await service.send('PATCH', `comments/${id}`, { body: 'Second take' }, alex);
+    expect((await service.send('PATCH', `comments/${id}`, { body: 'Second take' }, profiles.sam)).status).toBe(403);
+    const edited = await service.send('PATCH', `comments/${id}`, { body: 'Second take' }, profiles.alex);
     expect((edited.body as { data: Json }).data).toMatchObject({ body: 'Second take', edited: true, replies_count: 1 });
     expect((await page('type=album&id=101')).meta.count).toBe(11);
 
-    expect((await service.send('DELETE', `comments/${id}`, undefined, sam)).status).toBe(403);
-    expect((await service.send('DELETE', `comments/${id}`, undefined, alex)).status).toBe(204);
+    expect((await service.send('DELETE', `comments/${id}`, undefined, profiles.sam)).status).toBe(403);
+    expect((await service.send('DELETE', `comments/${id}`, undefined, profiles.alex)).status).toBe(204);
     expect((await page('type=album&id=101')).meta.count).toBe(9);
   });
 
   it('counts likes once per profile and tells each profile its own', async () => {
     const like = (method: string, headers: Record<string, string>) => service.send(method, 'comments/7/like', undefined, headers);
-    expect((await like('POST', alex)).body).toEqual({ likes_count: 1 });
-    expect((await like('POST', alex)).body).toEqual({ likes_count: 1 });
-    expect((await like('POST', sam)).body).toEqual({ likes_count: 2 });
-    expect((await like('DELETE', alex)).body).toEqual({ likes_count: 1 });
+    expect((await like('POST', profiles.alex)).body).toEqual({ likes_count: 1 });
+    expect((await like('POST', profiles.alex)).body).toEqual({ likes_count: 1 });
+    expect((await like('POST', profiles.sam)).body).toEqual({ likes_count: 2 });
+    expect((await like('DELETE', profiles.alex)).body).toEqual({ likes_count: 1 });
     const liked = async (headers: Record<string, string>) => (await page('type=album&id=101', headers)).data.find((c) => c.id === 7)?.liked;
-    expect([await liked(alex), await liked(sam)]).toEqual([false, true]);
+    expect([await liked(profiles.alex), await liked(profiles.sam)]).toEqual([false, true]);
   });
 
   it('takes a report with a known reason and thanks for it', async () => {
-    const report = await service.send('POST', 'comments/4/report', { reason: 'spam' }, alex);
+    const report = await service.send('POST', 'comments/4/report', { reason: 'spam' }, profiles.alex);
     expect(report).toEqual({ status: 200, body: { message: expect.stringContaining('Thanks') } });
-    expect((await service.send('POST', 'comments/4/report', { reason: 'boring' }, alex)).status).toBe(422);
+    expect((await service.send('POST', 'comments/4/report', { reason: 'boring' }, profiles.alex)).status).toBe(422);
   });
 });
 
 describe('ratings', () => {
-  const rate = (stars: unknown, headers: Record<string, string> = alex) => service.send('POST', 'ratings', { type: 'album', id: 101, stars }, headers);
+  const rate = (stars: unknown, headers: Record<string, string> = profiles.alex) => service.send('POST', 'ratings', { type: 'album', id: 101, stars }, headers);
 
   it('keep one rating per profile, change it and clear it', async () => {
     expect((await rate(1)).body).toEqual({ data: { average: 3.9, count: 7, mine: 1 } });
     expect((await rate(5)).body).toEqual({ data: { average: 4.4, count: 7, mine: 5 } });
-    expect((await rate(3, sam)).body).toEqual({ data: { average: 4.3, count: 8, mine: 3 } });
+    expect((await rate(3, profiles.sam)).body).toEqual({ data: { average: 4.3, count: 8, mine: 3 } });
     expect((await rate(null)).body).toEqual({ data: { average: 4.1, count: 7, mine: null } });
-    expect((await page('type=album&id=101', sam)).meta.rating).toEqual({ average: 4.1, count: 7, mine: 3 });
+    expect((await page('type=album&id=101', profiles.sam)).meta.rating).toEqual({ average: 4.1, count: 7, mine: 3 });
   });
 
   it('start without an average where nobody rated', async () => {

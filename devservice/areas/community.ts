@@ -191,24 +191,11 @@ function itemOf(type: unknown, id: unknown): string {
   return `${type}:${number}`;
 }
 
+/** What can be rated and commented on. */
+const commentedTypes: ReadonlySet<string> = new Set(['album', 'video', 'book', 'podcast', 'episode', 'track']);
+
 function holds(type: string, id: number): boolean {
-  const catalogue = content();
-  switch (type) {
-    case 'album':
-      return catalogue.albums.has(id);
-    case 'video':
-      return catalogue.videos.has(id) || catalogue.seriesEpisodes.has(id);
-    case 'book':
-      return catalogue.books.has(id);
-    case 'podcast':
-      return catalogue.podcasts.has(id);
-    case 'episode':
-      return catalogue.podcastEpisodes.has(id);
-    case 'track':
-      return catalogue.tracks.has(id);
-    default:
-      return false;
-  }
+  return commentedTypes.has(type) && content().holds(type, id);
 }
 
 function bodyOf(body: JsonBody): string {

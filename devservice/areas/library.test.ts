@@ -1,14 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { TestService, type Json, type ProfileHeaders } from './area_test_support.ts';
+import { describe, expect, it } from 'vitest';
+import { TestService, type Json } from './area_test_support.ts';
 
 const service = TestService.perFile({ reset: true });
-let alex: ProfileHeaders;
-let sam: Record<string, string>;
-// The reset before each test also ends every session, so each test signs in afresh.
-beforeEach(async () => {
-  alex = await service.signIn(11);
-  sam = { ...alex, 'X-Profile-Id': '12' };
-});
+const profiles = service.profilesPerTest();
 
 interface LibraryLists {
   likes: Record<string, number[]>;
@@ -20,38 +14,38 @@ const ids = (items: Json[]) => items.map((item) => item.id);
 
 describe('likes and follows', () => {
   it('start from the seed for each profile, nothing for a profile without one', async () => {
-    expect(await libraryState(alex)).toEqual({
+    expect(await libraryState(profiles.alex)).toEqual({
       likes: { track: [1001, 1013, 1009], album: [101], video: [301], playlist: [1501] },
       follows: { artist: [201], podcast: [801] },
     });
-    expect(await libraryState(sam)).toEqual({ likes: {}, follows: {} });
+    expect(await libraryState(profiles.sam)).toEqual({ likes: {}, follows: {} });
   });
 
   it('keep the newest first, once each, and per profile', async () => {
-    for (const id of [103, 101, 105]) expect((await service.send('POST', 'likes', { type: 'album', id }, alex)).status).toBe(204);
-    expect((await service.send('DELETE', 'likes', { type: 'video', id: 301 }, alex)).status).toBe(204);
-    const state = await libraryState(alex);
+    for (const id of [103, 101, 105]) expect((await service.send('POST', 'likes', { type: 'album', id }, profiles.alex)).status).toBe(204);
+    expect((await service.send('DELETE', 'likes', { type: 'video', id: 301 }, profiles.alex)).status).toBe(204);
+    const state = await libraryState(profiles.alex);
     expect([state.likes.album, state.likes.video]).toEqual([[105, 103, 101], []]);
-    expect(ids(await service.data<Json[]>('likes?type=album', alex))).toEqual([105, 103, 101]);
-    expect(await libraryState(sam)).toEqual({ likes: {}, follows: {} });
+    expect(ids(await service.data<Json[]>('likes?type=album', profiles.alex))).toEqual([105, 103, 101]);
+    expect(await libraryState(profiles.sam)).toEqual({ likes: {}, follows: {} });
   });
 
   it('list liked songs as full track objects and other likes as cards', async () => {
-    const [song] = await service.data<Json[]>('likes?type=track', alex);
+    const [song] = await service.data<Json[]>('likes?type=track', profiles.alex);
     expect(song).toMatchObject({ type: 'track', id: 1001, album: { id: 101 }, duration: expect.any(Number) });
-    const [playlist] = await service.data<Json[]>('likes?type=playlist', alex);
+    const [playlist] = await service.data<Json[]>('likes?type=playlist', profiles.alex);
     expect(playlist).toMatchObject({ type: 'playlist', id: 1501, title: 'Late Night Jazz', owned: false, items_count: 6 });
   });
 
   it('list the followed artists', async () => {
-    await service.send('POST', 'follows', { type: 'artist', id: 203 }, alex);
-    await service.send('POST', 'follows', { type: 'podcast', id: 802 }, alex);
-    const followed = await service.data<Json[]>('follows', alex);
+    await service.send('POST', 'follows', { type: 'artist', id: 203 }, profiles.alex);
+    await service.send('POST', 'follows', { type: 'podcast', id: 802 }, profiles.alex);
+    const followed = await service.data<Json[]>('follows', profiles.alex);
     expect(followed.map((item) => [item.type, item.id])).toEqual([
       ['artist', 203],
       ['artist', 201],
     ]);
-    expect((await libraryState(alex)).follows.podcast).toEqual([802, 801]);
+    expect((await libraryState(profiles.alex)).follows.podcast).toEqual([802, 801]);
   });
 
   it.each([
@@ -60,11 +54,11 @@ describe('likes and follows', () => {
     ['an id as text', 'likes', { type: 'album', id: '101' }, 422],
     ['an item the service does not hold', 'likes', { type: 'album', id: 999 }, 404],
   ])('refuse %s', async (_case, path, body, status) => {
-    expect((await service.send('POST', path, body, alex)).status).toBe(status);
+    expect((await service.send('POST', path, body, profiles.alex)).status).toBe(status);
   });
 
   it('need a signed-in profile', async () => {
-    const { Authorization } = alex;
+    const { Authorization } = profiles.alex;
     expect((await service.get('library/state')).status).toBe(401);
     expect((await service.get('library/state', { Authorization })).status).toBe(403);
     expect((await service.send('POST', 'likes', { type: 'album', id: 101 }, { Authorization })).status).toBe(403);
@@ -73,32 +67,32 @@ describe('likes and follows', () => {
 
 describe('playlists', () => {
   it('are made, filled, reordered, emptied and deleted by their owner', async () => {
-    const created = await service.send('POST', 'playlists', { title: '  Road trip  ' }, alex);
+    const created = await service.send('POST', 'playlists', { title: '  Road trip  ' }, profiles.alex);
     expect(created.status).toBe(201);
     const made = (created.body as { data: Json }).data;
     expect(made).toMatchObject({ title: 'Road trip', owned: true, items_count: 0, items: [], slug: `road-trip-${made.id}` });
     const path = `playlists/${made.id}`;
 
-    for (const id of [1001, 1005, 1001, 1008]) await service.send('POST', `${path}/items`, { type: 'track', id }, alex);
-    expect(ids((await service.data<{ items: Json[] }>(path, alex)).items)).toEqual([1001, 1005, 1008]);
+    for (const id of [1001, 1005, 1001, 1008]) await service.send('POST', `${path}/items`, { type: 'track', id }, profiles.alex);
+    expect(ids((await service.data<{ items: Json[] }>(path, profiles.alex)).items)).toEqual([1001, 1005, 1008]);
 
-    expect((await service.send('PUT', `${path}/order`, { items: ['track:1008', 'track:1001', 'track:1005'] }, alex)).status).toBe(204);
-    expect((await service.send('DELETE', `${path}/items`, { type: 'track', id: 1001 }, alex)).status).toBe(204);
-    const page = await service.data<Json & { items: Json[] }>(path, alex);
+    expect((await service.send('PUT', `${path}/order`, { items: ['track:1008', 'track:1001', 'track:1005'] }, profiles.alex)).status).toBe(204);
+    expect((await service.send('DELETE', `${path}/items`, { type: 'track', id: 1001 }, profiles.alex)).status).toBe(204);
+    const page = await service.data<Json & { items: Json[] }>(path, profiles.alex);
     expect([ids(page.items), page.items_count, page.cover]).toEqual([[1008, 1005], 2, expect.stringContaining('/media/art/')]);
 
-    expect(ids(await service.data<Json[]>('playlists', alex))).toEqual([made.id, 1503]);
-    expect((await service.send('DELETE', path, undefined, alex)).status).toBe(204);
-    expect((await service.get(path, alex)).status).toBe(404);
+    expect(ids(await service.data<Json[]>('playlists', profiles.alex))).toEqual([made.id, 1503]);
+    expect((await service.send('DELETE', path, undefined, profiles.alex)).status).toBe(204);
+    expect((await service.get(path, profiles.alex)).status).toBe(404);
   });
 
   it('open for anyone, and only the owner sees them as owned or changes them', async () => {
-    expect((await service.data<Json>('playlists/1503', alex)).owned).toBe(true);
-    expect((await service.data<Json>('playlists/1503', sam)).owned).toBe(false);
+    expect((await service.data<Json>('playlists/1503', profiles.alex)).owned).toBe(true);
+    expect((await service.data<Json>('playlists/1503', profiles.sam)).owned).toBe(false);
     expect((await service.data<Json>('playlists/1503')).owned).toBe(false);
-    expect((await service.send('POST', 'playlists/1503/items', { type: 'track', id: 1001 }, sam)).status).toBe(403);
-    expect((await service.send('DELETE', 'playlists/1501', undefined, alex)).status).toBe(403);
-    expect(await service.data<Json[]>('playlists', sam)).toEqual([]);
+    expect((await service.send('POST', 'playlists/1503/items', { type: 'track', id: 1001 }, profiles.sam)).status).toBe(403);
+    expect((await service.send('DELETE', 'playlists/1501', undefined, profiles.alex)).status).toBe(403);
+    expect(await service.data<Json[]>('playlists', profiles.sam)).toEqual([]);
   });
 
   it.each([
@@ -107,20 +101,20 @@ describe('playlists', () => {
     ['an entry that is not a song', ['track:1002', 'album:101', 'track:1016']],
     ['no list', undefined],
   ])('refuse a new order with %s', async (_case, items) => {
-    expect((await service.send('PUT', 'playlists/1503/order', { items }, alex)).status).toBe(422);
-    expect(ids((await service.data<{ items: Json[] }>('playlists/1503', alex)).items)).toEqual([1002, 1008, 1016]);
+    expect((await service.send('PUT', 'playlists/1503/order', { items }, profiles.alex)).status).toBe(422);
+    expect(ids((await service.data<{ items: Json[] }>('playlists/1503', profiles.alex)).items)).toEqual([1002, 1008, 1016]);
   });
 
   it('take songs only', async () => {
-    expect((await service.send('POST', 'playlists/1503/items', { type: 'album', id: 101 }, alex)).status).toBe(422);
-    expect((await service.send('POST', 'playlists/1503/items', { type: 'track', id: 99 }, alex)).status).toBe(404);
-    expect((await service.send('POST', 'playlists', { title: ' ' }, alex)).status).toBe(422);
+    expect((await service.send('POST', 'playlists/1503/items', { type: 'album', id: 101 }, profiles.alex)).status).toBe(422);
+    expect((await service.send('POST', 'playlists/1503/items', { type: 'track', id: 99 }, profiles.alex)).status).toBe(404);
+    expect((await service.send('POST', 'playlists', { title: ' ' }, profiles.alex)).status).toBe(422);
   });
 
   it('leave every liked list when deleted', async () => {
-    await service.send('POST', 'likes', { type: 'playlist', id: 1503 }, sam);
-    await service.send('DELETE', 'playlists/1503', undefined, alex);
-    expect(await service.data<Json[]>('likes?type=playlist', sam)).toEqual([]);
+    await service.send('POST', 'likes', { type: 'playlist', id: 1503 }, profiles.sam);
+    await service.send('DELETE', 'playlists/1503', undefined, profiles.alex);
+    expect(await service.data<Json[]>('likes?type=playlist', profiles.sam)).toEqual([]);
   });
 });
 

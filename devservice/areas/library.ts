@@ -154,30 +154,12 @@ function integerOf(body: JsonBody, field: string): number {
   return value;
 }
 
+/** What can be liked or followed besides the profile's own playlists. */
+const catalogueTypes: ReadonlySet<string> = new Set(['video', 'album', 'artist', 'book', 'podcast', 'series', 'station', 'track']);
+
 function holds(type: string, id: number, library: LibraryState): boolean {
-  const catalogue = content();
-  switch (type) {
-    case 'playlist':
-      return library.playlist(id) !== undefined;
-    case 'video':
-      return catalogue.videos.has(id) || catalogue.seriesEpisodes.has(id);
-    case 'album':
-      return catalogue.albums.has(id);
-    case 'artist':
-      return catalogue.artists.has(id);
-    case 'book':
-      return catalogue.books.has(id);
-    case 'podcast':
-      return catalogue.podcasts.has(id);
-    case 'series':
-      return catalogue.series.has(id);
-    case 'station':
-      return catalogue.stations.has(id);
-    case 'track':
-      return catalogue.tracks.has(id);
-    default:
-      return false;
-  }
+  if (type === 'playlist') return library.playlist(id) !== undefined;
+  return catalogueTypes.has(type) && content().holds(type, id);
 }
 
 /** A playlist entry is a song: "type" "track" and the track's id. */

@@ -1,14 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { TestService, type Json, type ProfileHeaders } from './area_test_support.ts';
+import { describe, expect, it } from 'vitest';
+import { TestService, type Json } from './area_test_support.ts';
 
 const service = TestService.perFile({ reset: true });
-let alex: ProfileHeaders;
-let sam: Record<string, string>;
-// The reset before each test also ends every session, so each test signs in afresh.
-beforeEach(async () => {
-  alex = await service.signIn(11);
-  sam = { ...alex, 'X-Profile-Id': '12' };
-});
+const profiles = service.profilesPerTest();
 
 interface Queue {
   data: Json[];
@@ -68,64 +62,64 @@ describe('play queues', () => {
 
 describe('progress, events, history and continue', () => {
   it('resume each profile where that profile stopped', async () => {
-    expect((await progress(alex, { type: 'video', id: 304, position: 7, duration: 12 })).status).toBe(204);
-    expect((await play('video/304', alex)).data[0]?.resume_at).toBe(7);
-    expect((await play('video/304', sam)).data[0]?.resume_at).toBe(0);
+    expect((await progress(profiles.alex, { type: 'video', id: 304, position: 7, duration: 12 })).status).toBe(204);
+    expect((await play('video/304', profiles.alex)).data[0]?.resume_at).toBe(7);
+    expect((await play('video/304', profiles.sam)).data[0]?.resume_at).toBe(0);
     expect((await play('video/304')).data[0]?.resume_at).toBe(0);
     // Watched to the end, it starts from the beginning again.
-    await progress(alex, { type: 'video', id: 304, position: 11, duration: 12 });
-    expect((await play('video/304', alex)).data[0]?.resume_at).toBe(0);
+    await progress(profiles.alex, { type: 'video', id: 304, position: 11, duration: 12 });
+    expect((await play('video/304', profiles.alex)).data[0]?.resume_at).toBe(0);
   });
 
   it('keep history per profile, newest first, until it is cleared', async () => {
-    await event(alex, { type: 'track', id: 1001, event: 'start' });
-    await event(alex, { type: 'station', id: 703, event: 'start' });
-    await event(alex, { type: 'track', id: 1001, event: 'start' });
-    const history = await service.data<Json[]>('history', alex);
+    await event(profiles.alex, { type: 'track', id: 1001, event: 'start' });
+    await event(profiles.alex, { type: 'station', id: 703, event: 'start' });
+    await event(profiles.alex, { type: 'track', id: 1001, event: 'start' });
+    const history = await service.data<Json[]>('history', profiles.alex);
     expect(history.map((h) => [h.type, h.id])).toEqual([
       ['track', 1001],
       ['station', 703],
     ]);
     expect(history[0]).toMatchObject({ title: 'City Lights', subtitle: 'Nova Lane', artwork: expect.stringContaining('/media/art/'), played_at: expect.any(String) });
-    expect(await service.data('history', sam)).toEqual([]);
-    expect((await service.send('DELETE', 'history', {}, alex)).status).toBe(204);
-    expect(await service.data('history', alex)).toEqual([]);
+    expect(await service.data('history', profiles.sam)).toEqual([]);
+    expect((await service.send('DELETE', 'history', {}, profiles.alex)).status).toBe(204);
+    expect(await service.data('history', profiles.alex)).toEqual([]);
   });
 
   it('continue with what a profile started and did not finish', async () => {
-    await progress(sam, { type: 'episode', id: 8112, position: 6, duration: 15 });
-    await progress(sam, { type: 'chapter', id: 9103, position: 3 });
-    await progress(sam, { type: 'track', id: 1002, position: 4, duration: 10 });
-    await progress(sam, { type: 'video', id: 505, position: 0, duration: 12 });
-    await progress(sam, { type: 'video', id: 307, position: 5, duration: 12 });
-    await event(sam, { type: 'video', id: 307, event: 'complete' });
-    const entries = await service.data<Json[]>('continue', sam);
+    await progress(profiles.sam, { type: 'episode', id: 8112, position: 6, duration: 15 });
+    await progress(profiles.sam, { type: 'chapter', id: 9103, position: 3 });
+    await progress(profiles.sam, { type: 'track', id: 1002, position: 4, duration: 10 });
+    await progress(profiles.sam, { type: 'video', id: 505, position: 0, duration: 12 });
+    await progress(profiles.sam, { type: 'video', id: 307, position: 5, duration: 12 });
+    await event(profiles.sam, { type: 'video', id: 307, event: 'complete' });
+    const entries = await service.data<Json[]>('continue', profiles.sam);
     expect(entries.map((e) => [e.type, e.id])).toEqual([
       ['chapter', 9103],
       ['episode', 8112],
     ]);
     expect(entries[0]).toMatchObject({ book_id: 901, progress: 0.2, title: 'March: A visitor', artwork: expect.any(String) });
     expect(entries[1]).toMatchObject({ progress: 0.4 });
-    expect(await service.data('continue', alex)).not.toContainEqual(expect.objectContaining({ id: 8112 }));
+    expect(await service.data('continue', profiles.alex)).not.toContainEqual(expect.objectContaining({ id: 8112 }));
   });
 
   it('show in the detail pages and choose where sequences resume', async () => {
-    await progress(alex, { type: 'video', id: 501, position: 12, duration: 12 });
-    await progress(alex, { type: 'video', id: 502, position: 4, duration: 12 });
-    const series = await service.data<Json>('series/401', alex);
+    await progress(profiles.alex, { type: 'video', id: 501, position: 12, duration: 12 });
+    await progress(profiles.alex, { type: 'video', id: 502, position: 4, duration: 12 });
+    const series = await service.data<Json>('series/401', profiles.alex);
     expect(series.next_up).toMatchObject({ episode: { id: 502, progress: { position: 4, completed: false } }, started: true, position: 4 });
     expect((series.episodes as Json[])[0]?.progress).toEqual({ position: 12, completed: true });
-    expect((await service.data<Json>('series/401', sam)).next_up).toMatchObject({ episode: { id: 501 }, started: false });
+    expect((await service.data<Json>('series/401', profiles.sam)).next_up).toMatchObject({ episode: { id: 501 }, started: false });
 
-    await progress(alex, { type: 'chapter', id: 9101, position: 15, duration: 15 });
-    expect((await play('book/901', alex)).start).toBe('chapter:9102');
-    expect((await play('book/901', sam)).start).toBeUndefined();
-    const book = await service.data<Json>('audiobooks/901', alex);
+    await progress(profiles.alex, { type: 'chapter', id: 9101, position: 15, duration: 15 });
+    expect((await play('book/901', profiles.alex)).start).toBe('chapter:9102');
+    expect((await play('book/901', profiles.sam)).start).toBeUndefined();
+    const book = await service.data<Json>('audiobooks/901', profiles.alex);
     expect((book.chapters as Json[])[0]).toMatchObject({ id: 9101, position: 1, duration: 15, progress: { position: 15, completed: true } });
 
-    await progress(alex, { type: 'episode', id: 8121, position: 9, duration: 15 });
-    expect(await service.data<Json>('episodes/8121', alex)).toMatchObject({ progress: { position: 9, completed: false } });
-    expect((await service.data<Json>('episodes/8121', sam)).progress).toBeUndefined();
+    await progress(profiles.alex, { type: 'episode', id: 8121, position: 9, duration: 15 });
+    expect(await service.data<Json>('episodes/8121', profiles.alex)).toMatchObject({ progress: { position: 9, completed: false } });
+    expect((await service.data<Json>('episodes/8121', profiles.sam)).progress).toBeUndefined();
   });
 
   it.each([
@@ -135,7 +129,7 @@ describe('progress, events, history and continue', () => {
     ['an unknown item', 'progress', { type: 'video', id: 9999, position: 3 }, 404, 'not_found'],
     ['an unknown event', 'play-events', { type: 'video', id: 301, event: 'pause' }, 422, 'validation_failed'],
   ])('refuse a report with %s', async (_name, path, body, status, code) => {
-    const answer = await service.send('POST', path, body, alex);
+    const answer = await service.send('POST', path, body, profiles.alex);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ code });
   });
@@ -143,8 +137,8 @@ describe('progress, events, history and continue', () => {
   it.each([
     ['without a session', () => ({ 'X-Profile-Id': '11' }), 401, 'unauthenticated'],
     ['with a token that is not signed in', () => ({ Authorization: 'Bearer stale', 'X-Profile-Id': '11' }), 401, 'unauthenticated'],
-    ['for a profile of another account', () => ({ ...alex, 'X-Profile-Id': '21' }), 403, 'profile_required'],
-    ['without naming a profile', () => ({ Authorization: alex.Authorization }), 403, 'profile_required'],
+    ['for a profile of another account', () => ({ ...profiles.alex, 'X-Profile-Id': '21' }), 403, 'profile_required'],
+    ['without naming a profile', () => ({ Authorization: profiles.alex.Authorization }), 403, 'profile_required'],
   ])('refuse playback state %s', async (_name, headers, status, code) => {
     for (const answer of [await service.get('history', headers()), await progress(headers(), { type: 'video', id: 301, position: 1 })]) {
       expect(answer.status).toBe(status);
@@ -165,8 +159,8 @@ describe('progress, events, history and continue', () => {
   });
 
   it('let tests read what was recorded', async () => {
-    await progress(sam, { type: 'video', id: 308, position: 2 });
-    await event(sam, { type: 'video', id: 308, event: '30s' });
+    await progress(profiles.sam, { type: 'video', id: 308, position: 2 });
+    await event(profiles.sam, { type: 'video', id: 308, event: '30s' });
     const recorded = (await (await fetch(`${service.service.url}/__control/recorded`)).json()) as { profiles: Record<string, Json> };
     expect(recorded.profiles['12']).toMatchObject({
       progress: expect.arrayContaining([{ type: 'video', id: 308, position: 2, duration: null, completed: false }]),

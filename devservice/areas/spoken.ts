@@ -5,7 +5,6 @@
  */
 import { content, indexed, type SeedBook, type SeedPodcast } from '../content.ts';
 import type { Router } from '../http/router.ts';
-import { spokenAudio } from '../media_files.ts';
 import type { ServiceState } from '../state.ts';
 import { accessJson, bookCard, chapterJson, musicGenreJson, podcastCard, podcastEpisodeJson, type Json } from './cards.ts';
 import { found, idParam } from './lookup.ts';
@@ -52,14 +51,8 @@ function podcastJson(podcast: SeedPodcast, viewer: Viewer): Json {
 function bookJson(book: SeedBook, viewer: Viewer): Json {
   const chapters = content().chapters;
   return {
-    id: book.id,
-    slug: book.slug,
-    title: book.title,
-    author: book.author,
-    narrator: book.narrator,
-    cover: viewer.media(book.cover),
+    ...bookCard(book, viewer),
     description: book.description,
-    duration: book.chapters.length * spokenAudio.seconds,
     genre: musicGenreJson(book.genre),
     published_year: book.published_year,
     chapters: book.chapters.map((chapter) => chapterJson(indexed(chapters, chapter.id), viewer)),

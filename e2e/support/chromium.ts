@@ -30,3 +30,14 @@ export const chromiumArgs: readonly string[] = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+/** The phone the end-to-end tests and the benchmarks drive: a 390 × 844 touch screen at 3×. */
+export function phoneChromium() {
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] },
+  };
+}

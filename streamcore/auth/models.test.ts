@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../json/format_error';
 import { Device, Profile, TvPairRequest, User } from './models';
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatError);
-    return (error as FormatError).path;
-  }
-  throw new Error('the read did not fail');
-}
+import { failurePath } from '../catalog/reading_test_support';
 
 const user = (text: string) => User.fromJson(JSON.parse(text), 'user');
 const device = (text: string) => Device.fromJson(JSON.parse(text), 'devices[0]');

@@ -1,19 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FormatError } from './format_error';
 import { JsonDate } from './json_date';
 import { JsonReader, readObjectList } from './readers';
+import { failurePath } from '../catalog/reading_test_support';
 
 const r = (text: string) => JsonReader.of(JSON.parse(text), 'item');
-
-function formatErrorPath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatError);
-    return (error as FormatError).path;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('JsonReader values', () => {
   it.each([
@@ -75,12 +65,12 @@ describe('JsonReader values', () => {
     ['an object where a number list is expected', '{"l":{}}', (j: JsonReader) => j.numberList('l'), 'item.l'],
     ['an object where a map list is expected', '{"l":{}}', (j: JsonReader) => j.mapList('l'), 'item.l'],
   ])('fails the read on %s', (_name, json, read, path) => {
-    expect(formatErrorPath(() => read(r(json)))).toBe(path);
+    expect(failurePath(() => read(r(json)))).toBe(path);
   });
 
   it('reads a list answer strictly', () => {
     expect(readObjectList([{ id: 1 }], 'data').map((e) => e.requiredInteger('id'))).toEqual([1]);
-    expect(formatErrorPath(() => readObjectList({ id: 1 }, 'data'))).toBe('data');
+    expect(failurePath(() => readObjectList({ id: 1 }, 'data'))).toBe('data');
   });
 });
 

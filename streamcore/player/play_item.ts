@@ -81,6 +81,22 @@ type PlayItemFields = RecordFields<PlayItem, 'key' | 'source' | 'isVideo'>;
 /** What a caller must give to build an item; everything else has the reader's default. */
 export type PlayItemInit = Pick<PlayItemFields, 'type' | 'id'> & Partial<PlayItemFields>;
 
+/** What names and draws a playable entry; a queue item and a saved download read it alike. */
+export type PlayableHead = Pick<PlayItemFields, 'type' | 'id' | 'title' | 'subtitle' | 'album' | 'artwork' | 'duration' | 'kind'>;
+
+export function readPlayableHead(r: JsonReader): PlayableHead {
+  return {
+    type: r.requiredText('type'),
+    id: r.requiredInteger('id'),
+    title: r.text('title') ?? '',
+    subtitle: r.text('subtitle'),
+    album: r.text('album'),
+    artwork: r.text('artwork'),
+    duration: r.integer('duration'),
+    kind: r.text('kind') ?? 'audio',
+  };
+}
+
 export class PlayItem {
   /** The content type word: "track", "episode", "chapter", "video", "station", "channel", "drama_episode", ... */
   declare readonly type: string;
@@ -139,14 +155,7 @@ export class PlayItem {
     const markers = r.optionalObject('markers') ?? JsonReader.of(undefined, r.at('markers'));
     const trailer = r.raw['trailer'];
     return new PlayItem({
-      type: r.requiredText('type'),
-      id: r.requiredInteger('id'),
-      title: r.text('title') ?? '',
-      subtitle: r.text('subtitle'),
-      album: r.text('album'),
-      artwork: r.text('artwork'),
-      duration: r.integer('duration'),
-      kind: r.text('kind') ?? 'audio',
+      ...readPlayableHead(r),
       isLive: r.flag('live'),
       sources: r.objectList('sources').map((source) => MediaSourceInfo.fromJson(source.raw, source.path)),
       trailer: isJsonObject(trailer) ? MediaSourceInfo.fromJson(trailer, r.at('trailer')) : undefined,

@@ -2,6 +2,7 @@
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import { JsonDate } from '@zentrova/streamcore/json/json_date';
 import { JsonReader, type JsonObject } from '@zentrova/streamcore/json/readers';
+import { readPlayableHead } from '@zentrova/streamcore/player/play_item';
 import { isFailureReason, type DownloadFailure } from './download_failure';
 
 export const DownloadStatus = {
@@ -146,15 +147,8 @@ export class DownloadEntry {
     const r = JsonReader.strict(json, path);
     const status = r.member('status');
     return new DownloadEntry({
-      type: r.requiredText('type'),
-      id: r.requiredInteger('id'),
-      title: r.text('title') ?? '',
-      subtitle: r.text('subtitle'),
-      album: r.text('album'),
-      artwork: r.text('artwork'),
+      ...readPlayableHead(r),
       artworkFile: r.text('artwork_file'),
-      duration: r.integer('duration'),
-      kind: r.text('kind') ?? 'audio',
       format: r.text('format') ?? 'mp3',
       size: r.integer('size'),
       received: r.integer('received') ?? 0,

@@ -21,6 +21,7 @@ import { SkeletonBox } from '../widgets/skeleton_box';
 import { AppBar } from '../widgets/title_bars';
 import { columnGap, gridGeometry, gridPadding, gridStaggerIndex, rowGap, type GridGeometry } from './grid_geometry';
 import { GridPager, type GridPages } from './grid_pager';
+import './browse_page.css';
 import './catalog_grid_screen.css';
 
 export interface CatalogGridScreenProps {
@@ -86,11 +87,11 @@ export function CatalogGridScreen({ title, path, layout, filterKey, loadFilters 
   }, [pager, pages]);
 
   return (
-    <div className="zv-grid-page" data-grid-screen={path}>
+    <div className="zv-browse-page" data-grid-screen={path}>
       <AppBar title={title} />
       <PullToRefresh
         ref={scroller}
-        className="zv-grid-page__scroll"
+        className="zv-browse-page__scroll zv-grid-page__scroll"
         data-loading={pages.loading || undefined}
         onRefresh={() => pager.load(true)}
         onScroll={(event) => {

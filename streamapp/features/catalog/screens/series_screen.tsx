@@ -10,17 +10,16 @@ import type { Series, SeriesEpisode } from '@zentrova/streamcore/catalog/series'
 import { useRef, useState } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { movieRounded, playCircleRounded, videoCollectionRounded } from '../../../core/icons/icons';
-import { Entrance, PopIn } from '../../../core/motion/entrance_animation';
+import { PopIn } from '../../../core/motion/entrance_animation';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { ChoiceChips } from '../../../core/widgets/chips';
 import { Pressable } from '../../../core/widgets/pressable';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
-import { LikeButton, shareItem } from '../../library';
+import { LikeButton } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
-import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
-import { ExpandableDescription } from '../widgets/expandable_description';
-import { FactChip, PosterHeader } from '../widgets/poster_header';
+import { PlayRow } from '../widgets/detail_scaffold';
+import { FactChip, FilmFacts, PosterPage } from '../widgets/poster_header';
 import { useDetailQuery } from './detail_query';
 import { episodeFacts, episodeLabel, playChoice } from './series_texts';
 import './detail_screens.css';
@@ -56,19 +55,6 @@ export function SeriesScreen({ id, preview }: SeriesScreenProps) {
     if (chosen.current !== undefined) container.invalidate(seasonEpisodesProvider([id, chosen.current]));
   };
 
-  const header = (
-    <PosterHeader
-      screen="series"
-      backdrop={series?.backdrop ?? preview?.wideImage}
-      poster={poster}
-      heroTag={`art-series-${id}`}
-      posterIcon={videoCollectionRounded}
-      category={series?.categoryName ?? l10n.seriesLabel}
-      title={title}
-    >
-      {series && <SeriesFacts series={series} id={id} onPlay={(episodeId) => void play(episodeId)} />}
-    </PosterHeader>
-  );
   const ownSeason = season === undefined || season === series?.season;
   const tiles = { nextUpId: series?.nextUp?.episode.id, onPlay: (episodeId: number) => void play(episodeId) };
   const body = series && (
@@ -78,13 +64,17 @@ export function SeriesScreen({ id, preview }: SeriesScreenProps) {
     </>
   );
   return (
-    <DetailScaffold
-      fullBleed
+    <PosterPage
+      type="series"
+      id={id}
       title={title}
-      artworkUrl={poster}
-      {...frame}
-      onShare={series && (() => void shareItem(series.slug, series.title, 'series', l10n))}
-      header={header}
+      backdrop={series?.backdrop ?? preview?.wideImage}
+      poster={poster}
+      posterIcon={videoCollectionRounded}
+      category={series?.categoryName ?? l10n.seriesLabel}
+      frame={frame}
+      record={series}
+      facts={series && <SeriesFacts series={series} id={id} onPlay={(episodeId) => void play(episodeId)} />}
       body={body}
     />
   );
@@ -94,23 +84,17 @@ function SeriesFacts({ series, id, onPlay }: { readonly series: Series; readonly
   const l10n = useL10n();
   const { label, episodeId } = playChoice(series, l10n);
   return (
-    <div className="zv-film__facts">
-      <Entrance index={0}>
-        <div className="zv-film__chips" data-fact-chips="">
+    <FilmFacts
+      chips={
+        <>
           {series.releaseYear !== undefined && <FactChip label={String(series.releaseYear)} />}
           <FactChip label={l10n.seasonsCount(series.seasons.length)} />
           {series.ageRating !== undefined && <FactChip label={series.ageRating} outlined />}
-        </div>
-      </Entrance>
-      <Entrance index={1}>
-        <PlayRow label={label} onPlay={episodeId === undefined ? undefined : () => onPlay(episodeId)} trailing={<LikeButton type="series" id={id} size={26} />} />
-      </Entrance>
-      {series.description !== undefined && (
-        <Entrance index={2}>
-          <ExpandableDescription text={series.description} />
-        </Entrance>
-      )}
-    </div>
+        </>
+      }
+      playRow={<PlayRow label={label} onPlay={episodeId === undefined ? undefined : () => onPlay(episodeId)} trailing={<LikeButton type="series" id={id} size={26} />} />}
+      description={series.description}
+    />
   );
 }
 

@@ -15,13 +15,12 @@ import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
 import { CommunityRow } from '../../community';
 import { DownloadButton } from '../../downloads';
-import { LikeButton, shareItem } from '../../library';
+import { LikeButton } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { CardRail } from '../widgets/card_rail';
-import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
-import { ExpandableDescription } from '../widgets/expandable_description';
+import { PlayRow } from '../widgets/detail_scaffold';
 import { SectionHeader } from '../widgets/section_header';
-import { FactChip, PosterHeader } from '../widgets/poster_header';
+import { FactChip, FilmFacts, PosterPage } from '../widgets/poster_header';
 import { useDetailQuery } from './detail_query';
 import './detail_screens.css';
 
@@ -38,15 +37,15 @@ function VideoFacts({ video, id }: { readonly video: Video; readonly id: number 
   const play = usePlayContext();
   const { releaseYear, duration, access } = video;
   return (
-    <div className="zv-film__facts">
-      <Entrance index={0}>
-        <div className="zv-film__chips" data-fact-chips="">
+    <FilmFacts
+      chips={
+        <>
           {releaseYear !== undefined && <FactChip label={String(releaseYear)} />}
           {duration !== undefined && <FactChip label={formatRuntime(duration)} />}
           {access.ageRating !== undefined && <FactChip label={access.ageRating} outlined />}
-        </div>
-      </Entrance>
-      <Entrance index={1}>
+        </>
+      }
+      playRow={
         <PlayRow
           label={l10n.play}
           onPlay={() => void PlayLauncher.play(play, container, 'video', id)}
@@ -62,16 +61,13 @@ function VideoFacts({ video, id }: { readonly video: Video; readonly id: number 
             </div>
           }
         />
-      </Entrance>
+      }
+      description={video.description}
+    >
       <Entrance index={2}>
         <CommunityRow type="video" id={id} title={video.title} />
       </Entrance>
-      {video.description !== undefined && (
-        <Entrance index={2}>
-          <ExpandableDescription text={video.description} />
-        </Entrance>
-      )}
-    </div>
+    </FilmFacts>
   );
 }
 
@@ -92,19 +88,6 @@ export function VideoScreen({ id, preview }: VideoScreenProps) {
   const { record: video, frame } = useDetailQuery(videoProvider(id));
   const title = video?.title ?? preview?.title ?? '';
   const poster = video?.poster ?? preview?.image;
-  const header = (
-    <PosterHeader
-      screen="video"
-      backdrop={video?.backdrop ?? preview?.wideImage}
-      poster={poster}
-      heroTag={`art-video-${id}`}
-      posterIcon={movieRounded}
-      category={video?.categoryName}
-      title={title}
-    >
-      {video && <VideoFacts video={video} id={id} />}
-    </PosterHeader>
-  );
   const body = video && (
     <>
       {video.credits.length > 0 && (
@@ -126,13 +109,17 @@ export function VideoScreen({ id, preview }: VideoScreenProps) {
     </>
   );
   return (
-    <DetailScaffold
-      fullBleed
+    <PosterPage
+      type="video"
+      id={id}
       title={title}
-      artworkUrl={poster}
-      {...frame}
-      onShare={video && (() => void shareItem(video.slug, video.title, 'video', l10n))}
-      header={header}
+      backdrop={video?.backdrop ?? preview?.wideImage}
+      poster={poster}
+      posterIcon={movieRounded}
+      category={video?.categoryName}
+      frame={frame}
+      record={video}
+      facts={video && <VideoFacts video={video} id={id} />}
       body={body}
     />
   );

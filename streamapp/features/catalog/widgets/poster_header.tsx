@@ -1,7 +1,12 @@
-/** The header of the film and series pages, and the fact chips below it. */
+/** The frame of the film and series pages: the poster header, the facts below it and the page around both. */
 import type { ReactNode } from 'react';
 import { musicNoteRounded, type AppIcon } from '../../../core/icons/icons';
+import { Entrance } from '../../../core/motion/entrance_animation';
 import { ArtImage } from '../../../core/widgets/art_image';
+import { useL10n } from '../../../l10n/l10n';
+import { shareItem } from '../../library';
+import { DetailScaffold, type DetailScaffoldProps } from './detail_scaffold';
+import { ExpandableDescription } from './expandable_description';
 import './poster_header.css';
 
 /** A fact about the title (year, runtime, rating) as a small chip. */
@@ -39,5 +44,66 @@ export function PosterHeader({ screen, backdrop, poster, heroTag, posterIcon, ca
       </div>
       {children}
     </div>
+  );
+}
+
+export interface FilmFactsProps {
+  /** The fact chips. */
+  readonly chips: ReactNode;
+  readonly playRow: ReactNode;
+  /** What stands between the play row and the description. */
+  readonly children?: ReactNode;
+  readonly description: string | undefined;
+}
+
+/** The chips, the play row and the description below the poster, entering one after another. */
+export function FilmFacts({ chips, playRow, children, description }: FilmFactsProps) {
+  return (
+    <div className="zv-film__facts">
+      <Entrance index={0}>
+        <div className="zv-film__chips" data-fact-chips="">
+          {chips}
+        </div>
+      </Entrance>
+      <Entrance index={1}>{playRow}</Entrance>
+      {children}
+      {description !== undefined && (
+        <Entrance index={2}>
+          <ExpandableDescription text={description} />
+        </Entrance>
+      )}
+    </div>
+  );
+}
+
+export interface PosterPageProps extends Omit<PosterHeaderProps, 'screen' | 'heroTag' | 'children'> {
+  /** The content type: the page's name, the hero tag's and the shared link's. */
+  readonly type: 'video' | 'series';
+  readonly id: number;
+  readonly frame: Pick<DetailScaffoldProps, 'loading' | 'error' | 'onRetry'>;
+  /** The loaded record, which the share button shares; none while it loads. */
+  readonly record: { readonly slug: string | undefined; readonly title: string } | undefined;
+  /** Below the poster: the facts. */
+  readonly facts: ReactNode;
+  readonly body: ReactNode;
+}
+
+/** A full-bleed detail page under a poster header. */
+export function PosterPage({ type, id, frame, record, facts, body, ...header }: PosterPageProps) {
+  const l10n = useL10n();
+  return (
+    <DetailScaffold
+      fullBleed
+      title={header.title}
+      artworkUrl={header.poster}
+      {...frame}
+      onShare={record && (() => void shareItem(record.slug, record.title, type, l10n))}
+      header={
+        <PosterHeader screen={type} heroTag={`art-${type}-${id}`} {...header}>
+          {facts}
+        </PosterHeader>
+      }
+      body={body}
+    />
   );
 }
