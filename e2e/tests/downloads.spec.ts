@@ -226,8 +226,9 @@ test.describe('downloads', () => {
     await page.getByRole('button', { name: 'Remove all' }).click();
     await expect(page.getByText('No downloads yet')).toBeVisible();
     await expect(page.getByRole('button', { name: 'More' })).toHaveCount(0);
-    const removals = ((await (await request.get('/__control/downloads')).json()) as { removals: unknown[] }).removals.slice(heardBefore);
-    expect(removals).toHaveLength(7);
+    // The service is told after the rows are gone, without the page waiting for it.
+    const heard = async () => ((await (await request.get('/__control/downloads')).json()) as { removals: unknown[] }).removals.length - heardBefore;
+    await expect.poll(heard).toBe(7);
     await page.screenshot({ path: new URL('downloads-empty.png', artifacts).pathname });
   });
 
