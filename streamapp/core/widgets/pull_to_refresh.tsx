@@ -45,11 +45,11 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
       if (pulled > 0 && event.cancelable) event.preventDefault();
       setPull(pulled);
     };
-    const end = () => {
+    const end = (released: boolean) => {
       if (startY === null) return;
       startY = null;
       setPull(0);
-      if (pulled < triggerPx) return;
+      if (!released || pulled < triggerPx) return;
       busy.current = true;
       setRefreshing(true);
       void refresh
@@ -69,14 +69,15 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
       if (event.pointerType === 'mouse') move(event.clientY, event);
     };
     const mouseUp = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') end();
+      if (event.pointerType === 'mouse') end(true);
     };
     return listenAll([
       [element, 'touchstart', touchStart, { passive: true }],
       // Not passive: a pull from the top must not also drag the page.
       [element, 'touchmove', touchMove, { passive: false }],
-      [element, 'touchend', end],
-      [element, 'touchcancel', end],
+      [element, 'touchend', () => end(true)],
+      // A cancelled touch (the browser took the gesture, a call came in) was never let go: no refresh.
+      [element, 'touchcancel', () => end(false)],
       [element, 'pointerdown', mouseDown],
       [window, 'pointermove', mouseMove],
       [window, 'pointerup', mouseUp],
