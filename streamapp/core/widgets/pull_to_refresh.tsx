@@ -8,9 +8,9 @@ import { listenAll } from './dom_listeners';
 import { Spinner } from './spinner';
 import './pull_to_refresh.css';
 
-/** The platform's usual pull: the indicator travels 40 % of the finger, and triggers past 100 px of pull. */
+/** The platform's usual pull: it triggers past 100 px of pull, and the indicator travels 56 % of the finger, at most 90 px. */
 const triggerPx = 100;
-const dragRate = 0.4;
+const travelPerPx = 0.56;
 const maxTravel = 90;
 
 export interface PullToRefreshProps extends HTMLAttributes<HTMLDivElement> {
@@ -84,7 +84,7 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
     ]);
   }, []);
 
-  const travel = refreshing ? 56 : Math.min(maxTravel, pull * dragRate * 1.4);
+  const travel = refreshing ? 56 : Math.min(maxTravel, pull * travelPerPx);
   const shown = refreshing || pull > 0;
   return (
     <div ref={scroller} {...attributes}>
