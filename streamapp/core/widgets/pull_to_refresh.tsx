@@ -12,6 +12,8 @@ import './pull_to_refresh.css';
 const triggerPx = 100;
 const travelPerPx = 0.56;
 const maxTravel = 90;
+/** How far a finger moves before the gesture counts as a pull or as something else. */
+const slopPx = 8;
 
 export interface PullToRefreshProps extends HTMLAttributes<HTMLDivElement> {
   readonly onRefresh: () => Promise<void>;
@@ -33,21 +35,35 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    let startY: number | null = null;
+    let start: { readonly x: number; readonly y: number } | null = null;
+    // Whether the gesture has gone down more than sideways, and so is the page's pull.
+    let pulling = false;
     let pulled = 0;
-    const begin = (y: number) => {
-      startY = !busy.current && element.scrollTop <= 0 ? y : null;
+    const begin = (x: number, y: number) => {
+      start = !busy.current && element.scrollTop <= 0 ? { x, y } : null;
+      pulling = false;
       pulled = 0;
     };
-    const move = (y: number, event: Event) => {
-      if (startY === null) return;
-      pulled = Math.max(0, y - startY);
+    const move = (x: number, y: number, event: Event) => {
+      if (start === null) return;
+      const dx = x - start.x;
+      const dy = y - start.y;
+      if (!pulling) {
+        if (Math.abs(dx) < slopPx && dy < slopPx) return;
+        // A swipe along a rail or a row of chips near the top stays theirs.
+        if (dy <= Math.abs(dx)) {
+          start = null;
+          return;
+        }
+        pulling = true;
+      }
+      pulled = Math.max(0, dy);
       if (pulled > 0 && event.cancelable) event.preventDefault();
       setPull(pulled);
     };
     const end = (released: boolean) => {
-      if (startY === null) return;
-      startY = null;
+      if (start === null) return;
+      start = null;
       setPull(0);
       if (!released || pulled < triggerPx) return;
       busy.current = true;
@@ -60,13 +76,13 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
           setRefreshing(false);
         });
     };
-    const touchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
-    const touchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
+    const touchStart = (event: TouchEvent) => begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0);
+    const touchMove = (event: TouchEvent) => move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, event);
     const mouseDown = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientX, event.clientY);
     };
     const mouseMove = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') move(event.clientY, event);
+      if (event.pointerType === 'mouse') move(event.clientX, event.clientY, event);
     };
     const mouseUp = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') end(true);
