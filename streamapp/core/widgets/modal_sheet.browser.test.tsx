@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { change, finishAnimations, mountApp, unmountApps } from '../../testing/app_harness';
 import { showModalSheet } from './modal_sheet';
 
@@ -43,6 +44,27 @@ describe('a resizable sheet', () => {
 
     await drag(grip, screen * 0.1, screen * 0.9);
     await expect(closed).resolves.toBeUndefined();
+    expect(dialog()).toBeNull();
+  });
+});
+
+describe('Escape', () => {
+  it('closes only the sheet on top, then the one below it', async () => {
+    await mountApp();
+    const outcomes: string[] = [];
+    const open = (name: string) =>
+      void showModalSheet<string>(() => <p data-sheet={name}>{name}</p>).then((value) => outcomes.push(`${name}: ${value ?? 'dismissed'}`));
+    await change(() => open('playlists'));
+    await change(() => open('new playlist'));
+    await finishAnimations();
+
+    await change(() => userEvent.keyboard('{Escape}'));
+    await expect.poll(() => outcomes).toEqual(['new playlist: dismissed']);
+    expect(document.querySelector('[data-sheet="new playlist"]')).toBeNull();
+    expect(document.querySelector('[data-sheet="playlists"]')).not.toBeNull();
+
+    await change(() => userEvent.keyboard('{Escape}'));
+    await expect.poll(() => outcomes).toEqual(['new playlist: dismissed', 'playlists: dismissed']);
     expect(dialog()).toBeNull();
   });
 });

@@ -6,7 +6,7 @@
  * handle between its least and greatest height, stays where it is let go, and goes when
  * dragged down to its least. It rides above the on-screen keyboard.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { rootNavigatorKey } from '../router/root_navigator';
 import { Curves } from '../motion/curves';
 import { Motion, useMotion } from '../motion/motion';
@@ -68,6 +68,30 @@ function draggedExtent(extent: SheetExtent, startExtent: number, movedPx: number
   return { extent: Math.min(extent.max, Math.max(extent.min, next)), closes: next <= extent.min };
 }
 
+/**
+ * The dismissals of the open sheets, the one opened last at the end. A sheet can open
+ * another (a new playlist from the add-to-playlist sheet): Escape then closes only the
+ * top one, so one listener serves them all.
+ */
+const escapeStack: (() => void)[] = [];
+
+function onEscape(event: KeyboardEvent): void {
+  if (event.key === 'Escape') escapeStack.at(-1)?.();
+}
+
+function useEscapeToDismiss(onDismiss: () => void): void {
+  const dismiss = useEffectEvent(onDismiss);
+  useLayoutEffect(() => {
+    const entry = () => dismiss();
+    if (escapeStack.length === 0) document.addEventListener('keydown', onEscape);
+    escapeStack.push(entry);
+    return () => {
+      escapeStack.splice(escapeStack.indexOf(entry), 1);
+      if (escapeStack.length === 0) document.removeEventListener('keydown', onEscape);
+    };
+  }, []);
+}
+
 export interface ModalSheetProps extends ModalSheetOptions {
   readonly onDismiss: () => void;
   readonly children?: ReactNode;
@@ -88,13 +112,7 @@ export function ModalSheet({ onDismiss, extent, labelledBy, children }: ModalShe
     return () => animation.cancel();
   });
 
-  useLayoutEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onDismiss]);
+  useEscapeToDismiss(onDismiss);
 
   const frame: SheetFrame = {
     sheet,

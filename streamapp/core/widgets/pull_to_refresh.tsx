@@ -8,10 +8,12 @@ import { listenAll } from './dom_listeners';
 import { Spinner } from './spinner';
 import './pull_to_refresh.css';
 
-/** The platform's usual pull: the indicator travels 40 % of the finger, and triggers past 100 px of pull. */
+/** The platform's usual pull: it triggers past 100 px of pull, and the indicator travels 56 % of the finger, at most 90 px. */
 const triggerPx = 100;
-const dragRate = 0.4;
+const travelPerPx = 0.56;
 const maxTravel = 90;
+/** How far a finger moves before the gesture counts as a pull or as something else. */
+const slopPx = 8;
 
 export interface PullToRefreshProps extends HTMLAttributes<HTMLDivElement> {
   readonly onRefresh: () => Promise<void>;
@@ -33,23 +35,37 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    let startY: number | null = null;
+    let start: { readonly x: number; readonly y: number } | null = null;
+    // Whether the gesture has gone down more than sideways, and so is the page's pull.
+    let pulling = false;
     let pulled = 0;
-    const begin = (y: number) => {
-      startY = !busy.current && element.scrollTop <= 0 ? y : null;
+    const begin = (x: number, y: number) => {
+      start = !busy.current && element.scrollTop <= 0 ? { x, y } : null;
+      pulling = false;
       pulled = 0;
     };
-    const move = (y: number, event: Event) => {
-      if (startY === null) return;
-      pulled = Math.max(0, y - startY);
+    const move = (x: number, y: number, event: Event) => {
+      if (start === null) return;
+      const dx = x - start.x;
+      const dy = y - start.y;
+      if (!pulling) {
+        if (Math.abs(dx) < slopPx && dy < slopPx) return;
+        // A swipe along a rail or a row of chips near the top stays theirs.
+        if (dy <= Math.abs(dx)) {
+          start = null;
+          return;
+        }
+        pulling = true;
+      }
+      pulled = Math.max(0, dy);
       if (pulled > 0 && event.cancelable) event.preventDefault();
       setPull(pulled);
     };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
+    const end = (released: boolean) => {
+      if (start === null) return;
+      start = null;
       setPull(0);
-      if (pulled < triggerPx) return;
+      if (!released || pulled < triggerPx) return;
       busy.current = true;
       setRefreshing(true);
       void refresh
@@ -60,30 +76,31 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
           setRefreshing(false);
         });
     };
-    const touchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
-    const touchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
+    const touchStart = (event: TouchEvent) => begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0);
+    const touchMove = (event: TouchEvent) => move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, event);
     const mouseDown = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientX, event.clientY);
     };
     const mouseMove = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') move(event.clientY, event);
+      if (event.pointerType === 'mouse') move(event.clientX, event.clientY, event);
     };
     const mouseUp = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') end();
+      if (event.pointerType === 'mouse') end(true);
     };
     return listenAll([
       [element, 'touchstart', touchStart, { passive: true }],
       // Not passive: a pull from the top must not also drag the page.
       [element, 'touchmove', touchMove, { passive: false }],
-      [element, 'touchend', end],
-      [element, 'touchcancel', end],
+      [element, 'touchend', () => end(true)],
+      // A cancelled touch (the browser took the gesture, a call came in) was never let go: no refresh.
+      [element, 'touchcancel', () => end(false)],
       [element, 'pointerdown', mouseDown],
       [window, 'pointermove', mouseMove],
       [window, 'pointerup', mouseUp],
     ]);
   }, []);
 
-  const travel = refreshing ? 56 : Math.min(maxTravel, pull * dragRate * 1.4);
+  const travel = refreshing ? 56 : Math.min(maxTravel, pull * travelPerPx);
   const shown = refreshing || pull > 0;
   return (
     <div ref={scroller} {...attributes}>

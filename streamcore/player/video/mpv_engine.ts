@@ -88,7 +88,7 @@ export class MpvEngine extends VideoEngine {
         buffering: p.buffering.value,
         caption,
         error: undefined,
-                // The two sides arrive as separate changes: a ratio from one of them alone would flash a wrong box.
+        // The two sides arrive as separate changes: a ratio from one of them alone would flash a wrong box.
         aspectRatio: width && height ? width / height : defaultAspectRatio,
       }),
     );

@@ -46,6 +46,24 @@ describe('flyHero', () => {
     expect([...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].map((element) => element.style.viewTransitionName)).toEqual(['', '']);
   });
 
+  it('lands on the new page, not on a second card of the same item on the page it leaves', async () => {
+    const twice = (
+      <>
+        <CardRail items={[album]} layout="square" />
+        <CardRail items={[album]} layout="square" />
+      </>
+    );
+    // The page it leaves stays drawn while the new one comes in.
+    const { q } = await mountRouted(twice, { destination: header, transition: 'sharedAxisX' });
+    const tapped = q('.zv-media-card [data-hero-tag]');
+    // The end the flight lands on: named while it runs, besides the tapped card's picture.
+    const landings = () => [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((element) => element !== tapped && element.style.viewTransitionName !== '');
+    await userEvent.click(q('.zv-media-card')!);
+    await expect.poll(landings).toHaveLength(1);
+    const landing = landings()[0]!;
+    expect([landing.closest('.zv-media-card'), landing.closest('[inert]')]).toEqual([null, null]);
+  });
+
   it('flies back from the page to the card it came from', async () => {
     const page = <DetailScaffold title="Night Drive" header={header} body={null} onRetry={() => undefined} />;
     const { q, router } = await mountRouted(<CardRail items={[album]} layout="square" />, { destination: page });

@@ -22,9 +22,14 @@ const visibleWithTag = (tag: string): HTMLElement | undefined =>
     (element) => element.dataset.heroTag === tag && element.checkVisibility({ visibilityProperty: true }) && element.getBoundingClientRect().height > 0,
   );
 
+/**
+ * Only on the page now on top: the page it leaves stays drawn, inert, while the router's
+ * transition runs, and may show the same item's card a second time.
+ */
 const landingOf = (tag: string, from: HTMLElement): HTMLElement | undefined =>
   [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].find(
-    (element) => element !== from && element.dataset.heroTag === tag && element.checkVisibility({ visibilityProperty: true }),
+    (element) =>
+      element !== from && element.dataset.heroTag === tag && element.closest('[inert]') === null && element.checkVisibility({ visibilityProperty: true }),
   );
 
 /** The router marks a page whose content has not come yet. */

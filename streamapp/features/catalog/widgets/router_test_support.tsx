@@ -5,7 +5,7 @@
  */
 import { createContainer, type Override, type ProviderContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
-import { MemoryHistory, createRouter } from '@zentrova/platform/router';
+import { MemoryHistory, createRouter, type TransitionKind } from '@zentrova/platform/router';
 import { RouterView, type ReactRouter } from '@zentrova/platform/router/react';
 import type { ReactNode } from 'react';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';
@@ -25,18 +25,20 @@ export interface RoutedOptions extends MountOptions {
   readonly overrides?: readonly Override[];
   /** What the pages under "/home/" show. */
   readonly destination?: ReactNode;
+  /** How the pages under "/home/" come in; none by default. */
+  readonly transition?: TransitionKind;
   /** Multiplies the container's retry delays; 0 gives up at once. */
   readonly retryDelayScale?: number;
 }
 
-export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, overrides, destination = <div data-pushed="" />, retryDelayScale, ...options }: RoutedOptions = {}): Promise<RoutedView> {
+export async function mountRouted(ui: ReactNode, { onTop = true, height = 800, overrides, destination = <div data-pushed="" />, transition, retryDelayScale, ...options }: RoutedOptions = {}): Promise<RoutedView> {
   const router: ReactRouter = createRouter<ReactNode>({
     table: {
       errorPage: () => null,
       routes: [
         { path: '/first', build: () => (onTop ? <div>first</div> : ui) },
         { path: '/view', build: () => ui },
-        { path: '/home/*rest', build: () => destination },
+        { path: '/home/*rest', build: () => destination, transition },
       ],
     },
     initialLocation: '/first',

@@ -26,12 +26,12 @@ function CastPicker({ onClose }: { readonly onClose: (started: boolean) => void 
     (change) => service.sender.devices.listen(change, { replay: false }),
     () => service.sender.devices.value,
   );
-  // Closing an overlay that is already gone does nothing.
   return (
     <div className="zv-cast-picker" data-cast-picker="">
       <h2 id={titleId} className="zv-cast-picker__title">
         {connected ? l10n.castingTitle : l10n.playOnATv}
       </h2>
+      {/* The answers below may come after the sheet was dismissed: closing a sheet already gone does nothing. */}
       {connected ? (
         <MenuEntry icon={castConnectedRounded} iconColor="var(--zv-primary)" onPressed={() => void service.stop().then(() => onClose(false))}>
           {l10n.stopCasting}

@@ -232,9 +232,10 @@ function Controls({ session, snapshot, engine }: PageProps) {
 }
 
 function PlayButton({ engine, onPress }: { readonly engine: VideoEngine; readonly onPress: () => void }) {
+  const l10n = useL10n();
   const shows = useEngineSelect(engine, (state) => (state.playing ? 'pause' : state.buffering ? 'spinner' : 'play'));
   return (
-    <button type="button" className="zv-video__play" aria-label={shows === 'pause' ? 'Pause' : 'Play'} data-play-button="" onClick={onPress}>
+    <button type="button" className="zv-video__play" aria-label={shows === 'pause' ? l10n.pause : l10n.play} data-play-button="" onClick={onPress}>
       {shows === 'spinner' ? <Spinner color="#fff" size={36} /> : <Icon icon={shows === 'pause' ? pauseRounded : playArrowRounded} color="#fff" size={40} />}
     </button>
   );
