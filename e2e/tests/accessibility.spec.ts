@@ -7,6 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type ServiceControls } from '../support/fixtures.ts';
 import { patchConfig, preparePage, signInToken } from '../support/app_state.ts';
+import { seedFolder } from '../support/downloads_folder.ts';
 import { entrancesDone } from '../support/page_motion.ts';
 
 type Theme = 'dark' | 'light';
@@ -115,11 +116,22 @@ const roads: readonly Road[] = [
     name: 'downloads',
     themed: true,
     open: async (page, request) => {
+      // A finished song and film, a failed episode and a paused chapter: each state draws its own controls.
+      await seedFolder(
+        page,
+        [
+          { type: 'track', id: 1001, title: 'City Lights', subtitle: 'Nova Lane', group: 'album:101', group_title: 'Neon Postcards', status: 'done', size: 400, received: 400 },
+          { type: 'episode', id: 5001, title: 'Night Shift Stories', status: 'failed', error: 'Your phone is out of space.', size: 1000, received: 200 },
+          { type: 'chapter', id: 8101, title: 'Chapter One', group_title: 'The Quiet Road', size: 1000, received: 426 },
+          { type: 'video', id: 301, title: 'The Glass Orchard', kind: 'video', format: 'mp4', status: 'done', size: 500, received: 500 },
+        ],
+        { 'track_1001.bin': 400, 'episode_5001.bin': 200, 'chapter_8101.bin': 426, 'video_301.bin': 500 },
+      );
       await signedIn(page, request);
       await page.goto('/');
       await page.getByRole('navigation').getByRole('button', { name: 'Library' }).click();
       await page.getByRole('button', { name: 'Downloads' }).click();
-      await expect(page.locator('[data-downloads-screen]')).toBeVisible();
+      await expect(page.locator('[data-download-row]')).toHaveCount(4);
     },
   },
   { name: 'mini player', themed: true, open: playAlbum },
