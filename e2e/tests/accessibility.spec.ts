@@ -16,6 +16,12 @@ interface Road {
   readonly name: string;
   /** Whether the page's colours follow the theme; the player's panel and the video player are always dark. */
   readonly themed: boolean;
+  /**
+   * Whether the page is checked on one phone screen only: the player's panel and sheets
+   * lay out by the screen. Every other page is checked on a screen tall enough to show
+   * it whole, since axe reads no colours of what is scrolled out of view.
+   */
+  readonly screenOnly?: boolean;
   readonly open: (page: Page, request: APIRequestContext, service: ServiceControls) => Promise<void>;
 }
 
@@ -134,11 +140,12 @@ const roads: readonly Road[] = [
       await expect(page.locator('[data-download-row]')).toHaveCount(4);
     },
   },
-  { name: 'mini player', themed: true, open: playAlbum },
-  { name: 'full player', themed: false, open: openFullPlayer },
+  { name: 'mini player', themed: true, screenOnly: true, open: playAlbum },
+  { name: 'full player', themed: false, screenOnly: true, open: openFullPlayer },
   {
     name: 'the "Up next" sheet',
     themed: true,
+    screenOnly: true,
     open: async (page, request) => {
       await openFullPlayer(page, request);
       await page.locator('[data-full-player]').getByRole('button', { name: 'Queue' }).click();
@@ -148,6 +155,7 @@ const roads: readonly Road[] = [
   {
     name: 'an episode\'s sheet',
     themed: true,
+    screenOnly: true,
     open: async (page) => {
       await asGuest(page);
       const row = page.locator('[data-section-type="new_episodes"] .zv-row').first();
@@ -159,6 +167,7 @@ const roads: readonly Road[] = [
   {
     name: 'video player controls',
     themed: false,
+    screenOnly: true,
     open: async (page, request, service) => {
       await signedIn(page, request);
       // "Orbit of Small Things", through a share link the service resolves.
@@ -178,6 +187,8 @@ const roads: readonly Road[] = [
 const designedContrast: readonly string[] = [
   // "ON NOW" is drawn in the exact red 0xFFFF5C5C, which on the light card reads at 2.5:1.
   '.zv-channel__now-label',
+  // A programme that is over is drawn at 40 % opacity, to set it back from what is on and to come.
+  '.zv-channel__slot[data-over="true"] > *',
 ];
 
 /**
@@ -218,6 +229,7 @@ test.describe('Accessibility', () => {
     for (const theme of road.themed ? (['dark', 'light'] as const) : (['dark'] as const)) {
       test(`${road.name}${road.themed ? ` in the ${theme} theme` : ''}`, async ({ page, request, service }) => {
         await patchConfig(request, { app: { theme_mode: theme } });
+        if (road.screenOnly !== true) await page.setViewportSize({ width: 390, height: 4000 });
         await road.open(page, request, service);
         await expect(page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', theme);
         await entrancesDone(page);
