@@ -22,7 +22,7 @@ test('a home card opens its album, "Play" starts the first song, and back return
   await expect(albumPage(page).locator('h1')).toHaveText('Neon Postcards');
   await expect(page).toHaveURL(/\/home\/album\/101$/);
   await expect(page.locator('[data-detail-scaffold] .zv-row')).toHaveCount(4);
-  const firstSong = await page.locator('[data-detail-scaffold] .zv-row').first().getAttribute('aria-label');
+  const firstSong = await page.locator('[data-detail-scaffold] .zv-row .zv-row__title').first().textContent();
 
   await albumPage(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await playedMedia(page))?.playing ?? false, { timeout: 10_000 }).toBe(true);

@@ -36,7 +36,7 @@ test('the music shortcut leads to the genres, a genre to its albums and songs, a
     if (path.startsWith('/api/v1/play/')) plays.push(path);
   });
   const song = songs.nth(1);
-  const title = await song.getAttribute('aria-label');
+  const title = await song.locator('.zv-row__title').textContent();
   await song.click();
   await expect.poll(async () => (await playedMedia(page))?.playing ?? false, { timeout: 10_000 }).toBe(true);
   await expect(page.locator('[data-mini-player] [data-part="title"]')).toHaveText(title!);

@@ -81,6 +81,9 @@ export interface AppLocalizations {
   readonly watchAgain: string;
   readonly watched: string;
 
+  /** Accessible names of controls that show no text of their own. */
+  readonly seasons: string;
+
   /** The tab bar. */
   readonly tabHome: string;
   readonly tabSearch: string;

@@ -83,6 +83,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly watchAgain = 'Watch again';
   readonly watched = 'watched';
 
+  // Accessibility: names of controls that show no text of their own.
+  readonly seasons = 'Seasons';
+
   readonly tabHome = 'Home';
   readonly tabSearch = 'Search';
   readonly tabLibrary = 'Library';

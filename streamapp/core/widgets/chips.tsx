@@ -27,8 +27,8 @@ export interface ChoiceChipsProps<T> {
   /** Called on every choice, the selected chip's included. */
   readonly onChoose: (value: T) => void;
   readonly checkMark?: boolean;
-  /** The group's accessible name. */
-  readonly label?: string;
+  /** The group's accessible name: without one a screen reader announces a bare list of choices. */
+  readonly label: string;
   /** Lays out the row. */
   readonly className: string;
 }

@@ -66,6 +66,41 @@ describe('Pressable', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps trailing controls beside its button: they take their own taps, and the whole surface still shrinks and taps', async () => {
+    const onTap = vi.fn();
+    const onMore = vi.fn();
+    const more = (
+      <button
+        type="button"
+        aria-label="More"
+        onClick={(event) => {
+          event.stopPropagation();
+          onMore();
+        }}
+      />
+    );
+    const view = await mount(
+      <Pressable className="row" onTap={onTap} label="Song" style={{ display: 'flex', width: 200, padding: 10 }} trailing={more}>
+        <span>Song</span>
+      </Pressable>,
+    );
+    const surface = query(view.container, '.row');
+    const button = query(view.container, '[role="button"]');
+    const moreButton = query(view.container, '[aria-label="More"]');
+    expect([surface.getAttribute('role'), button.getAttribute('aria-label'), button.contains(moreButton)]).toEqual([null, 'Song', false]);
+    await during(() => userEvent.click(moreButton));
+    expect([onMore.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    // In the surface's padding, outside the button.
+    await during(() => userEvent.click(surface, { position: { x: 2, y: 2 } }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    button.focus();
+    await during(() => userEvent.keyboard('{Enter}'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await pointer(button, 'pointerdown');
+    transformTransition(surface)!.finish();
+    expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
+  });
+
   it('is inert without an action: no role, no shrinking', async () => {
     const view = await mount(<Pressable><span>Plain</span></Pressable>);
     const surface = query(view.container, '.zv-pressable');

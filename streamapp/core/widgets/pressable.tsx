@@ -1,6 +1,8 @@
 /**
  * Any tappable surface: shrinks while pressed, clicks, then runs `onTap`. Without
- * `onTap` it is inert: no shrinking, no haptic, no button role.
+ * `onTap` it is inert: no shrinking, no haptic, no button role. Controls of its own
+ * (a row's "More") go in `trailing`: drawn on the surface, but beside its button rather
+ * than inside it, since a button holding other controls hides them from screen readers.
  */
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { selectionClick } from './haptics';
@@ -16,9 +18,11 @@ export interface PressableProps {
   readonly label?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Controls at the end of the surface, each taking its own taps. */
+  readonly trailing?: ReactNode;
 }
 
-export function Pressable({ children, onTap, scale = 0.96, label, className, style }: PressableProps) {
+export function Pressable({ children, onTap, scale = 0.96, label, className, style, trailing }: PressableProps) {
   const press = usePressScale(onTap !== undefined, scale);
   const tap = () => {
     if (!onTap) return;
@@ -30,19 +34,26 @@ export function Pressable({ children, onTap, scale = 0.96, label, className, sty
     event.preventDefault();
     tap();
   };
+  const button = { role: onTap ? 'button' : undefined, tabIndex: onTap ? 0 : undefined, 'aria-label': label, onKeyDown };
   return (
     <div
       className={className ? `zv-pressable ${className}` : 'zv-pressable'}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      aria-label={label}
       data-pressed={press.pressed || undefined}
       style={{ ...press.style, ...style }}
       onClick={tap}
-      onKeyDown={onKeyDown}
+      {...(trailing === undefined ? button : {})}
       {...press.handlers}
     >
-      {children}
+      {trailing === undefined ? (
+        children
+      ) : (
+        <>
+          <div className="zv-pressable__target" {...button}>
+            {children}
+          </div>
+          {trailing}
+        </>
+      )}
     </div>
   );
 }

@@ -34,13 +34,13 @@ describe('AlbumScreen', () => {
     expect(q('[aria-label="Share"]')).not.toBeNull();
 
     await userEvent.click(q('.zv-play-row button')!);
-    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(rows()[0]!.getAttribute('aria-label'));
+    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(rows()[0]!.querySelector('.zv-row__title')!.textContent);
     await expect.poll(() => audio.element().paused).toBe(false);
     await expect.poll(() => rows()[0]!.querySelector('[data-now-playing]')?.getAttribute('data-now-playing')).toBe('playing');
     expect(app.log.requests).toContain('GET play/album/101');
 
     await userEvent.click(rows()[2]!);
-    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(rows()[2]!.getAttribute('aria-label'));
+    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(rows()[2]!.querySelector('.zv-row__title')!.textContent);
     await expect.poll(() => rows()[2]!.querySelector('[data-now-playing]')).not.toBeNull();
     expect(rows()[0]!.querySelector('[data-now-playing]')).toBeNull();
     expect(srcName()).not.toBe('');

@@ -98,7 +98,7 @@ export function CatalogGridScreen({ title, path, layout, filterKey, loadFilters 
           if (nearEnd(event.currentTarget)) void pager.load();
         }}
       >
-        {filters.length > 0 && <FilterChips filters={filters} chosen={pages.slug} onChoose={(slug) => void pager.choose(slug)} />}
+        {filters.length > 0 && <FilterChips title={title} filters={filters} chosen={pages.slug} onChoose={(slug) => void pager.choose(slug)} />}
         {width > 0 && <GridBody pages={pages} geometry={gridGeometry(width, layout)} layout={layout} />}
       </PullToRefresh>
     </div>
@@ -127,7 +127,9 @@ function useFilters(loadFilters: CatalogGridScreenProps['loadFilters']): readonl
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function FilterChips({ filters, chosen, onChoose }: {
+function FilterChips({ title, filters, chosen, onChoose }: {
+  /** The page's title names the filters too: "Radio, All, 1 of 4". */
+  readonly title: string;
   readonly filters: readonly JsonObject[];
   readonly chosen: string | undefined;
   readonly onChoose: (slug: string | undefined) => void;
@@ -137,7 +139,7 @@ function FilterChips({ filters, chosen, onChoose }: {
     { value: undefined, label: l10n.filterAll },
     ...filters.map((filter) => ({ value: text(filter['slug']), label: text(filter['name']) ?? '' })),
   ];
-  return <ChoiceChips className="zv-grid-page__chips" choices={choices} selected={chosen} onChoose={onChoose} />;
+  return <ChoiceChips className="zv-grid-page__chips" label={title} choices={choices} selected={chosen} onChoose={onChoose} />;
 }
 
 function gridStyle({ columns, cellWidth, cellHeight }: GridGeometry): CSSProperties {

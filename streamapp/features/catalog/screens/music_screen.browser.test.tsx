@@ -50,7 +50,7 @@ describe('MusicScreen and GenreScreen', () => {
     const row = genre.querySelectorAll<HTMLElement>('[data-part="top-songs"] .zv-row')[2]!;
     row.scrollIntoView();
     await userEvent.click(row);
-    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(row.getAttribute('aria-label'));
+    await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(row.querySelector('.zv-row__title')!.textContent);
     expect(audio.handler().queue.value).toHaveLength(1);
     expect(app.log.requests.filter((r) => r.startsWith('GET play/'))).toEqual([expect.stringMatching(/^GET play\/track\/\d+$/)]);
     await expect.poll(() => row.querySelector('[data-now-playing]')).not.toBeNull();

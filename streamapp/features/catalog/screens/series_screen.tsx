@@ -103,7 +103,7 @@ function Seasons({ series, effective, onChoose }: { readonly series: Series; rea
   const l10n = useL10n();
   if (series.seasons.length < 2) return <h2 className="zv-series__heading">{l10n.episodes}</h2>;
   const choices = series.seasons.map((season) => ({ value: season.number, label: season.title }));
-  return <ChoiceChips className="zv-series__seasons" choices={choices} selected={effective} onChoose={onChoose} checkMark />;
+  return <ChoiceChips className="zv-series__seasons" label={l10n.seasons} choices={choices} selected={effective} onChoose={onChoose} checkMark />;
 }
 
 interface EpisodeListProps {

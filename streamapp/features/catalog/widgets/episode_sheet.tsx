@@ -24,6 +24,8 @@ import './episode_sheet.css';
 type Handle = Pick<ProviderContainer, 'read' | 'invalidate'>;
 
 const sheetExtent: SheetExtent = { initial: 0.7, min: 0.25, max: 0.95 };
+/** One episode sheet is open at a time, so its title's id is fixed. */
+const titleId = 'zv-episode-sheet-title';
 
 /**
  * Opens the sheet and completes when it closes. `play` is the opener's context: a play
@@ -42,7 +44,7 @@ export async function showEpisodeSheet(play: PlayContext, handle: Handle, episod
         />
       </div>
     ),
-    { extent: sheetExtent },
+    { extent: sheetExtent, labelledBy: titleId },
   );
 }
 
@@ -68,7 +70,7 @@ function EpisodeDetails({ episode, onPlay }: { readonly episode: Episode; readon
   const notes = episode.description !== undefined && episode.description.trim() !== '' ? plainText(episode.description) : undefined;
   const entries: ReactNode[] = [
     <div key="podcast" className="zv-episode-sheet__podcast">{episode.podcastTitle ?? ''}</div>,
-    <h2 key="title" className="zv-episode-sheet__title">{episode.title}</h2>,
+    <h2 key="title" id={titleId} className="zv-episode-sheet__title">{episode.title}</h2>,
     <div key="meta" className="zv-episode-sheet__meta">{meta}</div>,
     <div key="play" className="zv-episode-sheet__play">
       <PrimaryButton label={resumable(episode) ? l10n.resume : l10n.playEpisodeLabel} icon={playArrowRounded} onPressed={onPlay} />

@@ -82,7 +82,20 @@ export const SpokenTile = memo(function SpokenTile(props: SpokenTileProps) {
   const size = image !== undefined ? 52 : 30;
   const showBar = progress !== undefined && progress.position > 0 && !progress.completed;
   return (
-    <Pressable className="zv-row" scale={0.98} onTap={onTap} label={title}>
+    <Pressable
+      className="zv-row"
+      scale={0.98}
+      onTap={onTap}
+      label={title}
+      trailing={
+        <>
+          {group !== undefined && access.downloadAllowed && (
+            <DownloadButton type={type} id={id} group={group} groupTitle={groupTitle} position={number ?? 0} size={22} />
+          )}
+          {onInfo && <RowAction icon={infoOutlineRounded} size={20} label={l10n.details} onTap={onInfo} />}
+        </>
+      }
+    >
       <div className="zv-row__art" style={{ width: size, height: size }}>
         {image !== undefined ? (
           <ArtImage url={image} radius={10} fallbackIcon={podcastsRounded} />
@@ -106,10 +119,6 @@ export const SpokenTile = memo(function SpokenTile(props: SpokenTileProps) {
         <div className="zv-row__meta">{spokenMeta(l10n, metaPrefix, duration, progress)}</div>
         {showBar && <ProgressBar fraction={progress.fraction(duration)} />}
       </div>
-      {group !== undefined && access.downloadAllowed && (
-        <DownloadButton type={type} id={id} group={group} groupTitle={groupTitle} position={number ?? 0} size={22} />
-      )}
-      {onInfo && <RowAction icon={infoOutlineRounded} size={20} label={l10n.details} onTap={onInfo} />}
     </Pressable>
   );
 });

@@ -39,7 +39,13 @@ export const TrackTile = memo(function TrackTile({ track, number, showArt = fals
     else void PlayLauncher.play(play, container, 'track', track.id);
   };
   return (
-    <Pressable className="zv-row" scale={0.98} onTap={tap} label={track.title}>
+    <Pressable
+      className="zv-row"
+      scale={0.98}
+      onTap={tap}
+      label={track.title}
+      trailing={<RowAction icon={moreVertRounded} label={l10n.more} onTap={() => void showTrackMenu(track, track.slug)} />}
+    >
       {showArt ? (
         <div className="zv-row__art" style={{ width: 48, height: 48 }}>
           <ArtImage url={track.cover} radius={10} fallbackIcon={musicNoteRounded} />
@@ -74,7 +80,6 @@ export const TrackTile = memo(function TrackTile({ track, number, showArt = fals
         <div className="zv-row__meta">{track.artistLine}</div>
       </div>
       <span className="zv-row__duration">{formatDuration(track.duration)}</span>
-      <RowAction icon={moreVertRounded} label={l10n.more} onTap={() => void showTrackMenu(track, track.slug)} />
     </Pressable>
   );
 });

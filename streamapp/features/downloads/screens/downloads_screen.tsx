@@ -218,7 +218,7 @@ const Row = memo(function Row({ entryKey }: { readonly entryKey: string }) {
   const running = entry.status === DownloadStatus.downloading && entry.progress === undefined;
 
   const content = (
-    <div className="zv-downloads__row" data-download-row={entry.key} data-status={entry.status}>
+    <>
       <div className="zv-downloads__art" style={{ width: entry.isVideo ? 96 : 56 }}>
         <ArtImage url={art} radius={10} fit="cover" fallbackIcon={entry.isVideo ? movieRounded : musicNoteRounded} />
       </div>
@@ -234,7 +234,7 @@ const Row = memo(function Row({ entryKey }: { readonly entryKey: string }) {
           {statusText(l10n, entry)}
         </span>
         {!done && (
-          <div className="zv-downloads__progress" data-running={running || undefined} role="progressbar" aria-valuenow={running ? undefined : Math.round((entry.progress ?? 0) * 100)}>
+          <div className="zv-downloads__progress" data-running={running || undefined} role="progressbar" aria-label={entry.title} aria-valuenow={running ? undefined : Math.round((entry.progress ?? 0) * 100)}>
             <div
               className="zv-downloads__progress-value"
               style={{ transform: `scaleX(${running ? 0.3 : (entry.progress ?? 0)})`, transition: `transform ${motion.of(Motion.medium)}ms linear` }}
@@ -242,28 +242,36 @@ const Row = memo(function Row({ entryKey }: { readonly entryKey: string }) {
           </div>
         )}
       </div>
+    </>
+  );
+  const control = done ? (
+    <button
+      type="button"
+      className="zv-download-button zv-downloads__icon-button"
+      aria-label={l10n.remove}
+      title={l10n.remove}
+      onClick={(event) => {
+        event.stopPropagation();
+        void confirmRemoveDownload(l10n, container.read(downloadsProvider.notifier), entry);
+      }}
+    >
+      <Icon icon={deleteOutlineRounded} />
+    </button>
+  ) : (
+    <DownloadButton type={entry.type} id={entry.id} size={24} />
+  );
+  return (
+    <div data-download-row={entry.key} data-status={entry.status}>
       {done ? (
-        <button
-          type="button"
-          className="zv-download-button zv-downloads__icon-button"
-          aria-label={l10n.remove}
-          title={l10n.remove}
-          onClick={(event) => {
-            event.stopPropagation();
-            void confirmRemoveDownload(l10n, container.read(downloadsProvider.notifier), entry);
-          }}
-        >
-          <Icon icon={deleteOutlineRounded} />
-        </button>
+        <Pressable className="zv-downloads__row" scale={0.96} onTap={() => void PlayLauncher.playDownloaded(play, container, entry)} trailing={control}>
+          {content}
+        </Pressable>
       ) : (
-        <DownloadButton type={entry.type} id={entry.id} size={24} />
+        <div className="zv-downloads__row">
+          {content}
+          {control}
+        </div>
       )}
     </div>
-  );
-  if (!done) return content;
-  return (
-    <Pressable scale={0.96} onTap={() => void PlayLauncher.playDownloaded(play, container, entry)}>
-      {content}
-    </Pressable>
   );
 });

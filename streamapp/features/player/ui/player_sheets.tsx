@@ -21,15 +21,21 @@ import { LyricsSheet } from './lyrics_sheet';
 import { speedText } from './player_controls';
 import './player_sheets.css';
 
-/** Opens `content` as a sheet; a tall one holds it at 85 % of the screen. Completes when it closes. */
-async function sheet(content: (close: () => void) => ReactNode, tall = false): Promise<void> {
-  await showModalSheet<void>((close) => <div className={tall ? 'zv-player-sheet zv-player-sheet--tall' : 'zv-player-sheet'}>{content(() => close())}</div>);
+/**
+ * Opens `content` as a sheet, named by its title when it has one; a tall one holds it at
+ * 85 % of the screen. Completes when it closes.
+ */
+async function sheet(content: (close: () => void) => ReactNode, { tall = false, labelledBy }: { tall?: boolean; labelledBy?: string } = {}): Promise<void> {
+  await showModalSheet<void>((close) => <div className={tall ? 'zv-player-sheet zv-player-sheet--tall' : 'zv-player-sheet'}>{content(() => close())}</div>, { labelledBy });
 }
 
-export const showQueueSheet = () => sheet(() => <QueueSheet />, true);
-export const showSpeedSheet = () => sheet((close) => <SpeedSheet close={close} />);
-export const showSleepSheet = () => sheet((close) => <SleepSheet close={close} />);
-export const showLyricsSheet = (trackId: number) => sheet(() => <LyricsSheet trackId={trackId} />, true);
+// One player sheet is open at a time, so their titles' ids are fixed.
+const titleIds = { queue: 'zv-queue-sheet-title', speed: 'zv-speed-sheet-title', sleep: 'zv-sleep-sheet-title' } as const;
+
+export const showQueueSheet = () => sheet(() => <QueueSheet />, { tall: true, labelledBy: titleIds.queue });
+export const showSpeedSheet = () => sheet((close) => <SpeedSheet close={close} />, { labelledBy: titleIds.speed });
+export const showSleepSheet = () => sheet((close) => <SleepSheet close={close} />, { labelledBy: titleIds.sleep });
+export const showLyricsSheet = (trackId: number) => sheet(() => <LyricsSheet trackId={trackId} />, { tall: true });
 
 /** The rows stop staggering from the eleventh on. */
 const lastStaggeredRow = 10;
@@ -40,7 +46,7 @@ function QueueSheet() {
   const audio = useContainer().read(audioControllerProvider.notifier);
   return (
     <>
-      <h2 className="zv-player-sheet__title zv-player-sheet__title--queue">{l10n.upNext}</h2>
+      <h2 id={titleIds.queue} className="zv-player-sheet__title zv-player-sheet__title--queue">{l10n.upNext}</h2>
       <div className="zv-queue">
         {snapshot.queue.map((entry, i) => {
           const current = i === snapshot.index;
@@ -79,7 +85,7 @@ function SpeedSheet({ close }: { readonly close: () => void }) {
   };
   return (
     <div className="zv-player-sheet__body">
-      <h2 className="zv-player-sheet__title">{l10n.playbackSpeed}</h2>
+      <h2 id={titleIds.speed} className="zv-player-sheet__title">{l10n.playbackSpeed}</h2>
       <ChoiceChips className="zv-player-sheet__chips" label={l10n.playbackSpeed} choices={choices} selected={speed} onChoose={choose} />
     </div>
   );
@@ -100,7 +106,7 @@ function SleepSheet({ close }: { readonly close: () => void }) {
   };
   return (
     <div className="zv-player-sheet__body">
-      <h2 className="zv-player-sheet__title">{l10n.sleepTimer}</h2>
+      <h2 id={titleIds.sleep} className="zv-player-sheet__title">{l10n.sleepTimer}</h2>
       {sleepAt !== undefined && <p className="zv-player-sheet__stops">{l10n.stopsAt(shortTime(sleepAt))}</p>}
       <div className="zv-player-sheet__chips">
         {sleepMinutes.map((minutes) => (
