@@ -68,3 +68,52 @@ describe('Escape', () => {
     expect(dialog()).toBeNull();
   });
 });
+
+describe('focus', () => {
+  const focused = () => document.activeElement;
+
+  it('moves into the sheet on open, goes round its controls with Tab both ways, and returns to the opener on close', async () => {
+    await mountApp();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    let closed: Promise<undefined> = Promise.resolve(undefined);
+    await change(() => {
+      closed = showModalSheet<undefined>(() => (
+        <>
+          <button data-stop="first">First</button>
+          <button disabled>Off</button>
+          <button data-stop="last">Last</button>
+        </>
+      ));
+    });
+    await finishAnimations();
+    expect(focused()).toBe(dialog());
+
+    await userEvent.keyboard('{Tab}');
+    expect(focused()?.getAttribute('data-stop')).toBe('first');
+    await userEvent.keyboard('{Tab}');
+    expect(focused()?.getAttribute('data-stop')).toBe('last');
+    await userEvent.keyboard('{Tab}');
+    expect(focused()?.getAttribute('data-stop')).toBe('first');
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    expect(focused()?.getAttribute('data-stop')).toBe('last');
+
+    await change(() => userEvent.keyboard('{Escape}'));
+    await closed;
+    expect(focused()).toBe(opener);
+    opener.remove();
+  });
+
+  it('leaves an autofocused field focused, and hands focus back sheet by sheet', async () => {
+    await mountApp();
+    await change(() => void showModalSheet(() => <button data-stop="below">Below</button>));
+    await finishAnimations();
+    document.querySelector<HTMLElement>('[data-stop="below"]')!.focus();
+    await change(() => void showModalSheet(() => <input data-stop="field" autoFocus />));
+    expect(focused()?.getAttribute('data-stop')).toBe('field');
+
+    await change(() => userEvent.keyboard('{Escape}'));
+    await expect.poll(() => focused()?.getAttribute('data-stop')).toBe('below');
+  });
+});

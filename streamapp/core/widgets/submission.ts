@@ -5,13 +5,19 @@
  * Forms with an error banner also share the steps around the call.
  */
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n/l10n';
 
 export interface Submission {
   readonly busy: boolean;
   /** True from the start of a run to its end, already before the busy state renders. */
   readonly active: () => boolean;
-  /** Runs `work` unless a run is under way; busy is cleared afterwards while the view is still shown. */
+  /**
+   * Runs `work` unless a run is under way; busy is cleared afterwards while the view is
+   * still shown. `work` handles the failures the user should read; whatever escapes it is
+   * a fault of this program, logged, so a caller that drops the promise leaves no rejection.
+   */
   run(work: () => Promise<void>): Promise<void>;
   /** Whether the view is still shown, for the steps after an awaited call. */
   readonly shown: () => boolean;
@@ -40,6 +46,8 @@ export function useSubmission(): Submission {
       setBusy(true);
       try {
         await work();
+      } catch (fault) {
+        console.error(fault);
       } finally {
         running.current = false;
         if (shown()) setBusy(false);
@@ -51,33 +59,51 @@ export function useSubmission(): Submission {
   return { busy, active, run, shown };
 }
 
+/** What a form shows of a failed call; an `ApiException` is one. */
+export interface SubmitFailure {
+  readonly message: string;
+  /** Field errors of a rejected form: field name to its messages. */
+  readonly errors: Readonly<Record<string, readonly string[]>>;
+}
+
 export interface BannerSubmission extends Submission {
   /** The message the form's error banner shows, if any. */
   readonly error: string | undefined;
   readonly setError: (message: string | undefined) => void;
   /**
-   * Runs `call` as `run` does, clearing the banner first; an `ApiException` goes to the
-   * banner, or to `onFailure` in its place, and only while the view is shown.
+   * Runs `call` as `run` does, clearing the banner first; an `ApiException`, or an answer
+   * that could not be read, goes to the banner, or to `onFailure` in its place, and only
+   * while the view is shown.
    */
-  submit(call: () => Promise<void>, onFailure?: (failure: ApiException) => void): Promise<void>;
+  submit(call: () => Promise<void>, onFailure?: (failure: SubmitFailure) => void): Promise<void>;
 }
 
 /** The submission of a form with an error banner: the same steps on every form. */
 export function useBannerSubmission(): BannerSubmission {
   const submission = useSubmission();
+  const l10n = useL10n();
   const [error, setError] = useState<string>();
-  const submit = (call: () => Promise<void>, onFailure?: (failure: ApiException) => void) =>
+  const submit = (call: () => Promise<void>, onFailure?: (failure: SubmitFailure) => void) =>
     submission.run(async () => {
       setError(undefined);
       try {
         await call();
-      } catch (failure) {
-        // Anything else is a fault of this program and is not the user's to read.
-        if (!(failure instanceof ApiException)) throw failure;
+      } catch (caught) {
+        // Anything else is a fault of this program and is not the user's to read: `run` logs it.
+        const failure = readableFailure(caught, l10n.somethingWentWrong);
         if (!submission.shown()) return;
         if (onFailure) onFailure(failure);
         else setError(failure.message);
       }
     });
   return { ...submission, error, setError, submit };
+}
+
+const noFieldErrors: SubmitFailure['errors'] = Object.freeze({});
+
+/** The failure the user reads, or the caught value thrown on when it is not theirs to read. */
+export function readableFailure(caught: unknown, unreadableAnswer: string): SubmitFailure {
+  if (caught instanceof ApiException) return caught;
+  if (caught instanceof FormatError) return { message: unreadableAnswer, errors: noFieldErrors };
+  throw caught;
 }

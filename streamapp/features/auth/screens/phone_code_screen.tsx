@@ -4,7 +4,6 @@
  * offers a new code after a 60-second countdown.
  */
 import { useContainer } from '@zentrova/platform/providers/react';
-import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { authRepositoryProvider } from '@zentrova/streamcore/auth/auth_repository';
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,7 +16,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { oneTimeCodesProvider } from '../one_time_codes';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { CodeEntry, codeLength } from '../widgets/code_boxes';
-import { useBannerSubmission, useSubmission } from '../../../core/widgets/submission';
+import { readableFailure, useBannerSubmission, useSubmission } from '../../../core/widgets/submission';
 
 export interface PhoneCodeScreenProps {
   /** The normalised number the code went to; "" when none was passed. */
@@ -120,8 +119,8 @@ export function PhoneCodeScreen({ phone }: PhoneCodeScreenProps) {
         if (!resending.shown()) return;
         start();
         waitAgain();
-      } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
+      } catch (caught) {
+        const failure = readableFailure(caught, l10n.somethingWentWrong);
         if (resending.shown()) submission.setError(failure.message);
       }
     });

@@ -4,15 +4,14 @@
  * `ApiException`'s message in the banner; busy ends in every case while the page is
  * shown. A submit while a call runs returns at once, whichever road it came by.
  */
-import type { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { useFormValidator, type FormValidator } from '../../../core/widgets/form_validation';
-import { useBannerSubmission } from '../../../core/widgets/submission';
+import { useBannerSubmission, type SubmitFailure } from '../../../core/widgets/submission';
 
 export interface SubmitOptions {
   /** Runs once the fields are valid, before the call (closing the keyboard, clearing field errors). */
   readonly before?: () => void;
   /** In place of showing the message in the banner; only while the page is shown. */
-  readonly onFailure?: (failure: ApiException) => void;
+  readonly onFailure?: (failure: SubmitFailure) => void;
 }
 
 export interface AuthForm {

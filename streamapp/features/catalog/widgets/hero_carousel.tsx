@@ -196,7 +196,7 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
               }}
               className="zv-hero__slide-box"
             >
-              <Pressable className="zv-hero__slide" scale={0.98} label={item.title} onTap={() => open(item)}>
+              <Pressable className="zv-hero__slide" scale={0.98} label={item.title} onTap={() => open(item, slides.current[i] ?? undefined)}>
                 <div className="zv-hero__art">
                   <ArtImage url={item.image} radius={0} heroTag={`${item.heroTag}-hero`} fallbackIcon={musicNoteRounded} />
                 </div>

@@ -64,6 +64,27 @@ describe('flyHero', () => {
     expect([landing.closest('.zv-media-card'), landing.closest('[inert]')]).toEqual([null, null]);
   });
 
+  it('flies from the tapped card when the page shows the same item twice', async () => {
+    const twice = (
+      <>
+        <CardRail items={[album]} layout="square" />
+        <CardRail items={[album]} layout="square" />
+      </>
+    );
+    const { router } = await mountRouted(twice, { destination: header });
+    const pictures = [...document.querySelectorAll<HTMLElement>('.zv-media-card [data-hero-tag]')];
+    // The start is named as the transition begins, before the page changes.
+    const starts: number[] = [];
+    const start = document.startViewTransition.bind(document);
+    vi.spyOn(document, 'startViewTransition').mockImplementation((update) => {
+      starts.push(...pictures.flatMap((picture, i) => (picture.style.viewTransitionName === '' ? [] : [i])));
+      return start(update);
+    });
+    await userEvent.click(document.querySelectorAll('.zv-media-card')[1]!);
+    await expect.poll(() => starts).toEqual([1]);
+    expect(router.state.location).toBe('/home/album/3');
+  });
+
   it('flies back from the page to the card it came from', async () => {
     const page = <DetailScaffold title="Night Drive" header={header} body={null} onRetry={() => undefined} />;
     const { q, router } = await mountRouted(<CardRail items={[album]} layout="square" />, { destination: page });

@@ -17,10 +17,17 @@ import { transitionName } from '../../../core/widgets/art_image';
 const arrivalMs = 400;
 const pollMs = 16;
 
-const visibleWithTag = (tag: string): HTMLElement | undefined =>
-  [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].find(
+/**
+ * The picture of `tag` the flight starts from: the one inside the tapped view, since a
+ * page can show one item's card twice; without a tapped view, the first one on screen.
+ */
+function startOf(tag: string, tapped: Element | undefined): HTMLElement | undefined {
+  const scope = tapped ?? document;
+  const own = tapped instanceof HTMLElement && tapped.matches('[data-hero-tag]') ? [tapped] : [];
+  return [...own, ...scope.querySelectorAll<HTMLElement>('[data-hero-tag]')].find(
     (element) => element.dataset.heroTag === tag && element.checkVisibility({ visibilityProperty: true }) && element.getBoundingClientRect().height > 0,
   );
+}
 
 /**
  * Only on the page now on top: the page it leaves stays drawn, inert, while the router's
@@ -50,9 +57,12 @@ async function arrival(tag: string, from: HTMLElement, clock: Clock): Promise<HT
   }
 }
 
-/** Runs `navigate` with the artwork of `tag` flying from where it is now to where the next page shows it. */
-function flyHero(tag: string, { reduced, clock }: { readonly reduced: boolean; readonly clock: Clock }, navigate: () => void): void {
-  const from = reduced || typeof document.startViewTransition !== 'function' ? undefined : visibleWithTag(tag);
+/**
+ * Runs `navigate` with the artwork of `tag` flying from where it is now (within `tapped`,
+ * the view that was tapped, when given) to where the next page shows it.
+ */
+function flyHero(tag: string, { reduced, clock }: { readonly reduced: boolean; readonly clock: Clock }, navigate: () => void, tapped?: Element): void {
+  const from = reduced || typeof document.startViewTransition !== 'function' ? undefined : startOf(tag, tapped);
   if (!from) {
     navigate();
     return;
@@ -79,10 +89,10 @@ function flyHero(tag: string, { reduced, clock }: { readonly reduced: boolean; r
 }
 
 /** `flyHero` with the app's motion setting and clock. */
-export function useHeroFlight(): (tag: string, navigate: () => void) => void {
+export function useHeroFlight(): (tag: string, navigate: () => void, tapped?: Element) => void {
   const reduced = Motion.useReduced();
   const container = useContainer();
-  return useCallback((tag, navigate) => flyHero(tag, { reduced, clock: container.read(clockProvider) }, navigate), [reduced, container]);
+  return useCallback((tag, navigate, tapped) => flyHero(tag, { reduced, clock: container.read(clockProvider) }, navigate, tapped), [reduced, container]);
 }
 
 /**

@@ -3,7 +3,7 @@
  * rails take from them. Any layout word outside the table is the square layout.
  */
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { Pressable } from '../../../core/widgets/pressable';
 import { ArtImage } from '../../../core/widgets/art_image';
@@ -45,6 +45,7 @@ const logoOf = (item: CatalogItem): string | undefined => {
 export const MediaCard = Object.assign(
   memo(function MediaCard({ item, layout, width }: MediaCardProps) {
     const open = useOpenItem();
+    const art = useRef<HTMLDivElement>(null);
     const { aspect } = layoutOf(layout);
     const circle = layout === 'circle';
     const wide = layout === 'wide';
@@ -55,9 +56,9 @@ export const MediaCard = Object.assign(
         style={{ width: width ?? layoutOf(layout).width }}
         scale={0.96}
         label={item.title}
-        onTap={() => open(item)}
+        onTap={() => open(item, art.current ?? undefined)}
       >
-        <div className="zv-media-card__art" data-layout={layout} style={{ aspectRatio: aspect, borderRadius: circle ? '50%' : 16 }}>
+        <div ref={art} className="zv-media-card__art" data-layout={layout} style={{ aspectRatio: aspect, borderRadius: circle ? '50%' : 16 }}>
           <ArtImage url={wide ? item.wideImage : item.image} radius={16} heroTag={item.heroTag} circle={circle} fallbackIcon={musicNoteRounded} />
           {wide && (
             <>

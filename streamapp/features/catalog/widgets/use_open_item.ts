@@ -8,17 +8,18 @@ import { showEpisodeSheet } from './episode_sheet';
 import { useHeroFlight } from './hero_flight';
 import { openItem, ownPage } from './open_item';
 
-export function useOpenItem(): (item: CatalogItem) => void {
+/** `tapped` is the view that was tapped, holding the artwork that flies; a page may show the same item twice. */
+export function useOpenItem(): (item: CatalogItem, tapped?: Element) => void {
   const router = useRouter();
   const container = useContainer();
   const play = usePlayContext();
   const fly = useHeroFlight();
   return useCallback(
-    (item: CatalogItem) => {
+    (item: CatalogItem, tapped?: Element) => {
       // A detail page receives its card, whose artwork flies to the page's header. Only the
       // item's own page shows that artwork; toward any other no flight is begun.
       const push = (location: string, extra?: unknown) => {
-        if (extra instanceof CatalogItem && location === ownPage(extra)) fly(extra.heroTag, () => void router.push(location, extra));
+        if (extra instanceof CatalogItem && location === ownPage(extra)) fly(extra.heroTag, () => void router.push(location, extra), tapped);
         else void router.push(location, extra);
         return Promise.resolve();
       };

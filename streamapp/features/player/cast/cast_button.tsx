@@ -8,18 +8,24 @@ import type { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { Icon } from '../../../core/icons/icon';
 import { castConnectedRounded, castRounded } from '../../../core/icons/icons';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { useShown } from '../../../core/widgets/submission';
 import { showGlobalToast } from '../../../core/widgets/toast/show_toast';
 import { useL10n } from '../../../l10n/l10n';
 import { castConnectedProvider } from './cast_connected';
 import { CastService, castServiceProvider } from './cast_service';
 import './cast.css';
 
-/** True when a session was started from the sheet. */
-export async function showCastPicker(container: ProviderContainer): Promise<boolean> {
+/**
+ * True when a session was started from the sheet. `shown` tells whether the calling
+ * view is still on screen: the sheet's code comes with its first opening (the button
+ * itself ships with the shell), and a player closed during that load must not get a
+ * sheet over the next page whose pick would cast the closed player's item.
+ */
+export async function showCastPicker(container: ProviderContainer, shown: () => boolean): Promise<boolean> {
   if (!CastService.ready || rootNavigatorKey.current === null) return false;
   container.read(castServiceProvider).sender.startDiscovery();
-  // The sheet's code comes with its first opening; the button itself ships with the shell.
   const picker = await import('./cast_picker');
+  if (!shown()) return false;
   return (await picker.pickCastDevice()) === true;
 }
 
@@ -33,13 +39,14 @@ export function CastButton({ item, onCast }: CastButtonProps) {
   const l10n = useL10n();
   const container = useContainer();
   const connected = useWatch(castConnectedProvider);
+  const shown = useShown();
   if (!CastService.ready) return null;
   const press = async () => {
     if (item !== undefined && !connected && !container.read(castServiceProvider).canCast(item)) {
       showGlobalToast(l10n.cantCast, castRounded);
       return;
     }
-    if ((await showCastPicker(container)) && item !== undefined) await onCast?.();
+    if ((await showCastPicker(container, shown)) && item !== undefined) await onCast?.();
   };
   return (
     <button type="button" className="zv-cast-button" title={l10n.cast} aria-label={l10n.cast} data-cast-button="" onClick={() => void press()}>

@@ -1,5 +1,11 @@
-/** The subtitles and quality menus: bottom sheets over every page, closed with the choice or none. */
+/**
+ * The subtitles and quality menus: bottom sheets over every page, closed with the choice
+ * or none. A menu, not a radio group: a choice applies and closes the sheet at once, so
+ * the arrows only move among the entries (Home and End to either end) and Enter or Space
+ * chooses; Escape is the sheet's.
+ */
 import type { MediaSourceInfo, SubtitleInfo } from '@zentrova/streamcore/player/play_item';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { MenuEntry } from '../../../core/widgets/menu_entry';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -11,14 +17,46 @@ interface Entry<T> {
   readonly value: T;
 }
 
-function showMenu<T>(entries: (l10n: AppLocalizations) => readonly Entry<T>[], name: string): Promise<T | undefined> {
+interface MenuProps<T> {
+  readonly entries: (l10n: AppLocalizations) => readonly Entry<T>[];
+  readonly name: 'subtitles' | 'quality';
+  readonly onChoose: (value: T) => void;
+}
+
+function showMenu<T>(entries: MenuProps<T>['entries'], name: MenuProps<T>['name']): Promise<T | undefined> {
   return showModalSheet<T>((close) => <Menu entries={entries} name={name} onChoose={close} />);
 }
 
-function Menu<T>({ entries, name, onChoose }: { readonly entries: (l10n: AppLocalizations) => readonly Entry<T>[]; readonly name: string; readonly onChoose: (value: T) => void }) {
+const entriesOf = (menu: HTMLElement) => [...menu.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
+
+/** Where each key moves focus from entry `at` of `count`; the arrows go round. */
+const moves: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at <= 0 ? count : at) - 1,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+function moveFocus(event: KeyboardEvent<HTMLElement>): void {
+  const move = Object.hasOwn(moves, event.key) ? moves[event.key] : undefined;
+  if (move === undefined) return;
+  const entries = entriesOf(event.currentTarget);
+  if (entries.length === 0) return;
+  event.preventDefault();
+  const at = entries.findIndex((entry) => entry === document.activeElement);
+  entries[move(at, entries.length)]?.focus();
+}
+
+function Menu<T>({ entries, name, onChoose }: MenuProps<T>) {
   const l10n = useL10n();
+  const menu = useRef<HTMLDivElement>(null);
+  // Before the sheet takes focus, so it finds focus inside and leaves it on the current choice.
+  useLayoutEffect(() => {
+    const all = menu.current === null ? [] : entriesOf(menu.current);
+    (all.find((entry) => entry.getAttribute('aria-checked') === 'true') ?? all[0])?.focus({ preventScroll: true });
+  }, []);
   return (
-    <div role="menu" data-video-menu={name}>
+    <div ref={menu} role="menu" aria-label={name === 'subtitles' ? l10n.subtitles : l10n.quality} data-video-menu={name} onKeyDown={moveFocus}>
       {entries(l10n).map((entry, i) => (
         <MenuEntry key={i} checked={entry.checked} onPressed={() => onChoose(entry.value)}>
           {entry.title}
