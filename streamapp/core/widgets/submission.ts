@@ -107,3 +107,14 @@ export function readableFailure(caught: unknown, unreadableAnswer: string): Subm
   if (caught instanceof FormatError) return { message: unreadableAnswer, errors: noFieldErrors };
   throw caught;
 }
+
+/**
+ * The text the user reads of a call that failed outside a form: the service's message,
+ * else the app's text for an unreadable answer. Anything else is a fault of ours, which
+ * is logged and reads the same, so a tap never ends in nothing.
+ */
+export function failureMessage(caught: unknown, somethingWentWrong: string): string {
+  if (caught instanceof ApiException) return caught.message;
+  if (!(caught instanceof FormatError)) console.error(caught);
+  return somethingWentWrong;
+}

@@ -10,6 +10,7 @@
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
+import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
 import type { Comment } from '@zentrova/streamcore/community/models';
 import { commentSummaryProvider, communityRepositoryProvider } from '@zentrova/streamcore/community/providers';
@@ -23,7 +24,7 @@ import { lightImpact, selectionClick } from '../../../core/widgets/haptics';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { copyToClipboard } from '../../../core/widgets/sharing';
 import { Spinner } from '../../../core/widgets/spinner';
-import { useShown, useSubmission } from '../../../core/widgets/submission';
+import { failureMessage, useShown, useSubmission } from '../../../core/widgets/submission';
 import { TextButton } from '../../../core/widgets/text_button';
 import { showToast } from '../../../core/widgets/toast/show_toast';
 import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
@@ -70,8 +71,8 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
 
   const repository = () => container.read(communityRepositoryProvider);
   const toastError = (error: unknown) => {
-    if (!(error instanceof ApiException)) throw error;
-    if (shown()) showToast(messenger, error.message, errorOutlineRounded);
+    const message = failureMessage(error, l10n.somethingWentWrong);
+    if (shown()) showToast(messenger, message, errorOutlineRounded);
   };
 
   const loadFirst = useCallback(
@@ -83,11 +84,11 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
         const page = await container.read(communityRepositoryProvider).comments(type, id, { sort });
         if (shown() && mine === generation.current) setThread((t) => pageLoaded(t, page, false));
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: error.message }));
+        const message = failureMessage(error, l10n.somethingWentWrong);
+        if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: message }));
       }
     },
-    [container, type, id, shown],
+    [container, type, id, shown, l10n],
   );
 
   const loadMore = async () => {
@@ -99,8 +100,8 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
       const page = await repository().comments(type, id, { sort: current.sort, cursor: current.nextCursor });
       if (shown() && mine === generation.current) setThread((t) => pageLoaded(t, page, true));
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: error.message }));
+      const message = failureMessage(error, l10n.somethingWentWrong);
+      if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: message }));
     } finally {
       if (loadingMore.current === mine) loadingMore.current = undefined;
     }
@@ -174,7 +175,8 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
       const likes = await repository().like(c.id, !c.liked);
       if (shown()) setThread((t) => replaced(t, optimistic.copyWith({ likes })));
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
+      // Any failure puts the like back as it was; only a fault of ours is worth a log line.
+      if (!(error instanceof ApiException || error instanceof FormatError)) console.error(error);
       if (shown()) setThread((t) => replaced(t, c));
     }
   };

@@ -153,6 +153,12 @@ describe('the comments sheet, signed in', () => {
     await scriptAnswer({ method: 'GET', path: 'comments', status: 503, body: { message: 'Comments are resting.' }, times: 1 });
     await open('album', 101);
     await expect.poll(() => q('[data-comments-error]')?.textContent).toBe('Comments are resting.');
+
+    // An answer that does not read ends in the app's own words, not in a list that loads for ever.
+    await change(() => q<HTMLElement>('.zv-modal-sheet__scrim')!.click());
+    await scriptAnswer({ method: 'GET', path: 'comments', body: { data: 'none' }, times: 1 });
+    await open('album', 101);
+    await expect.poll(() => q('[data-comments-error]')?.textContent).toBe('Something went wrong.');
   });
 
   it('shows the note instead of the composer on a profile that may not post', async () => {
