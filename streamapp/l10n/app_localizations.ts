@@ -313,6 +313,9 @@ export interface AppLocalizations {
   readonly couldNotAdd: string;
   readonly playlistName: string;
 
+  /** Names of sheets and choice groups: the comments' sort. */
+  readonly sortComments: string;
+
   /** Accessible names of the rating stars. */
   starsCount(count: number): string;
 

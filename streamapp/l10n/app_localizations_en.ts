@@ -297,6 +297,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly couldNotAdd = 'Could not add it. Try again.';
   readonly playlistName = 'Playlist name';
 
+  readonly sortComments = 'Sort comments';
+
   starsCount = (count: number) => (this.plurals.select(count) === 'one' ? `${count} star` : `${count} stars`);
 
   readonly noTrailer = 'No trailer for this title.';

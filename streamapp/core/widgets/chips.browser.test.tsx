@@ -92,6 +92,21 @@ describe('ChoiceChips', () => {
     expect(checked()).toEqual(['Alpha']);
   });
 
+  it('draws every chip of the selected value selected but checks only the first, so the group has one checked radio', async () => {
+    // A filter without a slug has the same value as "All".
+    const repeated = [
+      { value: undefined, label: 'All' },
+      { value: undefined, label: 'Unsorted' },
+      { value: 'drama', label: 'Drama' },
+    ];
+    await mount(<ChoiceChips className="row" label="Filters" choices={repeated} selected={undefined} onChoose={() => undefined} checkMark />);
+    const fill = (label: string) => getComputedStyle(chip(label)).backgroundColor;
+    expect(checked()).toEqual(['All']);
+    expect(marked()).toEqual(['All', 'Unsorted']);
+    expect(fill('Unsorted')).toBe(fill('All'));
+    expect(fill('Drama')).not.toBe(fill('All'));
+  });
+
   it('makes the first chip the tab stop while none is selected', async () => {
     await mount(<Row initial="z" />);
     expect(checked()).toEqual([]);

@@ -22,7 +22,7 @@ export interface Choice<T> {
 
 export interface ChoiceChipsProps<T> {
   readonly choices: readonly Choice<T>[];
-  /** Every chip whose value equals it shows as selected; none when no value does. */
+  /** Every chip whose value equals it shows as selected, the first of them checked; none when no value does. */
   readonly selected: T | undefined;
   /** Called on every choice, the selected chip's included. */
   readonly onChoose: (value: T) => void;
@@ -73,6 +73,8 @@ export function ChoiceChips<T>({ choices, selected, onChoose, checkMark = false,
           // Values may repeat or be missing (a filter without a slug): the position is the identity.
           key={i}
           selected={choice.value === selected}
+          // A radio group has one checked radio, so of chips drawn selected together only the first is.
+          checked={i === firstSelected}
           checkMark={checkMark}
           tabIndex={i === reachable ? 0 : -1}
           onFocus={() => setFocused(i)}
@@ -87,6 +89,7 @@ export function ChoiceChips<T>({ choices, selected, onChoose, checkMark = false,
 
 interface ChoiceChipProps {
   readonly selected: boolean;
+  readonly checked: boolean;
   readonly checkMark: boolean;
   readonly tabIndex: number;
   readonly onFocus: () => void;
@@ -94,14 +97,15 @@ interface ChoiceChipProps {
   readonly children: ReactNode;
 }
 
-function ChoiceChip({ selected, checkMark, tabIndex, onFocus, onChoose, children }: ChoiceChipProps) {
+function ChoiceChip({ selected, checked, checkMark, tabIndex, onFocus, onChoose, children }: ChoiceChipProps) {
   const marked = checkMark && selected;
   return (
     <button
       type="button"
       role="radio"
-      aria-checked={selected}
+      aria-checked={checked}
       className="zv-choice-chip"
+      data-selected={selected || undefined}
       data-check-mark={marked || undefined}
       tabIndex={tabIndex}
       onFocus={onFocus}

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { change, finishAnimations, mountApp, unmountApps } from '../../testing/app_harness';
 import { showModalSheet } from './modal_sheet';
 
 afterEach(unmountApps);
 
+const named = { label: () => 'Sheet' };
 const dialog = () => document.querySelector<HTMLElement>('[data-modal-sheet] [role="dialog"]');
 const heightShare = () => dialog()!.getBoundingClientRect().height / window.innerHeight;
 
@@ -25,7 +26,7 @@ describe('a resizable sheet', () => {
     await mountApp();
     let closed: Promise<string | undefined> = Promise.resolve('not opened');
     await change(() => {
-      closed = showModalSheet<string>(() => <p data-content="">Notes</p>, { extent: { min: 0.25, initial: 0.5, max: 0.9 } });
+      closed = showModalSheet<string>(() => <p data-content="">Notes</p>, { ...named, extent: { min: 0.25, initial: 0.5, max: 0.9 } });
     });
     await finishAnimations();
     expect(heightShare()).toBeCloseTo(0.5, 2);
@@ -48,12 +49,24 @@ describe('a resizable sheet', () => {
   });
 });
 
+describe('the name', () => {
+  it('is the visible title the sheet points to, or the text it is given', async () => {
+    await mountApp();
+    await change(() => void showModalSheet(() => <h2 id="sheet-title">Up next</h2>, { labelledBy: 'sheet-title' }));
+    await expect.element(page.getByRole('dialog', { name: 'Up next' })).toBeVisible();
+    await change(() => userEvent.keyboard('{Escape}'));
+
+    await change(() => void showModalSheet(() => <p>Words</p>, { label: (l10n) => l10n.lyrics }));
+    await expect.element(page.getByRole('dialog', { name: 'Lyrics' })).toBeVisible();
+  });
+});
+
 describe('Escape', () => {
   it('closes only the sheet on top, then the one below it', async () => {
     await mountApp();
     const outcomes: string[] = [];
     const open = (name: string) =>
-      void showModalSheet<string>(() => <p data-sheet={name}>{name}</p>).then((value) => outcomes.push(`${name}: ${value ?? 'dismissed'}`));
+      void showModalSheet<string>(() => <p data-sheet={name}>{name}</p>, named).then((value) => outcomes.push(`${name}: ${value ?? 'dismissed'}`));
     await change(() => open('playlists'));
     await change(() => open('new playlist'));
     await finishAnimations();
@@ -85,7 +98,7 @@ describe('focus', () => {
           <button disabled>Off</button>
           <button data-stop="last">Last</button>
         </>
-      ));
+      ), named);
     });
     await finishAnimations();
     expect(focused()).toBe(dialog());
@@ -107,10 +120,10 @@ describe('focus', () => {
 
   it('leaves an autofocused field focused, and hands focus back sheet by sheet', async () => {
     await mountApp();
-    await change(() => void showModalSheet(() => <button data-stop="below">Below</button>));
+    await change(() => void showModalSheet(() => <button data-stop="below">Below</button>, named));
     await finishAnimations();
     document.querySelector<HTMLElement>('[data-stop="below"]')!.focus();
-    await change(() => void showModalSheet(() => <input data-stop="field" autoFocus />));
+    await change(() => void showModalSheet(() => <input data-stop="field" autoFocus />, named));
     expect(focused()?.getAttribute('data-stop')).toBe('field');
 
     await change(() => userEvent.keyboard('{Escape}'));

@@ -12,6 +12,8 @@ import { rootNavigatorKey } from '../router/root_navigator';
 import { Curves } from '../motion/curves';
 import { Motion, useMotion } from '../motion/motion';
 import { useOneShotAnimation } from '../motion/one_shot_animation';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useL10n } from '../../l10n/l10n';
 import './modal_sheet.css';
 
 /** Heights of a resizable sheet as fractions of the screen's height. */
@@ -21,19 +23,25 @@ export interface SheetExtent {
   readonly max: number;
 }
 
-export interface ModalSheetOptions {
+/**
+ * What a sheet is called to assistive technology, which every dialog must be: the id of
+ * its visible title in the content, or, for a sheet that shows none, a text.
+ */
+export type SheetName =
+  | { readonly labelledBy: string; readonly label?: undefined }
+  | { readonly label: (l10n: AppLocalizations) => string; readonly labelledBy?: undefined };
+
+export type ModalSheetOptions = SheetName & {
   /** Makes the sheet resizable by its handle, its content scrolling inside it. */
   readonly extent?: SheetExtent;
-  /** The id of the element in the content that names the sheet. */
-  readonly labelledBy?: string;
-}
+};
 
 /**
  * Opens a sheet built by `render`, which closes it with a value; completes with that
  * value, or none when it is dismissed. Without a root navigator on screen nothing
  * opens and it completes with none at once.
  */
-export function showModalSheet<T>(render: (close: (value?: T) => void) => ReactNode, options: ModalSheetOptions = {}): Promise<T | undefined> {
+export function showModalSheet<T>(render: (close: (value?: T) => void) => ReactNode, options: ModalSheetOptions): Promise<T | undefined> {
   const root = rootNavigatorKey.current;
   if (root === null) return Promise.resolve(undefined);
   return root.showOverlay<T>((close) => (
@@ -132,12 +140,13 @@ function useModalFocus(sheet: RefObject<HTMLDivElement | null>, onDismiss: () =>
   }, [sheet, opener]);
 }
 
-export interface ModalSheetProps extends ModalSheetOptions {
+export type ModalSheetProps = ModalSheetOptions & {
   readonly onDismiss: () => void;
   readonly children?: ReactNode;
-}
+};
 
-export function ModalSheet({ onDismiss, extent, labelledBy, children }: ModalSheetProps) {
+export function ModalSheet({ onDismiss, extent, labelledBy, label, children }: ModalSheetProps) {
+  const l10n = useL10n();
   const motion = useMotion();
   const sheet = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
@@ -157,6 +166,7 @@ export function ModalSheet({ onDismiss, extent, labelledBy, children }: ModalShe
   const frame: SheetFrame = {
     sheet,
     labelledBy,
+    label: label?.(l10n),
     style: {
       bottom: keyboard,
       // For content that sizes itself to the screen, so it can leave the keyboard's height out.
@@ -183,11 +193,13 @@ export function ModalSheet({ onDismiss, extent, labelledBy, children }: ModalShe
 interface SheetFrame {
   readonly sheet: RefObject<HTMLDivElement | null>;
   readonly labelledBy: string | undefined;
+  readonly label: string | undefined;
   readonly style: CSSProperties;
 }
 
 // Focusable by script only: it takes focus on open without becoming a stop of Tab.
-const dialogOf = ({ sheet, labelledBy }: SheetFrame) => ({ ref: sheet, role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy, tabIndex: -1 }) as const;
+const dialogOf = ({ sheet, labelledBy, label }: SheetFrame) =>
+  ({ ref: sheet, role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy, 'aria-label': label, tabIndex: -1 }) as const;
 
 interface SheetBodyProps {
   readonly frame: SheetFrame;

@@ -22,11 +22,13 @@ function devicesOf(refusal: ApiException): Device[] {
   return readObjectList(listed, 'devices').map((device) => Device.fromJson(device.raw, device.path));
 }
 
+const titleId = 'zv-device-limit-title';
+
 /** Completes with the id of the device to sign out, or none when the user cancels or nothing can be shown. */
 export function pickDeviceToReplace(refusal: ApiException): Promise<number | undefined> {
   const devices = devicesOf(refusal);
   if (devices.length === 0) return Promise.resolve(undefined);
-  return showModalSheet<number>((close) => <DeviceLimitSheet message={refusal.message} devices={devices} onChoose={close} />);
+  return showModalSheet<number>((close) => <DeviceLimitSheet message={refusal.message} devices={devices} onChoose={close} />, { labelledBy: titleId });
 }
 
 const minuteMs = 60_000;
@@ -61,7 +63,7 @@ function DeviceLimitSheet({ message, devices, onChoose }: DeviceLimitSheetProps)
   return (
     <div className="zv-device-limit" data-device-limit-sheet="">
       <Entrance index={0}>
-        <h2 className="zv-device-limit__title">{l10n.tooManyDevices}</h2>
+        <h2 id={titleId} className="zv-device-limit__title">{l10n.tooManyDevices}</h2>
       </Entrance>
       <Entrance index={1}>
         <p className="zv-device-limit__message">{message}</p>

@@ -40,7 +40,8 @@ const scroller = () => grid()!.querySelector<HTMLElement>('.zv-grid-page__scroll
 const cards = () => [...(grid()?.querySelectorAll<HTMLElement>('[data-grid] .zv-media-card') ?? [])].map((card) => card.getAttribute('aria-label'));
 const chips = () => [...(grid()?.querySelectorAll<HTMLButtonElement>('[role="radio"]') ?? [])];
 const chip = (label: string) => chips().find((c) => c.textContent === label)!;
-const selected = () => chips().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent);
+const selected = () => chips().filter((c) => c.hasAttribute('data-selected')).map((c) => c.textContent);
+const checked = () => chips().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent);
 const idle = () => grid()?.querySelector('[data-loading]') === null;
 
 /** Lets the scroll events of a scroll just made run their course. */
@@ -132,6 +133,7 @@ describe('CatalogGridScreen', () => {
     await openShortcut('Movies');
     await expect.poll(() => chips().map((c) => c.textContent)).toEqual(['All', 'Unsorted', '']);
     expect(selected()).toEqual(['All', 'Unsorted']);
+    expect(checked()).toEqual(['All']);
     await expect.poll(idle).toBe(true);
     const asked = listed('videos').length;
     await userEvent.click(chip('Unsorted'));

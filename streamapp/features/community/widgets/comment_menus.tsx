@@ -10,7 +10,7 @@ export type CommentAction = 'edit' | 'delete' | 'report' | 'copy';
 
 /** Completes with the chosen entry, or none when dismissed. */
 export function showCommentMenu(comment: Comment): Promise<CommentAction | undefined> {
-  return showModalSheet<CommentAction>((close) => <CommentMenu mine={comment.mine} choose={close} />);
+  return showModalSheet<CommentAction>((close) => <CommentMenu mine={comment.mine} choose={close} />, { label: (l10n) => l10n.moreOptions });
 }
 
 function CommentMenu({ mine, choose }: { readonly mine: boolean; readonly choose: (action: CommentAction) => void }) {
@@ -49,16 +49,18 @@ export const reportReasons = [
 
 export type ReportReason = (typeof reportReasons)[number][0];
 
+const reasonsTitleId = 'zv-report-reasons-title';
+
 /** Completes with the chosen reason's key, or none when dismissed. */
 export function showReportReasons(): Promise<ReportReason | undefined> {
-  return showModalSheet<ReportReason>((close) => <ReportReasons choose={close} />);
+  return showModalSheet<ReportReason>((close) => <ReportReasons choose={close} />, { labelledBy: reasonsTitleId });
 }
 
 function ReportReasons({ choose }: { readonly choose: (reason: ReportReason) => void }) {
   const l10n = useL10n();
   return (
     <div className="zv-comment-menu" data-report-reasons="">
-      <h3 className="zv-comment-menu__heading">{l10n.whyReporting}</h3>
+      <h3 id={reasonsTitleId} className="zv-comment-menu__heading">{l10n.whyReporting}</h3>
       {reportReasons.map(([key, label]) => (
         <button key={key} type="button" className="zv-comment-menu__reason" data-reason={key} onClick={() => choose(key)}>
           {label(l10n)}

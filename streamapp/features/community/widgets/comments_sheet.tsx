@@ -38,9 +38,11 @@ import './comments_sheet.css';
 /** Less than this much list left below the visible part asks for the next page. */
 const loadAheadPx = 400;
 
+const titleId = 'zv-comments-title';
+
 /** Opens the thread of the item; completes when the sheet closes. */
 export async function showComments(id: number, type: string): Promise<void> {
-  await showModalSheet<void>(() => <CommentsSheet type={type} id={id} />);
+  await showModalSheet<void>(() => <CommentsSheet type={type} id={id} />, { labelledBy: titleId });
 }
 
 interface ComposerState {
@@ -229,10 +231,10 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
   return (
     <div className="zv-comments" data-comments-sheet={`${type}:${id}`}>
       <div className="zv-comments__header">
-        <h2 key={thread.count} className="zv-comments__title" style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}>
+        <h2 key={thread.count} id={titleId} className="zv-comments__title" style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}>
           {thread.count !== 0 ? l10n.commentsWithCount(thread.count) : l10n.comments}
         </h2>
-        <div className="zv-comments__sort" role="radiogroup">
+        <div className="zv-comments__sort" role="radiogroup" aria-label={l10n.sortComments}>
           {(['newest', 'top'] as const).map((sort) => (
             <button key={sort} type="button" role="radio" aria-checked={thread.sort === sort} className="zv-comments__segment" data-sort={sort} onClick={() => changeSort(sort)}>
               {sort === 'newest' ? l10n.sortNewest : l10n.sortTop}

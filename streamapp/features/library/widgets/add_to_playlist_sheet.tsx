@@ -22,6 +22,9 @@ import { showCreatePlaylist } from './create_playlist_sheet';
 import { PlaylistCover } from './playlist_cover';
 import './library_sheets.css';
 
+// It can open the new-playlist sheet over it, so the two titles' ids differ.
+const titleId = 'zv-add-to-playlist-title';
+
 /** What the add sheet needs of the view that opens it. */
 export interface SheetCaller {
   readonly container: ProviderContainer;
@@ -35,7 +38,7 @@ export function showAddToPlaylist(caller: SheetCaller, trackId: number): Promise
     showToast(caller.toasts, caller.texts.signInToMakePlaylists, playlistAddRounded);
     return Promise.resolve();
   }
-  return showModalSheet<void>((close) => <AddToPlaylistSheet trackId={trackId} onAdded={() => close()} />).then(() => undefined);
+  return showModalSheet<void>((close) => <AddToPlaylistSheet trackId={trackId} onAdded={() => close()} />, { labelledBy: titleId }).then(() => undefined);
 }
 
 interface PlaylistRow {
@@ -87,7 +90,7 @@ function AddToPlaylistSheet({ trackId, onAdded }: { readonly trackId: number; re
   const rows = playlists.hasValue ? (playlists.value ?? []).flatMap((p) => rowOf(p) ?? []) : undefined;
   return (
     <div className="zv-library-sheet zv-add-to-playlist" data-add-to-playlist-sheet="">
-      <h2 className="zv-library-sheet__title">{l10n.addToPlaylist}</h2>
+      <h2 id={titleId} className="zv-library-sheet__title">{l10n.addToPlaylist}</h2>
       <button type="button" className="zv-playlist-row" data-new-playlist="" onClick={() => void createThenAdd()}>
         <span className="zv-playlist-row__new-tile">
           <Icon icon={addRounded} color="var(--zv-primary)" />

@@ -18,9 +18,11 @@ export interface CreatedPlaylist {
   readonly name: string;
 }
 
+const titleId = 'zv-new-playlist-title';
+
 /** Completes with the new playlist, or none when the sheet was dismissed. */
 export function showCreatePlaylist(): Promise<CreatedPlaylist | undefined> {
-  return showModalSheet<CreatedPlaylist>((close) => <CreatePlaylistSheet onCreated={close} />);
+  return showModalSheet<CreatedPlaylist>((close) => <CreatePlaylistSheet onCreated={close} />, { labelledBy: titleId });
 }
 
 function CreatePlaylistSheet({ onCreated }: { readonly onCreated: (playlist: CreatedPlaylist) => void }) {
@@ -45,7 +47,7 @@ function CreatePlaylistSheet({ onCreated }: { readonly onCreated: (playlist: Cre
 
   return (
     <div className="zv-library-sheet zv-create-playlist" data-create-playlist-sheet="">
-      <h2 className="zv-library-sheet__title">{l10n.newPlaylist}</h2>
+      <h2 id={titleId} className="zv-library-sheet__title">{l10n.newPlaylist}</h2>
       <AppTextField value={name} onChange={setName} label={l10n.playlistName} icon={queueMusicRounded} textInputAction="done" onSubmitted={create} autofocus />
       <PrimaryButton label={l10n.create} onPressed={create} loading={submission.busy} />
     </div>

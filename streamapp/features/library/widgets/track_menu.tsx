@@ -38,7 +38,7 @@ import './library_sheets.css';
 
 /** Completes when the menu closes; `slug` names the song in a share link, and without one there is no "Share". */
 export async function showTrackMenu(track: Track, slug: string | undefined): Promise<void> {
-  await showModalSheet<void>((close) => <TrackMenu track={track} slug={slug} close={() => close()} />);
+  await showModalSheet<void>((close) => <TrackMenu track={track} slug={slug} close={() => close()} />, { label: () => track.title });
 }
 
 function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slug: string | undefined; readonly close: () => void }) {

@@ -13,7 +13,7 @@ import { Entrance } from '../../../core/motion/entrance_animation';
 import { cssVar } from '../../../core/theme/css_vars';
 import { ActionChip, ChoiceChips } from '../../../core/widgets/chips';
 import { EqualizerBars } from '../../../core/widgets/equalizer_bars';
-import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import { showModalSheet, type SheetName } from '../../../core/widgets/modal_sheet';
 import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
@@ -22,11 +22,11 @@ import { speedText } from './player_controls';
 import './player_sheets.css';
 
 /**
- * Opens `content` as a sheet, named by its title when it has one; a tall one holds it at
+ * Opens `content` as a sheet named by `name`; a tall one holds it at
  * 85 % of the screen. Completes when it closes.
  */
-async function sheet(content: (close: () => void) => ReactNode, { tall = false, labelledBy }: { tall?: boolean; labelledBy?: string } = {}): Promise<void> {
-  await showModalSheet<void>((close) => <div className={tall ? 'zv-player-sheet zv-player-sheet--tall' : 'zv-player-sheet'}>{content(() => close())}</div>, { labelledBy });
+async function sheet(content: (close: () => void) => ReactNode, { tall = false, ...name }: SheetName & { readonly tall?: boolean }): Promise<void> {
+  await showModalSheet<void>((close) => <div className={tall ? 'zv-player-sheet zv-player-sheet--tall' : 'zv-player-sheet'}>{content(() => close())}</div>, name);
 }
 
 // One player sheet is open at a time, so their titles' ids are fixed.
@@ -35,7 +35,7 @@ const titleIds = { queue: 'zv-queue-sheet-title', speed: 'zv-speed-sheet-title',
 export const showQueueSheet = () => sheet(() => <QueueSheet />, { tall: true, labelledBy: titleIds.queue });
 export const showSpeedSheet = () => sheet((close) => <SpeedSheet close={close} />, { labelledBy: titleIds.speed });
 export const showSleepSheet = () => sheet((close) => <SleepSheet close={close} />, { labelledBy: titleIds.sleep });
-export const showLyricsSheet = (trackId: number) => sheet(() => <LyricsSheet trackId={trackId} />, { tall: true });
+export const showLyricsSheet = (trackId: number) => sheet(() => <LyricsSheet trackId={trackId} />, { tall: true, label: (l10n) => l10n.lyrics });
 
 /** The rows stop staggering from the eleventh on. */
 const lastStaggeredRow = 10;

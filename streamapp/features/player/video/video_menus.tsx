@@ -23,8 +23,10 @@ interface MenuProps<T> {
   readonly onChoose: (value: T) => void;
 }
 
+const menuName = (l10n: AppLocalizations, name: MenuProps<unknown>['name']) => (name === 'subtitles' ? l10n.subtitles : l10n.quality);
+
 function showMenu<T>(entries: MenuProps<T>['entries'], name: MenuProps<T>['name']): Promise<T | undefined> {
-  return showModalSheet<T>((close) => <Menu entries={entries} name={name} onChoose={close} />);
+  return showModalSheet<T>((close) => <Menu entries={entries} name={name} onChoose={close} />, { label: (l10n) => menuName(l10n, name) });
 }
 
 const entriesOf = (menu: HTMLElement) => [...menu.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
@@ -56,7 +58,7 @@ function Menu<T>({ entries, name, onChoose }: MenuProps<T>) {
     (all.find((entry) => entry.getAttribute('aria-checked') === 'true') ?? all[0])?.focus({ preventScroll: true });
   }, []);
   return (
-    <div ref={menu} role="menu" aria-label={name === 'subtitles' ? l10n.subtitles : l10n.quality} data-video-menu={name} onKeyDown={moveFocus}>
+    <div ref={menu} role="menu" aria-label={menuName(l10n, name)} data-video-menu={name} onKeyDown={moveFocus}>
       {entries(l10n).map((entry, i) => (
         <MenuEntry key={i} checked={entry.checked} onPressed={() => onChoose(entry.value)}>
           {entry.title}

@@ -17,7 +17,7 @@ import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { useShown } from '../../../core/widgets/submission';
 import { useL10n } from '../../../l10n/l10n';
 import { ProfileAvatar } from '../widgets/profile_avatar';
-import { AddProfileSheet, PinSheet } from '../widgets/profile_sheets';
+import { AddProfileSheet, PinSheet, profileSheetTitleIds } from '../widgets/profile_sheets';
 import { ProfileTile, type TileState } from '../widgets/profile_tile';
 import './profile_picker_screen.css';
 
@@ -39,7 +39,7 @@ export function ProfilePickerScreen() {
 
   const choose = async (profile: Profile) => {
     if (profile.hasPin) {
-      const unlocked = await showModalSheet<boolean>((close) => <PinSheet profile={profile} onUnlocked={() => close(true)} />);
+      const unlocked = await showModalSheet<boolean>((close) => <PinSheet profile={profile} onUnlocked={() => close(true)} />, { labelledBy: profileSheetTitleIds.pin });
       if (unlocked !== true) return;
     }
     if (!shown()) return;
@@ -51,7 +51,7 @@ export function ProfilePickerScreen() {
   };
 
   const add = async () => {
-    const created = await showModalSheet<Profile>((close) => <AddProfileSheet onCreated={close} />);
+    const created = await showModalSheet<Profile>((close) => <AddProfileSheet onCreated={close} />, { labelledBy: profileSheetTitleIds['add-profile'] });
     if (created !== undefined) session().profileAdded(created);
   };
 

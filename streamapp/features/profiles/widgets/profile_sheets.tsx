@@ -16,10 +16,13 @@ import { useBannerSubmission } from '../../../core/widgets/submission';
 import { useL10n } from '../../../l10n/l10n';
 import './profile_sheets.css';
 
-function SheetBody({ title, children, sheet }: { readonly title: string; readonly children: ReactNode; readonly sheet: string }) {
+/** The ids of the sheets' titles, which name them; one opens at a time. */
+export const profileSheetTitleIds = { pin: 'zv-pin-sheet-title', 'add-profile': 'zv-add-profile-sheet-title' } as const;
+
+function SheetBody({ title, children, sheet }: { readonly title: string; readonly children: ReactNode; readonly sheet: keyof typeof profileSheetTitleIds }) {
   return (
     <div className="zv-profile-sheet" data-sheet={sheet}>
-      <h2 className="zv-profile-sheet__title">{title}</h2>
+      <h2 id={profileSheetTitleIds[sheet]} className="zv-profile-sheet__title">{title}</h2>
       {children}
     </div>
   );
