@@ -165,6 +165,37 @@ const roads: readonly Road[] = [
     },
   },
   {
+    name: 'a song\'s menu',
+    themed: true,
+    screenOnly: true,
+    open: async (page, request) => {
+      await deepLink('/album/neon-postcards', '[data-detail-scaffold] .zv-row')(page, request);
+      await page.locator('[data-detail-scaffold]').getByRole('button', { name: 'More', exact: true }).first().click();
+      await expect(page.getByRole('dialog', { name: 'City Lights' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the lyrics sheet',
+    themed: true,
+    screenOnly: true,
+    open: async (page, request) => {
+      await openFullPlayer(page, request);
+      await page.locator('[data-full-player]').getByRole('button', { name: 'Lyrics' }).click();
+      await expect(page.getByRole('dialog', { name: 'Lyrics' }).locator('.zv-lyrics__line').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the PIN sheet of a locked profile',
+    themed: true,
+    screenOnly: true,
+    open: async (page, request) => {
+      await signedIn(page, request, 'alex@zentrova.test');
+      await page.goto('/');
+      await screen(page, 'profiles').locator('[data-tile="12"]').click();
+      await expect(page.getByRole('dialog', { name: 'Enter PIN for Sam' })).toBeVisible();
+    },
+  },
+  {
     name: 'video player controls',
     themed: false,
     screenOnly: true,
