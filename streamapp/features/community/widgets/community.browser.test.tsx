@@ -128,6 +128,9 @@ describe('the comments sheet, signed in', () => {
     await start();
     await open('album', 101);
     await expect.poll(topLevel).toEqual([9, 8, 7, 6, 5, 4, 1]);
+    // The sheet goes by its title and the sort by its own name, as a screen reader announces them.
+    await expect.element(page.getByRole('dialog', { name: /comments/i })).toBeVisible();
+    await expect.element(page.getByRole('radiogroup', { name: 'Sort comments' })).toBeVisible();
     // "Top" answers late, after the "Newest" chosen right after it.
     await scriptAnswer({ method: 'GET', path: 'comments', delayMs: 400, times: 1 });
     const before = app.log.answered();
