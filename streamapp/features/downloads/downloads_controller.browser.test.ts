@@ -9,7 +9,7 @@ import { DownloadEntry } from './models';
 import { statusText } from './status_text';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { scriptAnswer } from '../../testing/service_log';
-import { downloadLink, linkControls, mediaBytes, resetLinks, sha256 } from './testing/download_links';
+import { downloadLink, linkControls, mediaBytes, resetLinks, sha256, withStorageFull } from './testing/download_links';
 import { disposeStores, makeStore, until, userNumbered, type StoreHarness } from './testing/store_harness';
 import type { WorkerMessage } from './transfer/transfer_messages';
 
@@ -140,6 +140,16 @@ describe('a download that cannot be kept whole', () => {
     await until(() => status(harness, 'track:1001') === 'failed');
     expect(rowText(harness, 'track:1001')).toBe('The connection dropped. Tap to resume.');
     expect(await harness.store.playable('track', 1001)).toBeUndefined();
+  });
+
+  it('onto a full disk says so in its row, and does not play', async () => {
+    const harness = await makeStore();
+    await withStorageFull(300_000, async () => {
+      await harness.store.download('video', 301);
+      await until(() => status(harness, 'video:301') === 'failed');
+    });
+    expect(rowText(harness, 'video:301')).toBe('Your phone is out of space.');
+    expect(await harness.store.playable('video', 301)).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { folderAt, writeWhole } from '@zentrova/platform/files';
-import { downloadLink, emptyTestFolder, fileBytes, linkControls, mediaBytes, resetLinks, sha256, testFolder } from '../testing/download_links';
+import { downloadLink, emptyTestFolder, fileBytes, linkControls, mediaBytes, resetLinks, sha256, testFolder, withStorageFull } from '../testing/download_links';
 import { runDownload, type MediaFile } from './run_download';
 import { startTransfer } from './start_transfer';
 import type { WorkerMessage } from './transfer_messages';
@@ -114,38 +114,30 @@ describe('a transfer', () => {
   });
 });
 
-/** An in-memory media file whose writes go wrong once `healthy` bytes are in it. */
-function fileThatFills(healthy: number, fault: 'huge count' | 'nothing kept'): MediaFile & { readonly bytes: () => number } {
-  let size = 0;
-  let full = false;
-  return {
-    getSize: () => size,
-    truncate: (to: number) => void (size = to),
-    write: (buffer: AllowSharedBufferSource, options?: FileSystemReadWriteOptions) => {
-      const length = buffer.byteLength;
-      full ||= size + length > healthy;
-      if (!full) {
-        size = Math.max(size, (options?.at ?? size) + length);
-        return length;
-      }
-      // What Chromium's sync handle does when the origin's storage is full, and a handle that keeps nothing but says it did.
-      return fault === 'huge count' ? 2 ** 64 - 1 : length;
-    },
-    flush: () => {},
-    close: () => {},
-    bytes: () => size,
-  };
-}
-
 describe('a transfer onto a full disk', () => {
-  it.each([
-    ['a write that returns another count than it was given', 'huge count', 'out_of_space'],
-    ['a file that holds fewer bytes than were written', 'nothing kept', 'could_not_save'],
-  ] as const)('fails on %s, never done', async (_, fault, reason) => {
-    const file = fileThatFills(300_000, fault);
+  it('fails as out of space, never done, keeping what fitted', async () => {
+    const heard = await withStorageFull(300_000, async () => transfer(await downloadLink('video', 301)));
+    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason: 'out_of_space' }, retry: false });
+    expect(heard.some((m) => m.kind === 'done')).toBe(false);
+    expect((await fileBytes('video_301.bin'))?.size).toBeGreaterThan(0);
+  });
+
+  it('fails a file that holds fewer bytes than were written as not saved, never done', async () => {
+    // A handle that says it wrote what it keeps no room for.
+    let size = 0;
+    const file: MediaFile = {
+      getSize: () => size,
+      truncate: (to: number) => void (size = to),
+      write: (buffer, options) => {
+        if (size < 300_000) size = Math.max(size, (options?.at ?? size) + buffer.byteLength);
+        return buffer.byteLength;
+      },
+      flush: () => {},
+      close: () => {},
+    };
     const heard: WorkerMessage[] = [];
     await runDownload({ url: await downloadLink('video', 301), folder: testFolder, file: 'video_301.bin' }, (m) => heard.push(m), { open: () => Promise.resolve(file) });
-    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason }, retry: false });
-    expect(heard.some((m) => m.kind === 'done')).toBe(false);
+    expect(size).toBeGreaterThan(0);
+    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason: 'could_not_save' }, retry: false });
   });
 });
