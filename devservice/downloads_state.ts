@@ -8,10 +8,12 @@ import { randomBytes } from 'node:crypto';
 /**
  * How a link misbehaves: "cut" ends the body halfway after announcing the whole length,
  * "no_length" sends no Content-Length, "stale_416" refuses every range with the length
- * of a different file, as a link whose file changed would.
+ * of a different file, as a link whose file changed would; "short" sends no length and
+ * ends the body cleanly halfway, "empty" answers 200 with no bytes at all, and
+ * "wrong_range" answers any range with a 206 of the whole file from its first byte.
  */
-export type LinkQuirk = 'cut' | 'no_length' | 'stale_416';
-export const linkQuirks: ReadonlySet<string> = new Set<LinkQuirk>(['cut', 'no_length', 'stale_416']);
+export type LinkQuirk = 'cut' | 'no_length' | 'stale_416' | 'short' | 'empty' | 'wrong_range';
+export const linkQuirks: ReadonlySet<string> = new Set<LinkQuirk>(['cut', 'no_length', 'stale_416', 'short', 'empty', 'wrong_range']);
 
 export interface DownloadLink {
   /** The file's path under media/. */

@@ -68,7 +68,7 @@ export function registerControls(router: Router, state: ServiceState): void {
         state.downloads.expireNext(body.expireNext);
       }
       if (body.quirk !== undefined) {
-        if (body.quirk !== null && !(typeof body.quirk === 'string' && linkQuirks.has(body.quirk))) fieldError('quirk', 'quirk is cut, no_length, stale_416 or null.');
+        if (body.quirk !== null && !(typeof body.quirk === 'string' && linkQuirks.has(body.quirk))) fieldError('quirk', `quirk is one of ${[...linkQuirks].join(', ')} or null.`);
         state.downloads.setQuirk((body.quirk ?? undefined) as LinkQuirk | undefined);
       }
       if (body.bytesPerSecond !== undefined) {

@@ -28,11 +28,17 @@ export async function sendThrottledFile(req: IncomingMessage, res: ServerRespons
   res.setHeader('Accept-Ranges', 'bytes');
   res.setHeader('Content-Type', 'application/octet-stream');
   res.setHeader('Cache-Control', 'no-store');
-  const bytes = startRangeAnswer(req, res, size);
+  if (quirk === 'empty') {
+    res.setHeader('Content-Length', 0);
+    res.end();
+    return;
+  }
+  const wrongRange = quirk === 'wrong_range' && req.headers.range !== undefined;
+  const bytes = startRangeAnswer(req, res, size, wrongRange ? { kind: 'part', start: 0, end: size - 1 } : undefined);
   if (bytes === undefined) return;
   const { start, end } = bytes;
-  if (quirk === 'no_length') res.removeHeader('Content-Length');
-  const stopAt = quirk === 'cut' ? start + Math.floor((end - start + 1) / 2) : end + 1;
+  if (quirk === 'no_length' || quirk === 'short') res.removeHeader('Content-Length');
+  const stopAt = quirk === 'cut' || quirk === 'short' ? start + Math.floor((end - start + 1) / 2) : end + 1;
   let sent = start;
   const closed = new AbortController();
   res.once('close', () => closed.abort());
@@ -41,6 +47,7 @@ export async function sendThrottledFile(req: IncomingMessage, res: ServerRespons
     for await (const chunk of stream as AsyncIterable<Buffer>) {
       if (closed.signal.aborted) break;
       if (sent >= stopAt) {
+        if (quirk === 'short') break;
         // Cut off mid-answer once what was sent is flushed: the client sees the body end short of its length.
         res.socket?.destroySoon();
         return;

@@ -51,6 +51,9 @@ export async function writeWhole(folder: FileSystemDirectoryHandle, name: string
   }
 }
 
+/** Whether a file-system error says the origin's storage is full. */
+export const isOutOfSpace = (error: unknown): boolean => error instanceof DOMException && error.name === 'QuotaExceededError';
+
 /** Deletes the file when it exists. */
 export async function removeFile(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
   try {

@@ -6,8 +6,10 @@ import { SessionState } from '@zentrova/streamcore/auth/session';
 import { writeIndex } from './download_index';
 import { downloadsUsageProvider } from './downloads_providers';
 import { DownloadEntry } from './models';
+import { statusText } from './status_text';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { scriptAnswer } from '../../testing/service_log';
-import { linkControls, mediaBytes, resetLinks, sha256 } from './testing/download_links';
+import { downloadLink, linkControls, mediaBytes, resetLinks, sha256, withStorageFull } from './testing/download_links';
 import { disposeStores, makeStore, until, userNumbered, type StoreHarness } from './testing/store_harness';
 import type { WorkerMessage } from './transfer/transfer_messages';
 
@@ -21,6 +23,8 @@ const status = ({ store }: StoreHarness, key: string) => store.state.get(key)?.s
 async function fileOf(harness: StoreHarness, name: string): Promise<File | undefined> {
   return fileIn(await folderAt(harness.folder), name);
 }
+
+const rowText = ({ store }: StoreHarness, key: string) => statusText(new AppLocalizationsEn(), store.state.get(key)!);
 
 const removals = async () => ((await (await fetch('/__control/downloads')).json()) as { removals: unknown[] }).removals;
 
@@ -125,6 +129,49 @@ describe('an expired link', () => {
   });
 });
 
+describe('a download that cannot be kept whole', () => {
+  it('fails as a dropped connection when the body ends short of the size the service announced', async () => {
+    await linkControls({ quirk: 'short' });
+    const url = await downloadLink('track', 1001);
+    const size = (await mediaBytes('audio/track-a.mp3')).byteLength;
+    await scriptAnswer({ method: 'POST', path: 'downloads', times: 1, body: { data: { url, title: 'City Lights', kind: 'audio', format: 'mp3', size } } });
+    const harness = await makeStore();
+    await harness.store.download('track', 1001);
+    await until(() => status(harness, 'track:1001') === 'failed');
+    expect(rowText(harness, 'track:1001')).toBe('The connection dropped. Tap to resume.');
+    expect(await harness.store.playable('track', 1001)).toBeUndefined();
+  });
+
+  it('onto a full disk says so in its row, and does not play', async () => {
+    const harness = await makeStore();
+    await withStorageFull(300_000, async () => {
+      await harness.store.download('video', 301);
+      await until(() => status(harness, 'video:301') === 'failed');
+    });
+    expect(rowText(harness, 'video:301')).toBe('Your phone is out of space.');
+    expect(await harness.store.playable('video', 301)).toBeUndefined();
+  });
+
+  it.each([
+    ['for want of space', 'QuotaExceededError', 'Your phone is out of space.'],
+    ['for another reason', 'InvalidStateError', 'Could not save the file.'],
+  ])('whose index save fails %s shows it in its row, not as done', async (_, name, words) => {
+    const harness = await makeStore({
+      deps: {
+        saveIndex: async (folder, text) => {
+          // Only the save that would keep the download as done.
+          if (text.includes('"status":"done"')) throw new DOMException('The write was refused.', name);
+          await writeWhole(folder, 'index.json', text);
+        },
+      },
+    });
+    await harness.store.download('track', 1001);
+    await until(() => status(harness, 'track:1001') === 'failed');
+    expect(rowText(harness, 'track:1001')).toBe(words);
+    expect(await harness.store.playable('track', 1001)).toBeUndefined();
+  });
+});
+
 describe('removing', () => {
   it('deletes the files and registrations of one, and of all, telling the service', async () => {
     const harness = await makeStore();
@@ -157,15 +204,26 @@ describe('removing', () => {
 });
 
 describe('loading', () => {
-  it('sets an unreadable index aside, starts empty and removes the files no entry names', async () => {
+  it('sets an unreadable index aside and starts empty, keeping every file until downloads are removed', async () => {
     const folder = [`downloads-corrupt-${Date.now()}`];
     const handle = await folderAt(folder);
-    await writeWhole(handle, 'index.json', '[{"type": "track", "id": 1.5');
-    await writeWhole(handle, 'track_1001.bin', 'orphan');
-    const harness = await makeStore({ folder });
-    expect(harness.store.state.size).toBe(0);
-    expect(await readText(handle, 'index.json.bad')).toBe('[{"type": "track", "id": 1.5');
-    expect((await fileNames(handle)).sort()).toEqual(['index.json', 'index.json.bad']);
+    const unreadable = '[{"type": "track", "id": 1.5';
+    await writeWhole(handle, 'index.json', unreadable);
+    await writeWhole(handle, 'track_1001.bin', 'media');
+    await writeWhole(handle, 'track_1001.art', 'artwork');
+    const everything = ['index.json', 'index.json.bad', 'track_1001.art', 'track_1001.bin'];
+    const first = await makeStore({ folder });
+    expect(first.store.state.size).toBe(0);
+    expect(await readText(handle, 'index.json.bad')).toBe(unreadable);
+    expect((await fileNames(handle)).sort()).toEqual(everything);
+
+    // A later start, once a save has replaced the index, still keeps them.
+    disposeStores();
+    await writeWhole(handle, 'index.json', '[]');
+    const later = await makeStore({ folder });
+    expect((await fileNames(handle)).sort()).toEqual(everything);
+    await later.store.removeAll();
+    expect(await fileNames(handle)).toEqual(['index.json']);
   });
 
   it('takes each file as it is on disk: a finished entry whose file is short comes back paused', async () => {
@@ -175,7 +233,9 @@ describe('loading', () => {
     await writeWhole(handle, 'index.json', writeIndex([done(1), done(2), new DownloadEntry({ type: 'track', id: 3, kind: 'audio', status: 'downloading', received: 900 })]));
     await writeWhole(handle, 'track_1.bin', new Blob([new Uint8Array(1000)]));
     await writeWhole(handle, 'track_2.bin', new Blob([new Uint8Array(400)]));
+    await writeWhole(handle, 'track_9.bin', 'named by no entry');
     const { store } = await makeStore({ folder });
+    expect(await fileIn(handle, 'track_9.bin')).toBeUndefined();
     expect([...store.state.values()].map((e) => [e.status, e.received])).toEqual([
       ['done', 1000],
       ['paused', 400],

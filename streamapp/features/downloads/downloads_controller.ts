@@ -5,7 +5,7 @@
  * One page of the origin owns the folder (an origin lock); any other page shows what
  * the index holds and changes nothing.
  */
-import { askPersistentStorage, fileLength, fileNames, folderAt, readText, removeFile, writeWhole } from '@zentrova/platform/files';
+import { askPersistentStorage, fileLength, fileNames, folderAt, isOutOfSpace, readText, removeFile, writeWhole } from '@zentrova/platform/files';
 import { Notifier, notifierProvider } from '@zentrova/platform/providers';
 import type { WorkerHandle } from '@zentrova/platform/workers';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
@@ -46,6 +46,8 @@ export class DownloadsController extends Notifier<DownloadsState> {
   private readonly renewedAt = new Map<string, number>();
   private saving: Promise<void> = Promise.resolve();
   private saveQueued: Promise<void> | undefined;
+  /** The keys whose changes wait for the queued save. */
+  private readonly unsaved = new Set<string>();
   private channel: BroadcastChannel | undefined;
 
   build(): DownloadsState {
@@ -165,6 +167,15 @@ export class DownloadsController extends Notifier<DownloadsState> {
   async removeAll({ tellServer = true }: { tellServer?: boolean } = {}): Promise<void> {
     await this.whenLoaded();
     for (const key of [...this.state.keys()]) await this.remove(key, { tellServer }).catch(() => undefined);
+    if (!this.owner) return;
+    // The files of an index that was set aside go with the rest.
+    try {
+      const folder = await this.folderHandle();
+      await removeFile(folder, BAD_INDEX_FILE);
+      await this.removeUnreachable(folder, this.state);
+    } catch {
+      // Left for the next removal.
+    }
   }
 
   /** The finished download of the item as an item the offline server plays; none for anything else, or when no service worker serves this page. */
@@ -228,12 +239,12 @@ export class DownloadsController extends Notifier<DownloadsState> {
       const folder = await this.folderHandle();
       const entries = await this.readEntries(folder);
       if (!this.owner) {
-        this.state = entries;
+        this.state = entries ?? new Map();
         return;
       }
-      const checked = await this.checkFiles(folder, entries);
+      const checked = await this.checkFiles(folder, entries ?? new Map());
       this.state = checked.entries;
-      await this.removeUnreachable(folder, checked.entries);
+      if (entries !== undefined) await this.removeUnreachable(folder, checked.entries);
       if (checked.changed) await this.save();
       this.channel = this.deps.channelName === undefined ? undefined : new BroadcastChannel(this.deps.channelName);
     } catch {
@@ -241,15 +252,23 @@ export class DownloadsController extends Notifier<DownloadsState> {
     }
   }
 
-  /** The index's entries; an index that does not read is set aside for the next save to replace. */
-  private async readEntries(folder: FileSystemDirectoryHandle): Promise<Map<string, DownloadEntry>> {
-    const text = await readText(folder, INDEX_FILE).catch(() => undefined);
+  /**
+   * The index's entries, none without an index; undefined when it does not read. An
+   * index that does not read is set aside for the next save to replace.
+   */
+  private async readEntries(folder: FileSystemDirectoryHandle): Promise<Map<string, DownloadEntry> | undefined> {
+    let text: string | undefined;
+    try {
+      text = await readText(folder, INDEX_FILE);
+    } catch {
+      return undefined;
+    }
     if (text === undefined) return new Map();
     try {
       return readIndex(text);
     } catch {
       if (this.owner) await writeWhole(folder, BAD_INDEX_FILE, text).catch(() => undefined);
-      return new Map();
+      return undefined;
     }
   }
 
@@ -270,14 +289,22 @@ export class DownloadsController extends Notifier<DownloadsState> {
     return { entries: checked, changed };
   }
 
-  /** Files no entry names would stay on disk for good, uncounted and impossible to remove. */
+  /**
+   * Files no entry names would stay on disk for good, uncounted and impossible to remove.
+   * While an index is set aside nothing goes: its downloads are not known, and stay until
+   * the user removes downloads.
+   */
   private async removeUnreachable(folder: FileSystemDirectoryHandle, entries: ReadonlyMap<string, DownloadEntry>): Promise<void> {
-    const named = new Set([INDEX_FILE, BAD_INDEX_FILE]);
+    const names = await fileNames(folder);
+    if (names.includes(BAD_INDEX_FILE)) return;
+    const named = new Set([INDEX_FILE]);
     for (const entry of entries.values()) {
       named.add(entry.file);
+      // Also while its artwork is being saved and not yet on the entry.
+      named.add(artworkFileName(entry.type, entry.id));
       if (entry.artworkFile !== undefined) named.add(entry.artworkFile);
     }
-    for (const name of await fileNames(folder)) if (!named.has(name)) await removeFile(folder, name).catch(() => undefined);
+    for (const name of names) if (!named.has(name)) await removeFile(folder, name).catch(() => undefined);
   }
 
   /** A page that does not own the folder shows the index again whenever the owner says it changed. */
@@ -287,19 +314,30 @@ export class DownloadsController extends Notifier<DownloadsState> {
     this.channel.onmessage = () => {
       void this.folderHandle()
         .then((folder) => this.readEntries(folder))
-        .then((entries) => (this.state = entries))
+        .then((entries) => (this.state = entries ?? new Map()))
         .catch(() => undefined);
     };
   }
 
-  /** Writes run one after another, each with the state as it is when it runs, so the latest state wins. */
-  private save(): Promise<void> {
+  /**
+   * Writes run one after another, each with the state as it is when it runs, so the latest
+   * state wins. A write that fails fails the downloads whose changes it carried.
+   */
+  private save(key?: string): Promise<void> {
     if (!this.owner) return Promise.resolve();
+    if (key !== undefined) this.unsaved.add(key);
     if (this.saveQueued !== undefined) return this.saveQueued;
     const write = async () => {
       // From here on a change needs a write of its own.
       this.saveQueued = undefined;
-      await writeWhole(await this.folderHandle(), INDEX_FILE, writeIndex(this.state.values()));
+      const keys = [...this.unsaved];
+      this.unsaved.clear();
+      try {
+        await this.deps.saveIndex(await this.folderHandle(), writeIndex(this.state.values()));
+      } catch (error) {
+        this.unsavedFailed(keys, { reason: isOutOfSpace(error) ? FailureReason.outOfSpace : FailureReason.couldNotSave });
+        return;
+      }
       this.channel?.postMessage('changed');
     };
     const queued = this.saving.then(write).catch(() => undefined);
@@ -308,11 +346,21 @@ export class DownloadsController extends Notifier<DownloadsState> {
     return queued;
   }
 
+  /** The row tells what the index could not keep; not saved again, as saving is what failed. */
+  private unsavedFailed(keys: readonly string[], failure: DownloadFailure): void {
+    for (const key of keys) {
+      if (!this.state.has(key)) continue;
+      this.endTransfer(key);
+      this.update(key, { status: DownloadStatus.failed, failure }, false);
+    }
+    this.pump();
+  }
+
   private put(entry: DownloadEntry, { persist = true }: { persist?: boolean } = {}): void {
     const next = new Map(this.state);
     next.set(entry.key, entry);
     this.state = next;
-    if (persist) void this.save();
+    if (persist) void this.save(entry.key);
   }
 
   /** Applies `changes` to the key's current entry, if it still has one. */
@@ -364,7 +412,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
     const current = () => this.slots.get(key) === start;
     const worker = this.deps.startTransfer(
       key,
-      { url, folder: this.deps.folder, file: entry.file },
+      { url, folder: this.deps.folder, file: entry.file, size: entry.size },
       {
         onMessage: (message) => {
           if (current()) void this.hear(key, message);

@@ -1,4 +1,6 @@
-/** What the downloads' browser tests share: devservice's download links and its controls, and file digests. */
+/** What the downloads' browser tests share: devservice's download links and its controls, file digests and a full disk. */
+import { onTestFinished } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { fileIn, folderAt, removeFile, fileNames } from '@zentrova/platform/files';
 
 let bearer: string | undefined;
@@ -49,4 +51,21 @@ export async function emptyTestFolder(): Promise<void> {
 
 export async function fileBytes(name: string): Promise<File | undefined> {
   return fileIn(await folderAt(testFolder), name);
+}
+
+/** Runs `body` with the origin's storage full once `room` more bytes are written, as on a full phone; the quota comes back after. */
+export async function withStorageFull<T>(room: number, body: () => Promise<T>): Promise<T> {
+  const session = cdp();
+  const restore = async () => {
+    await session.send('Storage.overrideQuotaForOrigin', { origin: location.origin });
+  };
+  // Also when the test times out inside `body`: a full disk must never outlive its test.
+  onTestFinished(restore);
+  const { usage = 0 } = await navigator.storage.estimate();
+  await session.send('Storage.overrideQuotaForOrigin', { origin: location.origin, quotaSize: usage + room });
+  try {
+    return await body();
+  } finally {
+    await restore();
+  }
 }

@@ -9,7 +9,7 @@ import { SessionController, sessionProvider, SessionState } from '@zentrova/stre
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { downloadsProvider, type DownloadsController } from '../downloads_controller';
-import { downloadsDepsProvider, type DownloadsDeps } from '../downloads_deps';
+import { browserDownloadsDeps, downloadsDepsProvider, type DownloadsDeps } from '../downloads_deps';
 import { startTransfer } from '../transfer/start_transfer';
 import { signedIn } from './download_links';
 
@@ -48,6 +48,7 @@ export async function makeStore(options: { folder?: readonly string[]; deps?: Pa
   const deps: DownloadsDeps = {
     folder,
     startTransfer,
+    saveIndex: browserDownloadsDeps().saveIndex,
     locks: { claim: (name) => locks.claim(`${name}:${folder.join('/')}`) },
     startServer: () => Promise.resolve({ register: (name) => Promise.resolve(`offline:${name}`) }),
     unregister: (name) => {

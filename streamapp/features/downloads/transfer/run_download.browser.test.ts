@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { folderAt, writeWhole } from '@zentrova/platform/files';
-import { downloadLink, emptyTestFolder, fileBytes, linkControls, mediaBytes, resetLinks, sha256, testFolder } from '../testing/download_links';
+import { downloadLink, emptyTestFolder, fileBytes, linkControls, mediaBytes, resetLinks, sha256, testFolder, withStorageFull } from '../testing/download_links';
+import { runDownload, type MediaFile } from './run_download';
 import { startTransfer } from './start_transfer';
 import type { WorkerMessage } from './transfer_messages';
 
 const video = 'video/programme-download.mp4';
 
 /** Runs one transfer worker to its final message; every message it sent, in order. */
-function transfer(url: string, file = 'video_301.bin'): Promise<WorkerMessage[]> {
+function transfer(url: string, size?: number): Promise<WorkerMessage[]> {
   return new Promise((settle, fail) => {
     const heard: WorkerMessage[] = [];
-    startTransfer('video:301', { url, folder: testFolder, file }, {
+    startTransfer('video:301', { url, folder: testFolder, file: 'video_301.bin', size }, {
       onMessage(message) {
         heard.push(message);
         if (message.kind !== 'progress') settle(heard);
@@ -30,7 +31,7 @@ afterEach(resetLinks);
 describe('a transfer', () => {
   it('fetches a whole file, reporting every 256 KiB, into an identical copy', async () => {
     const source = await mediaBytes(video);
-    const heard = await transfer(await downloadLink('video', 301));
+    const heard = await transfer(await downloadLink('video', 301), source.byteLength);
     const progress = heard.filter((m) => m.kind === 'progress');
     // How many reports there are depends on how the body arrives in chunks; never closer than 256 KiB.
     const steps = progress.map((m, i) => m.received - (progress[i - 1]?.received ?? 0));
@@ -90,5 +91,53 @@ describe('a transfer', () => {
     ['no server', async () => 'http://127.0.0.1:9/x.mp4', { failure: { reason: 'no_connection' }, retry: false }],
   ])('fails on %s', async (_, link, failure) => {
     expect(await transfer(await link())).toEqual([{ kind: 'failed', ...failure }]);
+  });
+
+  it('refuses a 206 that starts anywhere but the end of the partial file, leaving the file as it was', async () => {
+    const source = await mediaBytes(video);
+    await partly(source, 400_000);
+    await linkControls({ quirk: 'wrong_range' });
+    expect(await transfer(await downloadLink('video', 301))).toEqual([{ kind: 'failed', failure: { reason: 'connection_dropped' }, retry: false }]);
+    expect(await sha256((await fileBytes('video_301.bin'))!)).toBe(await sha256(source.slice(0, 400_000)));
+  });
+
+  it.each([
+    ['a body that ends cleanly short of the size the service announced', 'short', true],
+    ['an empty 200 from a service that announced a size', 'empty', true],
+    ['an empty 200 with no size announced', 'empty', false],
+  ])('never ends done on %s', async (_, quirk, announced) => {
+    const source = await mediaBytes(video);
+    await linkControls({ quirk });
+    const heard = await transfer(await downloadLink('video', 301), announced ? source.byteLength : undefined);
+    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason: 'connection_dropped' }, retry: false });
+    expect(heard.some((m) => m.kind === 'done')).toBe(false);
+  });
+});
+
+describe('a transfer onto a full disk', () => {
+  it('fails as out of space, never done, keeping what fitted', async () => {
+    const heard = await withStorageFull(300_000, async () => transfer(await downloadLink('video', 301)));
+    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason: 'out_of_space' }, retry: false });
+    expect(heard.some((m) => m.kind === 'done')).toBe(false);
+    expect((await fileBytes('video_301.bin'))?.size).toBeGreaterThan(0);
+  });
+
+  it('fails a file that holds fewer bytes than were written as not saved, never done', async () => {
+    // A handle that says it wrote what it keeps no room for.
+    let size = 0;
+    const file: MediaFile = {
+      getSize: () => size,
+      truncate: (to: number) => void (size = to),
+      write: (buffer, options) => {
+        if (size < 300_000) size = Math.max(size, (options?.at ?? size) + buffer.byteLength);
+        return buffer.byteLength;
+      },
+      flush: () => {},
+      close: () => {},
+    };
+    const heard: WorkerMessage[] = [];
+    await runDownload({ url: await downloadLink('video', 301), folder: testFolder, file: 'video_301.bin' }, (m) => heard.push(m), { open: () => Promise.resolve(file) });
+    expect(size).toBeGreaterThan(0);
+    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason: 'could_not_save' }, retry: false });
   });
 });

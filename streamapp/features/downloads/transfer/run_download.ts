@@ -3,9 +3,11 @@
  * written file with an open-ended byte range, reporting progress every 256 KiB and
  * ending with exactly one final message. It runs inside its own worker; the store may
  * terminate that worker at any moment, and what was written stays for the next try.
+ * It ends done only with a whole file: as many bytes on disk as it received, and no
+ * fewer than the answer or the service announced.
  */
 import { systemClock, type Clock } from '@zentrova/platform/providers';
-import { folderAt, openSyncHandle } from '@zentrova/platform/files';
+import { folderAt, isOutOfSpace, openSyncHandle } from '@zentrova/platform/files';
 import { chunksOf } from './body_chunks';
 import { FailureReason, type DownloadFailure } from '../download_failure';
 import type { DownloadJob, WorkerMessage } from './transfer_messages';
@@ -13,6 +15,15 @@ import type { DownloadJob, WorkerMessage } from './transfer_messages';
 export const PROGRESS_STEP = 262_144;
 /** Only until the answer's headers: a long download is never cut by a deadline. */
 export const CONNECT_TIMEOUT_MS = 20_000;
+
+/** What a transfer needs of the media file's sync access handle. */
+export type MediaFile = Pick<FileSystemSyncAccessHandle, 'getSize' | 'truncate' | 'write' | 'flush' | 'close'>;
+
+export interface TransferOptions {
+  readonly clock?: Clock;
+  /** Opens the job's media file; its sync access handle in the downloads folder unless given. */
+  readonly open?: (job: DownloadJob) => Promise<MediaFile>;
+}
 
 /** A failure whose reason is known. */
 class TransferFailure extends Error {
@@ -24,14 +35,17 @@ class TransferFailure extends Error {
   }
 }
 
+const dropped = () => new TransferFailure({ reason: FailureReason.connectionDropped });
+
 type Answer = { readonly kind: 'body'; readonly response: Response; readonly from: number } | { readonly kind: 'complete'; readonly bytes: number };
 
-export async function runDownload(job: DownloadJob, send: (message: WorkerMessage) => void, clock: Clock = systemClock): Promise<void> {
-  let handle: FileSystemSyncAccessHandle | undefined;
+const openInFolder = async (job: DownloadJob): Promise<MediaFile> => openSyncHandle(await folderAt(job.folder), job.file);
+
+export async function runDownload(job: DownloadJob, send: (message: WorkerMessage) => void, { clock = systemClock, open = openInFolder }: TransferOptions = {}): Promise<void> {
+  let handle: MediaFile | undefined;
   let final: WorkerMessage;
   try {
-    const folder = await folderAt(job.folder).catch(fileFailure);
-    handle = await openSyncHandle(folder, job.file).catch(fileFailure);
+    handle = await open(job).catch(fileFailure);
     const file = handle;
     let answer = await request(job.url, file.getSize(), clock);
     if (answer.kind === 'body' && answer.response.status === 416) {
@@ -39,7 +53,7 @@ export async function runDownload(job: DownloadJob, send: (message: WorkerMessag
       file.truncate(0);
       answer = await request(job.url, 0, clock);
     }
-    final = answer.kind === 'complete' ? { kind: 'done', bytes: answer.bytes } : await receive(answer.response, answer.from, file, send);
+    final = answer.kind === 'complete' ? { kind: 'done', bytes: answer.bytes } : await receive(answer.response, answer.from, file, job.size, send);
   } catch (error) {
     final = failureOf(error);
   }
@@ -80,10 +94,25 @@ async function request(url: string, offset: number, clock: Clock): Promise<Answe
     await response.body?.cancel().catch(() => undefined);
     throw new TransferFailure({ reason: FailureReason.serverAnswered, status });
   }
+  if (status === 206 && !rangeStartsAt(response.headers.get('content-range'), offset)) {
+    // Appended at our end, bytes from anywhere else would make a longer, corrupt file.
+    await response.body?.cancel().catch(() => undefined);
+    throw dropped();
+  }
   return { kind: 'body', response, from: status === 200 ? 0 : offset };
 }
 
-async function receive(response: Response, from: number, file: FileSystemSyncAccessHandle, send: (message: WorkerMessage) => void): Promise<WorkerMessage> {
+/**
+ * Whether a 206's Content-Range starts at `offset`. A media host on another origin that
+ * does not expose the header hides it: a missing one cannot be checked and passes.
+ */
+function rangeStartsAt(header: string | null, offset: number): boolean {
+  if (header === null) return true;
+  const match = /^bytes (\d+)-\d+\/(?:\d+|\*)$/.exec(header.trim());
+  return match !== null && Number(match[1]) === offset;
+}
+
+async function receive(response: Response, from: number, file: MediaFile, announced: number | undefined, send: (message: WorkerMessage) => void): Promise<WorkerMessage> {
   // The server sent the whole file: whatever was there before goes.
   if (from === 0) file.truncate(0);
   const length = response.headers.get('content-length');
@@ -97,7 +126,7 @@ async function receive(response: Response, from: number, file: FileSystemSyncAcc
       try {
         chunk = await next();
       } catch {
-        throw new TransferFailure({ reason: FailureReason.connectionDropped });
+        throw dropped();
       }
       if (chunk === undefined) break;
       write(file, chunk, received);
@@ -108,27 +137,32 @@ async function receive(response: Response, from: number, file: FileSystemSyncAcc
       }
     }
   }
+  let onDisk: number;
   try {
     file.flush();
+    onDisk = file.getSize();
   } catch (error) {
     fileFailure(error);
   }
-  if (total !== undefined && received < total) return { kind: 'failed', failure: { reason: FailureReason.connectionDropped }, retry: false };
+  if (onDisk !== received) throw new TransferFailure({ reason: FailureReason.couldNotSave });
+  // No media file is empty: an answer without bytes is no download.
+  if (received === 0 || received < (total ?? 0) || received < (announced ?? 0)) throw dropped();
   return { kind: 'done', bytes: received };
 }
 
-function write(file: FileSystemSyncAccessHandle, bytes: Uint8Array, at: number): void {
-  let written = 0;
+function write(file: MediaFile, bytes: Uint8Array, at: number): void {
+  let written: number;
   try {
-    while (written < bytes.byteLength) written += file.write(bytes.subarray(written), { at: at + written });
+    written = file.write(bytes, { at });
   } catch (error) {
     fileFailure(error);
   }
+  // With the origin's storage full, Chromium's sync handle returns a huge count instead of throwing.
+  if (written !== bytes.byteLength) throw new TransferFailure({ reason: FailureReason.outOfSpace });
 }
 
 function fileFailure(error: unknown): never {
-  const full = error instanceof DOMException && error.name === 'QuotaExceededError';
-  throw new TransferFailure({ reason: full ? FailureReason.outOfSpace : FailureReason.couldNotSave });
+  throw new TransferFailure({ reason: isOutOfSpace(error) ? FailureReason.outOfSpace : FailureReason.couldNotSave });
 }
 
 function failureOf(error: unknown): WorkerMessage {

@@ -7,6 +7,8 @@ export interface DownloadJob {
   readonly folder: readonly string[];
   /** The media file's name inside it. */
   readonly file: string;
+  /** The file's size as the service announced it, when it did: a body that ends short of it is no whole file. */
+  readonly size?: number;
 }
 
 export interface WorkerProgress {
