@@ -26,6 +26,7 @@ import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth';
+import { downloadsAccountGuardProvider } from './features/downloads';
 import { castServiceProvider, initMpv } from './features/player';
 import { applyInstalledGuard } from './features/shell';
 
@@ -57,6 +58,8 @@ async function main(): Promise<void> {
       deviceLimitPickerProvider.overrideWithValue(pickDeviceToReplace),
     ],
   });
+  // Before the session is restored, so that no change of account goes unseen.
+  container.read(downloadsAccountGuardProvider);
   // The container's own service, so the sender it is given is the one set up. Swallows
   // every failure: without a sender, casting stays hidden.
   await container.read(castServiceProvider).init();

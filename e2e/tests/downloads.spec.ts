@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
+import { holdRequests } from '../support/api_requests.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { preparePage, signInToken } from '../support/app_state.ts';
+import { configCache, preparePage, signInToken } from '../support/app_state.ts';
 import { seedFolder } from '../support/downloads_folder.ts';
 import { formatBytes } from '../../streamapp/features/downloads/format_bytes.ts';
 
@@ -200,6 +201,28 @@ test.describe('downloads', () => {
     const heard = async () => ((await (await request.get('/__control/downloads')).json()) as { removals: unknown[] }).removals.length - heardBefore;
     await expect.poll(heard).toBe(7);
     await page.screenshot({ path: new URL('downloads-empty.png', artifacts).pathname });
+  });
+
+  test('a 401 on the home tab, before any downloads view, leaves nothing for the next account to sign in', async ({ page, request, service }) => {
+    await seedFolder(page, [{ ...trackA, status: 'done', size: 48_476, received: 48_476 }], { 'track_1001.bin': 48_476 });
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test'), prefs: { remote_config_cache: await configCache(request) } });
+    // The configuration's refresh after the cached copy is the app's next request once signed in.
+    await service.answer({ path: 'config', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    const config = await holdRequests(page, 'config');
+    await page.goto('/');
+    await expect(page.locator('[data-home]')).toBeVisible();
+    await config.release();
+    const welcome = page.locator('[data-screen="welcome"]');
+    await welcome.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const login = page.locator('[data-screen="login"]');
+    await login.getByLabel('Email').fill('casey@zentrova.test');
+    await login.getByLabel('Password', { exact: true }).fill('zentrova');
+    await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.locator('[data-home]')).toBeVisible();
+    await expect.poll(() => folderFile(page, 'track_1001.bin')).toBeNull();
+    await page.getByRole('navigation').getByRole('button', { name: 'Library' }).click();
+    await page.getByRole('button', { name: 'Downloads' }).click();
+    await expect(page.getByText('No downloads yet')).toBeVisible();
   });
 
   test('a guest is asked to sign in, and nothing downloads', async ({ page }) => {

@@ -3,7 +3,9 @@ import { fileIn, fileNames, folderAt, readText, writeWhole } from '@zentrova/pla
 import type { WorkerHandlers } from '@zentrova/platform/workers';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { SessionState } from '@zentrova/streamcore/auth/session';
+import { downloadsAccountGuardProvider } from './account_guard';
 import { writeIndex } from './download_index';
+import { readOwner, writeOwner } from './download_owner';
 import { downloadsUsageProvider } from './downloads_providers';
 import { DownloadEntry } from './models';
 import { scriptAnswer } from '../../testing/service_log';
@@ -150,8 +152,30 @@ describe('removing', () => {
     await store.download('track', 1001);
     await until(() => status(harness, 'track:1001') === 'done');
     const heardBefore = (await removals()).length;
+    expect(await readOwner(harness.folder)).toBe(1);
     session.set(SessionState.signedOut);
     await until(() => store.state.size === 0);
+    expect(await removals()).toHaveLength(heardBefore);
+    await harness.container.read(downloadsAccountGuardProvider).settled();
+    expect(await readOwner(harness.folder)).toBeUndefined();
+  });
+
+  it.each([
+    ['another account than the owner removes them, files included', 1, 2, []],
+    ['the owner keeps them', 1, 1, ['track:1']],
+    ['with no owner on record, nothing is removed', undefined, 2, ['track:1']],
+  ])('at the first sign-in after a restart, %s', async (_, owner, user, kept) => {
+    const folder = [`downloads-owned-${Date.now()}`];
+    const handle = await folderAt(folder);
+    await writeWhole(handle, 'index.json', writeIndex([new DownloadEntry({ type: 'track', id: 1, kind: 'audio', status: 'done', size: 1000, received: 1000 })]));
+    await writeWhole(handle, 'track_1.bin', new Blob([new Uint8Array(1000)]));
+    if (owner !== undefined) await writeOwner(handle, owner);
+    const harness = await makeStore({ folder });
+    const heardBefore = (await removals()).length;
+    harness.session.set(userNumbered(user));
+    await harness.container.read(downloadsAccountGuardProvider).settled();
+    expect([...harness.store.state.keys()]).toEqual(kept);
+    expect((await fileOf(harness, 'track_1.bin')) !== undefined).toBe(kept.length > 0);
     expect(await removals()).toHaveLength(heardBefore);
   });
 });
