@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileIn, fileNames, folderAt, readText, writeWhole } from '@zentrova/platform/files';
 import type { WorkerHandlers } from '@zentrova/platform/workers';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
@@ -8,13 +8,14 @@ import { writeIndex } from './download_index';
 import { readOwner, writeOwner } from './download_owner';
 import { downloadsUsageProvider } from './downloads_providers';
 import { DownloadEntry } from './models';
-import { scriptAnswer } from '../../testing/service_log';
+import { recordRequests, scriptAnswer } from '../../testing/service_log';
 import { linkControls, mediaBytes, resetLinks, sha256 } from './testing/download_links';
 import { disposeStores, makeStore, until, userNumbered, type StoreHarness } from './testing/store_harness';
 import type { WorkerMessage } from './transfer/transfer_messages';
 
 afterEach(async () => {
   disposeStores();
+  vi.restoreAllMocks();
   await resetLinks();
 });
 
@@ -79,6 +80,16 @@ describe('downloading', () => {
     await store.resume('video:301');
     await until(() => status(harness, 'video:301') === 'done');
     expect(await sha256((await fileOf(harness, 'video_301.bin'))!)).toBe(await sha256(await mediaBytes('video/programme-download.mp4')));
+  });
+
+  it('asks the service once for calls that come while it is asking, and the entry runs', async () => {
+    const harness = await makeStore();
+    const log = recordRequests();
+    await scriptAnswer({ method: 'POST', path: 'downloads', delayMs: 500, times: 1 });
+    await Promise.all([harness.store.download('track', 1001), harness.store.download('track', 1001)]);
+    expect(log.requests.filter((r) => r === 'POST downloads')).toHaveLength(1);
+    expect(status(harness, 'track:1001')).toBe('downloading');
+    await until(() => status(harness, 'track:1001') === 'done');
   });
 
   it('does nothing for an item already queued, running or done, and refuses a type that cannot name a file', async () => {

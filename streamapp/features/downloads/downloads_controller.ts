@@ -45,6 +45,8 @@ export class DownloadsController extends Notifier<DownloadsState> {
   /** The keys that hold a transfer slot, each with the identity of its current start. */
   private readonly slots = new Map<string, symbol>();
   private readonly workers = new Map<string, WorkerHandle>();
+  /** The downloads still asking the service for their link, by key. */
+  private readonly asking = new Map<string, Promise<void>>();
   /** Bytes a key had when its link was last renewed after an expiry. */
   private readonly renewedAt = new Map<string, number>();
   private saving: Promise<void> = Promise.resolve();
@@ -75,7 +77,17 @@ export class DownloadsController extends Notifier<DownloadsState> {
     return this.loaded;
   }
 
-  async download(type: string, id: number, place: DownloadPlace = {}): Promise<void> {
+  /** One request per key while it is in flight: a second tap joins the first. */
+  download(type: string, id: number, place: DownloadPlace = {}): Promise<void> {
+    const key = itemKey(type, id);
+    const asking = this.asking.get(key);
+    if (asking !== undefined) return asking;
+    const asked = this.queueNew(type, id, place).finally(() => this.asking.delete(key));
+    this.asking.set(key, asked);
+    return asked;
+  }
+
+  private async queueNew(type: string, id: number, place: DownloadPlace): Promise<void> {
     await this.whenLoaded();
     if (!this.owner) return;
     const key = itemKey(type, id);
