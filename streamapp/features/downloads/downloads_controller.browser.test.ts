@@ -6,6 +6,7 @@ import { SessionState } from '@zentrova/streamcore/auth/session';
 import { downloadsAccountGuardProvider } from './account_guard';
 import { writeIndex } from './download_index';
 import { readOwner, writeOwner } from './download_owner';
+import { DownloadsElsewhereError } from './downloads_elsewhere';
 import { downloadsUsageProvider } from './downloads_providers';
 import { DownloadEntry } from './models';
 import { recordRequests, scriptAnswer } from '../../testing/service_log';
@@ -223,7 +224,7 @@ describe('loading', () => {
 });
 
 describe('a second page of the origin', () => {
-  it('shows the index and neither downloads nor writes', async () => {
+  it('shows the index, neither downloads nor writes, and says that another page holds them', async () => {
     const first = await makeStore();
     await first.store.download('track', 1001);
     await until(() => status(first, 'track:1001') === 'done');
@@ -233,7 +234,7 @@ describe('a second page of the origin', () => {
     const second = await makeStore({ folder: first.folder });
     expect(second.store.isOwner).toBe(false);
     expect(status(second, 'track:1001')).toBe('done');
-    await second.store.download('track', 1002);
+    await expect(second.store.download('track', 1002)).rejects.toBeInstanceOf(DownloadsElsewhereError);
     await second.store.removeAll();
     expect([...second.store.state.keys()]).toEqual(['track:1001']);
     expect(await fileOf(first, 'track_1001.bin')).toBeDefined();

@@ -18,6 +18,7 @@ import { FailureReason, type DownloadFailure } from './download_failure';
 import { BAD_INDEX_FILE, INDEX_FILE, readIndex, writeIndex } from './download_index';
 import { readDownloadLink, type DownloadLink } from './download_link';
 import { OWNER_FILE, readOwner, removeOwner, writeOwner } from './download_owner';
+import { DownloadsElsewhereError } from './downloads_elsewhere';
 import { DOWNLOADS_LOCK, downloadsDepsProvider, type DownloadsDeps } from './downloads_deps';
 import { artworkFileName, DownloadEntry, DownloadStatus, mediaFileName, type DownloadEntryChanges } from './models';
 import { entriesToStart, isSafeType, mimeFor, servedArtworkName, servedName } from './queue_rules';
@@ -89,7 +90,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
 
   private async queueNew(type: string, id: number, place: DownloadPlace): Promise<void> {
     await this.whenLoaded();
-    if (!this.owner) return;
+    if (!this.owner) throw new DownloadsElsewhereError();
     const key = itemKey(type, id);
     const existing = this.state.get(key);
     if (existing !== undefined && existing.status !== DownloadStatus.paused && existing.status !== DownloadStatus.failed) return;

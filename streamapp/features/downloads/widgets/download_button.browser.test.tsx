@@ -15,9 +15,9 @@ afterEach(async () => {
 });
 
 /** A button over a store whose transfers the test drives. */
-async function button(session: SessionState) {
+async function button(session: SessionState, folder?: readonly string[]) {
   const workers: WorkerHandlers<WorkerMessage>[] = [];
-  const harness = await makeStore({ deps: { startTransfer: (_key, _job, handlers) => (workers.push(handlers), { kill: () => {} }) } });
+  const harness = await makeStore({ folder, deps: { startTransfer: (_key, _job, handlers) => (workers.push(handlers), { kill: () => {} }) } });
   harness.session.set(session);
   const view = await mount(
     <ProviderScope container={harness.container}>
@@ -69,5 +69,13 @@ describe('the download button', () => {
     await until(() => toast().includes('Downloading…'), 'the toast');
     expect(log.requests.filter((r) => r === 'POST downloads')).toHaveLength(1);
     expect([store.state.get('track:1001')?.status, workers.length, element().ariaBusy]).toEqual(['downloading', 1, null]);
+  });
+
+  it('in a page that does not hold the downloads, says that another one does and starts nothing', async () => {
+    const holder = await makeStore();
+    const { element, toast, store } = await button(userNumbered(1), holder.folder);
+    element().click();
+    await until(() => toast().includes('Downloads are running in another tab.'), 'the toast');
+    expect([store.state.size, element().dataset.downloadState]).toEqual([0, 'none']);
   });
 });
