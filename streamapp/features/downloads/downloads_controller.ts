@@ -83,12 +83,12 @@ export class DownloadsController extends Notifier<DownloadsState> {
     const key = itemKey(type, id);
     const asking = this.asking.get(key);
     if (asking !== undefined) return asking;
-    const asked = this.queueNew(type, id, place).finally(() => this.asking.delete(key));
+    const asked = this.queueItem(type, id, place).finally(() => this.asking.delete(key));
     this.asking.set(key, asked);
     return asked;
   }
 
-  private async queueNew(type: string, id: number, place: DownloadPlace): Promise<void> {
+  private async queueItem(type: string, id: number, place: DownloadPlace): Promise<void> {
     await this.whenLoaded();
     if (!this.owner) throw new DownloadsElsewhereError();
     const key = itemKey(type, id);
