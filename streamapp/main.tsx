@@ -2,7 +2,8 @@
  * Start-up, each step finished before the next: the configuration record before
  * anything can build the HTTP client, the engines, the preferences with the
  * first-start wipe of a leftover token, the installed version, the one provider
- * container, whose overrides hand it what only the browser has, the cast sender it
+ * container, whose overrides hand it what only the browser has, the downloads'
+ * listener on the signed-in account, this run's offline token, the cast sender it
  * holds, and then the app inside that container. Everything else the container builds
  * on first use.
  */
@@ -24,8 +25,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
+import { OfflineServer } from './core/offline_server/offline_server';
 import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth';
+import { downloadsAccountGuardProvider } from './features/downloads';
 import { castServiceProvider, initMpv } from './features/player';
 import { applyInstalledGuard } from './features/shell';
 
@@ -57,6 +60,10 @@ async function main(): Promise<void> {
       deviceLimitPickerProvider.overrideWithValue(pickDeviceToReplace),
     ],
   });
+  // Before the session is restored, so that no change of account goes unseen.
+  container.read(downloadsAccountGuardProvider);
+  // This run's token, so that no offline address of an earlier run is served any more.
+  void OfflineServer.start().catch(() => undefined);
   // The container's own service, so the sender it is given is the one set up. Swallows
   // every failure: without a sender, casting stays hidden.
   await container.read(castServiceProvider).init();

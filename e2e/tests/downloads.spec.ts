@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
+import { holdRequests } from '../support/api_requests.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { preparePage, signInToken } from '../support/app_state.ts';
+import { configCache, preparePage, signInToken } from '../support/app_state.ts';
 import { seedFolder } from '../support/downloads_folder.ts';
 import { formatBytes } from '../../streamapp/features/downloads/format_bytes.ts';
 
@@ -200,6 +201,71 @@ test.describe('downloads', () => {
     const heard = async () => ((await (await request.get('/__control/downloads')).json()) as { removals: unknown[] }).removals.length - heardBefore;
     await expect.poll(heard).toBe(7);
     await page.screenshot({ path: new URL('downloads-empty.png', artifacts).pathname });
+  });
+
+  test('a 401 on the home tab, before any downloads view, leaves nothing for the next account to sign in', async ({ page, request, service }) => {
+    await seedFolder(page, [{ ...trackA, status: 'done', size: 48_476, received: 48_476 }], { 'track_1001.bin': 48_476 });
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test'), prefs: { remote_config_cache: await configCache(request) } });
+    // The configuration's refresh after the cached copy is the app's next request once signed in.
+    await service.answer({ path: 'config', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    const config = await holdRequests(page, 'config');
+    await page.goto('/');
+    await expect(page.locator('[data-home]')).toBeVisible();
+    await config.release();
+    const welcome = page.locator('[data-screen="welcome"]');
+    await welcome.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const login = page.locator('[data-screen="login"]');
+    await login.getByLabel('Email').fill('casey@zentrova.test');
+    await login.getByLabel('Password', { exact: true }).fill('zentrova');
+    await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.locator('[data-home]')).toBeVisible();
+    await expect.poll(() => folderFile(page, 'track_1001.bin')).toBeNull();
+    await page.getByRole('navigation').getByRole('button', { name: 'Library' }).click();
+    await page.getByRole('button', { name: 'Downloads' }).click();
+    await expect(page.getByText('No downloads yet')).toBeVisible();
+  });
+
+  test("songs downloaded from an album's rows play from the album's Play with no connection, and their addresses end with the run", async ({ page, request, context }) => {
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+    await page.goto('/album/neon-postcards');
+    const rows = page.locator('[data-detail-scaffold] .zv-row');
+    await expect(rows).toHaveCount(4);
+    for (const title of ['Postcard', 'Blue Line']) {
+      await rows.filter({ hasText: title }).getByRole('button', { name: 'More' }).click();
+      await page.locator('[data-track-menu]').getByRole('button', { name: 'Download', exact: true }).click();
+      await expect(page.locator('[data-track-menu]')).toHaveCount(0);
+    }
+    const index = () =>
+      page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('downloads');
+        const text = await (await (await folder.getFileHandle('index.json')).getFile()).text().catch(() => '[]');
+        return (JSON.parse(text) as { id: number; status: string; group: string; group_title: string; position: number }[]).map((e) => [e.id, e.status, e.group, e.group_title, e.position]);
+      });
+    await expect.poll(index).toEqual([
+      [1002, 'done', 'album:101', 'Neon Postcards', 2],
+      [1003, 'done', 'album:101', 'Neon Postcards', 3],
+    ]);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await context.setOffline(true);
+    const offline: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/__offline/') && [200, 206].includes(response.status())) offline.push(response.url());
+    });
+    await page.locator('[data-screen="album"]').getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByText('Offline: playing your download.')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Postcard');
+    await expect.poll(() => offline.find((url) => /track-1002\.mp3$/.test(url))).toBeDefined();
+
+    // The downloads page shows the album as the songs' second line.
+    await page.getByRole('navigation').getByRole('button', { name: 'Library' }).click();
+    await page.getByRole('button', { name: 'Downloads' }).click();
+    await expect(row(page, 'track:1003')).toContainText('Neon Postcards');
+
+    // A new start draws a new token: the address of the last run is no longer served.
+    const played = offline.find((url) => /track-1002\.mp3$/.test(url))!;
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(async (url) => (await fetch(url)).status, played)).toBe(404);
   });
 
   test('a guest is asked to sign in, and nothing downloads', async ({ page }) => {

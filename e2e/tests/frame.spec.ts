@@ -4,7 +4,8 @@
  * 401, and the tab shell's stacks with the back gesture.
  */
 import { join } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { holdRequests } from '../support/api_requests.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { configCache, hasStoredToken, openQuietly, patchConfig, preparePage, signInToken, storeToken } from '../support/app_state.ts';
 
@@ -18,22 +19,6 @@ async function markDocument(page: Page): Promise<void> {
   await page.evaluate(() => ((window as { frameMark?: boolean }).frameMark = true));
 }
 const stillSameDocument = (page: Page) => page.evaluate(() => (window as { frameMark?: boolean }).frameMark === true);
-
-/** Holds the page's requests to the API `path` until `release`, which lets them go on to devservice. */
-async function holdRequests(page: Page, path: string): Promise<{ release(): Promise<void> }> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(
-    (url) => url.pathname === `/api/v1/${path}`,
-    (route) => (released ? route.continue() : void held.push(route)),
-  );
-  return {
-    async release() {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
-}
 
 test.describe('a fresh start', () => {
   test('shows the splash page while loading, then the welcome page when signed out', async ({ page, consoleErrors }) => {

@@ -141,6 +141,7 @@ export interface AppLocalizations {
   readonly downloadOutOfSpace: string;
   readonly downloadCouldNotSave: string;
   readonly cannotDownload: string;
+  readonly downloadsInAnotherTab: string;
 
   /** The cast picker and the video player's casting layer. */
   readonly castingTitle: string;

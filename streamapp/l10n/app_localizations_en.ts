@@ -140,6 +140,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly downloadOutOfSpace = 'Your phone is out of space.';
   readonly downloadCouldNotSave = 'Could not save the file.';
   readonly cannotDownload = 'This item cannot be downloaded.';
+  readonly downloadsInAnotherTab = 'Downloads are running in another tab.';
 
   readonly castingTitle = 'Casting';
   readonly playOnATv = 'Play on a TV';

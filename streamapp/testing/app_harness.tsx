@@ -26,6 +26,7 @@ import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
 import { App } from '../app';
 import { routerProvider } from '../core/router/router_provider';
+import { downloadsAccountGuardProvider } from '../features/downloads';
 import { ownDownloads } from '../features/downloads/testing/app_downloads';
 
 /** A session the test moves by hand; it starts where the test says and never asks the service. */
@@ -113,6 +114,8 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
       ...overrides,
     ],
   });
+  // As start-up does.
+  container.read(downloadsAccountGuardProvider);
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);

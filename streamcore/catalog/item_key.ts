@@ -9,6 +9,14 @@ export function itemKey(type: string, id: number): string {
   return `${type}:${id}`;
 }
 
+/** The type and id of an item key; none for a text that is no key. */
+export function parseItemKey(key: string): { readonly type: string; readonly id: number } | undefined {
+  const match = /^([^:]+):(-?\d+)$/.exec(key);
+  if (match === null) return undefined;
+  const [, type = '', id = ''] = match;
+  return { type, id: Number(id) };
+}
+
 /** "art-album-12": the shared-element tag of an item's artwork, on its card and its page. */
 export function heroTag(type: string, id: number): string {
   return `art-${type}-${id}`;

@@ -1,20 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileIn, fileNames, folderAt, readText, writeWhole } from '@zentrova/platform/files';
 import type { WorkerHandlers } from '@zentrova/platform/workers';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { SessionState } from '@zentrova/streamcore/auth/session';
+import { downloadsAccountGuardProvider } from './account_guard';
 import { writeIndex } from './download_index';
+import { readOwner, writeOwner } from './download_owner';
+import { DownloadsElsewhereError } from './downloads_elsewhere';
 import { downloadsUsageProvider } from './downloads_providers';
 import { DownloadEntry } from './models';
 import { statusText } from './status_text';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { scriptAnswer } from '../../testing/service_log';
+import { recordRequests, scriptAnswer } from '../../testing/service_log';
 import { downloadLink, linkControls, mediaBytes, resetLinks, sha256, withStorageFull } from './testing/download_links';
 import { disposeStores, makeStore, until, userNumbered, type StoreHarness } from './testing/store_harness';
 import type { WorkerMessage } from './transfer/transfer_messages';
 
 afterEach(async () => {
   disposeStores();
+  vi.restoreAllMocks();
   await resetLinks();
 });
 
@@ -81,6 +85,16 @@ describe('downloading', () => {
     await store.resume('video:301');
     await until(() => status(harness, 'video:301') === 'done');
     expect(await sha256((await fileOf(harness, 'video_301.bin'))!)).toBe(await sha256(await mediaBytes('video/programme-download.mp4')));
+  });
+
+  it('asks the service once for calls that come while it is asking, and the entry runs', async () => {
+    const harness = await makeStore();
+    const log = recordRequests();
+    await scriptAnswer({ method: 'POST', path: 'downloads', delayMs: 500, times: 1 });
+    await Promise.all([harness.store.download('track', 1001), harness.store.download('track', 1001)]);
+    expect(log.requests.filter((r) => r === 'POST downloads')).toHaveLength(1);
+    expect(status(harness, 'track:1001')).toBe('downloading');
+    await until(() => status(harness, 'track:1001') === 'done');
   });
 
   it('does nothing for an item already queued, running or done, and refuses a type that cannot name a file', async () => {
@@ -197,8 +211,30 @@ describe('removing', () => {
     await store.download('track', 1001);
     await until(() => status(harness, 'track:1001') === 'done');
     const heardBefore = (await removals()).length;
+    expect(await readOwner(harness.folder)).toBe(1);
     session.set(SessionState.signedOut);
     await until(() => store.state.size === 0);
+    expect(await removals()).toHaveLength(heardBefore);
+    await harness.container.read(downloadsAccountGuardProvider).settled();
+    expect(await readOwner(harness.folder)).toBeUndefined();
+  });
+
+  it.each([
+    ['another account than the owner removes them, files included', 1, 2, []],
+    ['the owner keeps them', 1, 1, ['track:1']],
+    ['with no owner on record, nothing is removed', undefined, 2, ['track:1']],
+  ])('at the first sign-in after a restart, %s', async (_, owner, user, kept) => {
+    const folder = [`downloads-owned-${Date.now()}`];
+    const handle = await folderAt(folder);
+    await writeWhole(handle, 'index.json', writeIndex([new DownloadEntry({ type: 'track', id: 1, kind: 'audio', status: 'done', size: 1000, received: 1000 })]));
+    await writeWhole(handle, 'track_1.bin', new Blob([new Uint8Array(1000)]));
+    if (owner !== undefined) await writeOwner(handle, owner);
+    const harness = await makeStore({ folder });
+    const heardBefore = (await removals()).length;
+    harness.session.set(userNumbered(user));
+    await harness.container.read(downloadsAccountGuardProvider).settled();
+    expect([...harness.store.state.keys()]).toEqual(kept);
+    expect((await fileOf(harness, 'track_1.bin')) !== undefined).toBe(kept.length > 0);
     expect(await removals()).toHaveLength(heardBefore);
   });
 });
@@ -248,7 +284,7 @@ describe('loading', () => {
 });
 
 describe('a second page of the origin', () => {
-  it('shows the index and neither downloads nor writes', async () => {
+  it('shows the index, neither downloads nor writes, and says that another page holds them', async () => {
     const first = await makeStore();
     await first.store.download('track', 1001);
     await until(() => status(first, 'track:1001') === 'done');
@@ -258,7 +294,7 @@ describe('a second page of the origin', () => {
     const second = await makeStore({ folder: first.folder });
     expect(second.store.isOwner).toBe(false);
     expect(status(second, 'track:1001')).toBe('done');
-    await second.store.download('track', 1002);
+    await expect(second.store.download('track', 1002)).rejects.toBeInstanceOf(DownloadsElsewhereError);
     await second.store.removeAll();
     expect([...second.store.state.keys()]).toEqual(['track:1001']);
     expect(await fileOf(first, 'track_1001.bin')).toBeDefined();

@@ -17,6 +17,8 @@ import { MediaSourceInfo, PlayItem } from '@zentrova/streamcore/player/play_item
 import { FailureReason, type DownloadFailure } from './download_failure';
 import { BAD_INDEX_FILE, INDEX_FILE, readIndex, writeIndex } from './download_index';
 import { readDownloadLink, type DownloadLink } from './download_link';
+import { OWNER_FILE, readOwner, removeOwner, writeOwner } from './download_owner';
+import { DownloadsElsewhereError } from './downloads_elsewhere';
 import { DOWNLOADS_LOCK, downloadsDepsProvider, type DownloadsDeps } from './downloads_deps';
 import { artworkFileName, DownloadEntry, DownloadStatus, mediaFileName, type DownloadEntryChanges } from './models';
 import { entriesToStart, isSafeType, mimeFor, servedArtworkName, servedName } from './queue_rules';
@@ -37,11 +39,15 @@ export class DownloadsController extends Notifier<DownloadsState> {
   private folder: Promise<FileSystemDirectoryHandle> | undefined;
   private loaded: Promise<void> | undefined;
   private owner = false;
+  /** The account the owner record names. */
+  private account: number | undefined;
   /** Media links of this run, by key. */
   private readonly links = new Map<string, string>();
   /** The keys that hold a transfer slot, each with the identity of its current start. */
   private readonly slots = new Map<string, symbol>();
   private readonly workers = new Map<string, WorkerHandle>();
+  /** The downloads still asking the service for their link, by key. */
+  private readonly asking = new Map<string, Promise<void>>();
   /** Bytes a key had when its link was last renewed after an expiry. */
   private readonly renewedAt = new Map<string, number>();
   private saving: Promise<void> = Promise.resolve();
@@ -52,13 +58,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
 
   build(): DownloadsState {
     this.deps = this.ref.read(downloadsDepsProvider);
-    this.ref.listen(
-      sessionProvider.select((session) => session.user?.id),
-      (previous, next) => {
-        // From a user to nobody or to someone else; the first sign-in of a run changes nothing.
-        if (previous !== undefined && previous !== next) void this.removeAll({ tellServer: false });
-      },
-    );
+    // Changes of account reach the store through the start-up listener (account_guard.ts).
     this.ref.onDispose(() => {
       for (const worker of this.workers.values()) worker.kill();
       this.workers.clear();
@@ -80,16 +80,26 @@ export class DownloadsController extends Notifier<DownloadsState> {
     return this.loaded;
   }
 
-  async download(type: string, id: number, place: DownloadPlace = {}): Promise<void> {
+  /** One request per key while it is in flight: a second tap joins the first. */
+  download(type: string, id: number, place: DownloadPlace = {}): Promise<void> {
+    const key = itemKey(type, id);
+    const asking = this.asking.get(key);
+    if (asking !== undefined) return asking;
+    const asked = this.queueItem(type, id, place).finally(() => this.asking.delete(key));
+    this.asking.set(key, asked);
+    return asked;
+  }
+
+  private async queueItem(type: string, id: number, place: DownloadPlace): Promise<void> {
     await this.whenLoaded();
-    if (!this.owner) return;
+    if (!this.owner) throw new DownloadsElsewhereError();
     const key = itemKey(type, id);
     const existing = this.state.get(key);
     if (existing !== undefined && existing.status !== DownloadStatus.paused && existing.status !== DownloadStatus.failed) return;
     // The type goes into file names.
     if (!isSafeType(type)) throw new FormatError('The type is no plain word.', 'type');
     const link = await this.fetchLink(type, id);
-    await this.folderHandle();
+    await this.claimFor(await this.folderHandle(), this.ref.read(sessionProvider).user?.id);
     const entry =
       existing?.copyWith({ status: DownloadStatus.queued, clearError: true }) ??
       new DownloadEntry({
@@ -178,6 +188,15 @@ export class DownloadsController extends Notifier<DownloadsState> {
     }
   }
 
+  /** Removes every download without telling the service: the account they belong to has gone. */
+  async forgetAccount(): Promise<void> {
+    await this.removeAll({ tellServer: false });
+    // Only an empty folder belongs to nobody: what could not be removed keeps its owner, and goes at the next change.
+    if (!this.owner || this.state.size > 0) return;
+    await removeOwner(await this.folderHandle());
+    this.account = undefined;
+  }
+
   /** The finished download of the item as an item the offline server plays; none for anything else, or when no service worker serves this page. */
   async playable(type: string, id: number): Promise<PlayItem | undefined> {
     await this.whenLoaded();
@@ -242,6 +261,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
         this.state = entries ?? new Map();
         return;
       }
+      this.account = await readOwner(this.deps.folder);
       const checked = await this.checkFiles(folder, entries ?? new Map());
       this.state = checked.entries;
       if (entries !== undefined) await this.removeUnreachable(folder, checked.entries);
@@ -297,7 +317,7 @@ export class DownloadsController extends Notifier<DownloadsState> {
   private async removeUnreachable(folder: FileSystemDirectoryHandle, entries: ReadonlyMap<string, DownloadEntry>): Promise<void> {
     const names = await fileNames(folder);
     if (names.includes(BAD_INDEX_FILE)) return;
-    const named = new Set([INDEX_FILE]);
+    const named = new Set([INDEX_FILE, OWNER_FILE]);
     for (const entry of entries.values()) {
       named.add(entry.file);
       // Also while its artwork is being saved and not yet on the entry.
@@ -370,6 +390,16 @@ export class DownloadsController extends Notifier<DownloadsState> {
     const next = entry.copyWith(changes);
     this.put(next, { persist });
     return next;
+  }
+
+  /** Downloads belong to the account that made them. */
+  private async claimFor(folder: FileSystemDirectoryHandle, userId: number | undefined): Promise<void> {
+    if (userId === undefined || userId === this.account) return;
+    // Not written, it is tried again with the next download; the index's own save would fail alike.
+    await writeOwner(folder, userId).then(
+      () => (this.account = userId),
+      () => undefined,
+    );
   }
 
   private async fetchLink(type: string, id: number): Promise<DownloadLink> {

@@ -6,3 +6,4 @@ export { formatBytes } from './format_bytes';
 export { refusalText } from './refusal_text';
 export { DownloadButton, type DownloadButtonProps } from './widgets/download_button';
 export { confirmRemoveDownload } from './widgets/remove_download';
+export { downloadsAccountGuardProvider } from './account_guard';

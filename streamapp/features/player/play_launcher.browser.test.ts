@@ -293,6 +293,13 @@ describe('failures', () => {
     ]);
   });
 
+  it('offline with none of the album in its group: the start song\'s own download plays', async () => {
+    queues.set('album:3', ApiException.noConnection);
+    downloads.items.set('track:2', item({ id: 2 }));
+    await play('album', 3, { startKey: 'track:2' });
+    expect(log).toEqual(['queue album:3', 'group? album:3', 'download? track:2', 'toast download_done_rounded Offline: playing your download.', 'audio track:2 from track:2']);
+  });
+
   it.each([
     ['no connection', ApiException.noConnection, 'No connection. Check your internet and try again.'],
     ['a time-out', ApiException.timeout, 'The server is taking too long. Please try again.'],

@@ -6,7 +6,7 @@
  */
 import type { ProviderContainer } from '@zentrova/platform/providers';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
-import { itemKey } from '@zentrova/streamcore/catalog/item_key';
+import { itemKey, parseItemKey } from '@zentrova/streamcore/catalog/item_key';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio_controller';
 import { PlayItem } from '@zentrova/streamcore/player/play_item';
@@ -65,10 +65,16 @@ export const PlayLauncher = {
     }
   },
 
-  /** Gives true when it found and started a download of the item. No ad, heartbeat or list refresh. */
+  /**
+   * Gives true when it found and started a download of the item: a collection's
+   * downloads, else the start item's own (a song kept on its own). No ad, heartbeat or
+   * list refresh.
+   */
   async _playOffline(context: PlayContext, handle: PlayHandle, type: string, id: number, startKey: string | undefined): Promise<boolean> {
     const downloads = handle.read(downloadsProvider.notifier);
-    const list = groupTypes.has(type) ? await downloads.playableGroup(itemKey(type, id)) : listOf(await downloads.playable(type, id));
+    let list = groupTypes.has(type) ? await downloads.playableGroup(itemKey(type, id)) : listOf(await downloads.playable(type, id));
+    const start = startKey === undefined ? undefined : parseItemKey(startKey);
+    if (list.length === 0 && groupTypes.has(type) && start !== undefined) list = listOf(await downloads.playable(start.type, start.id));
     if (list.length === 0 || !context.mounted()) return false;
     context.toasts.show(context.texts.offlinePlayingDownload, downloadDoneRounded);
     await PlayLauncher._start(context, handle, list, startKey);

@@ -3,6 +3,7 @@ import { useContainer } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import type { Album } from '@zentrova/streamcore/catalog/music';
+import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import { albumProvider } from '@zentrova/streamcore/catalog/providers';
 import { formatRuntime } from '@zentrova/streamcore/utils/format';
 import { Routes } from '../../../core/router/routes';
@@ -75,11 +76,16 @@ export function AlbumScreen({ id, preview }: AlbumScreenProps) {
   );
   const body = album && (
     <div className="zv-detail-list">
-      {album.tracks.map((track, i) => (
-        <Entrance key={`${i}-${track.id}`} index={Math.min(i, 10)}>
-          <TrackTile track={track} number={track.trackNumber ?? i + 1} listContext={['album', id]} />
-        </Entrance>
-      ))}
+      {album.tracks.map((track, i) => {
+        const number = track.trackNumber ?? i + 1;
+        // A song downloaded from its menu belongs to the album, so the album plays it offline.
+        const place = { group: itemKey('album', id), groupTitle: album.title, position: number };
+        return (
+          <Entrance key={`${i}-${track.id}`} index={Math.min(i, 10)}>
+            <TrackTile track={track} number={number} listContext={['album', id]} downloadPlace={place} />
+          </Entrance>
+        );
+      })}
     </div>
   );
   return (

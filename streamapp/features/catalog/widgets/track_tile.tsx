@@ -15,6 +15,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { useNowPlaying } from './now_playing';
+import type { DownloadPlace } from '../../downloads';
 import { showTrackMenu } from '../../library';
 import { RowAction } from './row_action';
 import './rows.css';
@@ -25,10 +26,12 @@ export interface TrackTileProps {
   readonly showArt?: boolean;
   /** The list a tap plays from this song. */
   readonly listContext?: readonly [type: string, id: number];
+  /** The collection a download from the song's menu belongs to. */
+  readonly downloadPlace?: DownloadPlace;
   readonly onTap?: () => void;
 }
 
-export const TrackTile = memo(function TrackTile({ track, number, showArt = false, listContext, onTap }: TrackTileProps) {
+export const TrackTile = memo(function TrackTile({ track, number, showArt = false, listContext, downloadPlace, onTap }: TrackTileProps) {
   const l10n = useL10n();
   const play = usePlayContext();
   const container = useContainer();
@@ -44,7 +47,7 @@ export const TrackTile = memo(function TrackTile({ track, number, showArt = fals
       scale={0.98}
       onTap={tap}
       label={track.title}
-      trailing={<RowAction icon={moreVertRounded} label={l10n.more} onTap={() => void showTrackMenu(track, track.slug)} />}
+      trailing={<RowAction icon={moreVertRounded} label={l10n.more} onTap={() => void showTrackMenu(track, track.slug, downloadPlace)} />}
     >
       {showArt ? (
         <div className="zv-row__art" style={{ width: 48, height: 48 }}>

@@ -8,6 +8,7 @@ import { User } from '@zentrova/streamcore/auth/models';
 import { SessionController, sessionProvider, SessionState } from '@zentrova/streamcore/auth/session';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
+import { downloadsAccountGuardProvider } from '../account_guard';
 import { downloadsProvider, type DownloadsController } from '../downloads_controller';
 import { browserDownloadsDeps, downloadsDepsProvider, type DownloadsDeps } from '../downloads_deps';
 import { startTransfer } from '../transfer/start_transfer';
@@ -62,6 +63,7 @@ export async function makeStore(options: { folder?: readonly string[]; deps?: Pa
     overrides: [apiClientProvider.overrideWithValue(api), sessionProvider.overrideWith(() => new TestSession()), downloadsDepsProvider.overrideWithValue(deps)],
   });
   made.push(container);
+  container.read(downloadsAccountGuardProvider);
   const store = container.read(downloadsProvider.notifier);
   await store.whenLoaded();
   return { container, store, session: container.read(sessionProvider.notifier) as TestSession, folder, unregistered };

@@ -2,7 +2,7 @@
  * The one control that downloads an item, pauses or resumes its transfer, and removes
  * it again: an icon, or a progress ring while it is queued, running or paused.
  */
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
@@ -67,6 +67,9 @@ export function DownloadButton({ type, id, group, groupTitle, position = 0, size
   const store = container.read(downloadsProvider.notifier);
   const shown = useShown();
   const look = lookOf(entry);
+  // Asking the service for the link: a ring that spins, and no second request.
+  const [asking, setAsking] = useState(false);
+  const face = asking && look === 'none' ? 'running' : look;
 
   const tooltip = { none: l10n.download, done: l10n.downloaded, failed: l10n.resumeDownload, running: l10n.pauseDownload, paused: l10n.resumeDownload }[look];
 
@@ -78,7 +81,13 @@ export function DownloadButton({ type, id, group, groupTitle, position = 0, size
     }
     try {
       if (look === 'none') {
-        await store.download(type, id, { group, groupTitle, position });
+        if (asking) return;
+        setAsking(true);
+        try {
+          await store.download(type, id, { group, groupTitle, position });
+        } finally {
+          setAsking(false);
+        }
         if (shown()) showToast(messenger, l10n.downloadStarted, downloadRounded);
       } else if (look === 'running') {
         store.pause(key);
@@ -101,15 +110,16 @@ export function DownloadButton({ type, id, group, groupTitle, position = 0, size
       aria-label={tooltip}
       title={tooltip}
       data-download-state={look}
+      aria-busy={asking || undefined}
       style={{ width: size + 16, height: size + 16, '--zv-download-swap': `${motion.of(320)}ms` } as CSSProperties}
       onClick={() => void tap()}
     >
       {/* One child per look, so a new look cross-fades in with a scale; progress changes inside a ring do not. */}
-      <span key={look} className="zv-download-button__face">
-        {look === 'running' || look === 'paused' ? (
+      <span key={face} className="zv-download-button__face">
+        {face === 'running' || face === 'paused' ? (
           <Ring progress={entry?.progress} size={size} paused={look === 'paused'} />
         ) : (
-          <Icon icon={iconOf(look)} size={size} color={look === 'failed' ? 'var(--zv-error)' : look === 'done' ? 'var(--zv-primary)' : undefined} />
+          <Icon icon={iconOf(face)} size={size} color={face === 'failed' ? 'var(--zv-error)' : face === 'done' ? 'var(--zv-primary)' : undefined} />
         )}
       </span>
     </button>

@@ -30,18 +30,29 @@ import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { showComments } from '../../community';
-import { confirmRemoveDownload, downloadEntryProvider, downloadsProvider, DownloadStatus, refusalText } from '../../downloads';
+import { confirmRemoveDownload, downloadEntryProvider, downloadsProvider, DownloadStatus, refusalText, type DownloadPlace } from '../../downloads';
 import { showAddToPlaylist } from './add_to_playlist_sheet';
 import { burstPink } from './burst_painter';
 import { shareItem } from './share_item';
 import './library_sheets.css';
 
-/** Completes when the menu closes; `slug` names the song in a share link, and without one there is no "Share". */
-export async function showTrackMenu(track: Track, slug: string | undefined): Promise<void> {
-  await showModalSheet<void>((close) => <TrackMenu track={track} slug={slug} close={() => close()} />, { label: () => track.title });
+/**
+ * Completes when the menu closes; `slug` names the song in a share link, and without one
+ * there is no "Share". A download from the menu joins `place`, the collection the song
+ * was listed in, when one is given.
+ */
+export async function showTrackMenu(track: Track, slug: string | undefined, place?: DownloadPlace): Promise<void> {
+  await showModalSheet<void>((close) => <TrackMenu track={track} slug={slug} place={place} close={() => close()} />, { label: () => track.title });
 }
 
-function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slug: string | undefined; readonly close: () => void }) {
+interface TrackMenuProps {
+  readonly track: Track;
+  readonly slug: string | undefined;
+  readonly place: DownloadPlace | undefined;
+  readonly close: () => void;
+}
+
+function TrackMenu({ track, slug, place, close }: TrackMenuProps) {
   const l10n = useL10n();
   const container = useContainer();
   const router = useRouter();
@@ -64,7 +75,7 @@ function TrackMenu({ track, slug, close }: { readonly track: Track; readonly slu
     if (download?.status === DownloadStatus.done) return confirmRemoveDownload(l10n, store, download);
     if (download !== undefined) return;
     try {
-      await store.download('track', track.id);
+      await store.download('track', track.id, place);
       showToast(toasts, l10n.downloadStarted, downloadRounded);
     } catch (error) {
       const text = refusalText(l10n, error);
