@@ -17,7 +17,8 @@ function Screen({ name }: { name: string }): ReactNode {
       <button data-count onClick={() => setCount(count + 1)}>
         {count}
       </button>
-      <button data-back onClick={() => pop('done')}>
+      {/* Raised, as an app bar over its page's scrolling content is. */}
+      <button data-back style={{ position: 'relative', zIndex: 1 }} onClick={() => pop('done')}>
         back
       </button>
       <div data-scroller style={{ height: 100, overflow: 'auto' }}>

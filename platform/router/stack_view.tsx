@@ -54,7 +54,9 @@ function motionBetween<E extends StackItem>(before: readonly E[], after: readonl
   return { kind: kindOf(from.transition), direction: 'reverse', upper: from.key, covered: to.key, leaving };
 }
 
-export const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// Each page its own stacking context: a part a page raises (an app bar's z-index) stays
+// within its page, so what lies above the page covers it all.
+export const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate' };
 const shieldStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // Only hidden layers set visibility: a visible one must inherit, or it would show through a hidden parent.
 export const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
