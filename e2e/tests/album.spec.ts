@@ -58,3 +58,18 @@ test('pictures the album, video, artist, channel and station pages in both theme
     }
   }
 });
+
+test('two quick taps on Back on an artist page opened from an album close the artist page only', async ({ page, request }) => {
+  await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+  await page.goto('/album/neon-postcards');
+  await expect(albumPage(page).locator('h1')).toHaveText('Neon Postcards');
+  await page.locator('.zv-detail-head__artist').click();
+  const artistPage = page.locator('[data-screen="artist"]');
+  await expect(artistPage).toBeVisible();
+  await entrancesDone(page);
+
+  await page.getByRole('button', { name: 'Back' }).last().dblclick();
+  await expect(artistPage).toHaveCount(0);
+  await expect(albumPage(page).locator('h1')).toHaveText('Neon Postcards');
+  await expect(page).toHaveURL(/\/home\/album\/101$/);
+});

@@ -122,3 +122,33 @@ test('an app opened at a page inside a tab starts at Home, where Back leaves it'
   ]);
   await expectBackLeaves(page);
 });
+
+test.describe('a tab tapped back while the tab tapped before it still loads its screen', () => {
+  // From the network, so the route below can hold the screen's code back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('keeps its stack', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/catalog-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await preparePage(page, { prefs: { guest_mode: true } });
+    await page.goto('/');
+    await expectAt(page, home);
+    await walk(page, [
+      ['tap', 'Library', library],
+      ['open', 'Downloads', downloads],
+    ]);
+    const searchCode = page.waitForRequest(/\/assets\/catalog-[^/]+\.js$/);
+    await tab(page, 'Search').click();
+    await searchCode;
+    await tab(page, 'Library').click();
+    await expectAt(page, downloads);
+
+    release();
+    await walk(page, [['tap', 'Search', ['[data-placeholder="Search"]', '/search']]]);
+    await walk(page, [['tap', 'Library', downloads]]);
+  });
+});

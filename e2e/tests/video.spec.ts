@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type ServiceControls } from '../support/fixtures.ts';
 import { preparePage, signInToken } from '../support/app_state.ts';
+import { recordRequests } from '../support/api_requests.ts';
 
 const folder = join(import.meta.dirname, '..', 'artifacts', 'video');
 const player = (page: Page) => page.locator('[data-screen="video-player"]');
@@ -71,5 +72,56 @@ test('the stream limit closes the player without a result', async ({ page, reque
   await openVideo(page, request, service, 302);
   await expect(player(page)).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByText('Too many streams at once.')).toBeVisible();
+  await expect(page.locator('[data-screen="video"]')).toBeVisible();
+});
+
+test('two quick taps on the back arrow close the player only, back on the video page', async ({ page, request, service }) => {
+  await openVideo(page, request, service, 302);
+  await expect(controls(page)).toHaveAttribute('data-controls', 'shown');
+  // The second tap lands while the player is still on its way out.
+  await player(page).getByRole('button', { name: 'Back', exact: true }).dblclick();
+  await expect(player(page)).toHaveCount(0);
+  await expect(page.locator('[data-screen="video"]')).toBeVisible();
+  await expect(page.locator('[data-home]')).toBeHidden();
+});
+
+test('two taps on "Next episode" while the end is slowly saved post it once and close the player only', async ({ page, request, service }) => {
+  // Episode 501 (12 s) is followed by 502.
+  await openVideo(page, request, service, 501);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  const saves = recordRequests(page, 'progress');
+  await service.answer({ method: 'POST', path: 'progress', delayMs: 1500 });
+  const nextQueue = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/play/video/502');
+  // Into the credits, where the button shows.
+  await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+  await page.locator('[data-next-episode]').getByRole('button', { name: /^Next episode/ }).dblclick();
+
+  await nextQueue;
+  await expect(player(page)).toBeVisible();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  const ended = saves.filter(({ body }) => body.id === 501);
+  expect(ended).toHaveLength(1);
+  expect(ended[0]?.body.position).toBe(ended[0]?.body.duration);
+
+  await player(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(page.locator('[data-screen="video"]')).toBeVisible();
+});
+
+test('a menu left open closes with the screen when the stream limit closes it', async ({ page, request, service }) => {
+  const token = await signInToken(request, 'jamie@zentrova.test');
+  const queue = (await (await request.get('/api/v1/play/video/302', { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
+  await service.answer({ path: 'play/video/302', body: { ...queue, stream: { beat_every: 1 } }, times: 1 });
+  await openVideo(page, request, service, 302);
+  await expect(controls(page)).toHaveAttribute('data-controls', 'hidden', { timeout: 6000 });
+  await page.locator('[data-zone="left"]').click();
+  await page.getByRole('button', { name: 'Subtitles' }).click();
+  const menu = page.locator('[data-video-menu="subtitles"]');
+  await expect(menu).toBeVisible();
+
+  await service.answer({ path: 'streams/beat', status: 409, body: { code: 'too_many_streams', message: 'Too many streams at once.' } });
+  await expect(player(page)).toHaveCount(0, { timeout: 8000 });
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator('[data-screen="video"]')).toBeVisible();
 });

@@ -4,7 +4,7 @@
  * the root overlay layer above everything; hooks give pages the router, their own
  * route and the overlay layer.
  */
-import { Fragment, createContext, memo, use, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, createContext, memo, use, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { OverlayLayer, type OverlayHandle, type OverlayRender } from './overlay_layer';
 import type { BranchOptions, PageArgs, RouteTable, ShellProps as ShellPropsOf } from './route_table';
 import type { Router, RouterOptions, RouterState } from './router';
@@ -40,7 +40,12 @@ export class RootNavigator {
 }
 
 const RouterContext = createContext<ReactRouter | null>(null);
-const PageContext = createContext<PageArgs | null>(null);
+interface PageScope {
+  readonly key: string;
+  readonly args: PageArgs;
+}
+
+const PageContext = createContext<PageScope | null>(null);
 const OverlayContext = createContext<OverlayLayer<ReactNode> | null>(null);
 
 const systemReducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -63,7 +68,7 @@ export function RouterView({ router, rootNavigator, reducedMotion = systemReduce
   useLayoutEffect(() => rootNavigator?.attach({ router, showOverlay: overlays.show }), [rootNavigator, router, overlays]);
 
   const renderEntry = (entry: StackEntry<ReactNode>) =>
-    entry.kind === 'page' ? <PageContent entry={entry} /> : <ShellContent entry={entry} state={state} goBranch={router.goBranch} />;
+    entry.kind === 'page' ? <PageContent entry={entry} /> : <ShellContent entry={entry} state={state} router={router} />;
   return (
     <RouterContext value={router}>
       <ReducedMotionContext value={reducedMotion}>
@@ -83,13 +88,14 @@ export function RouterView({ router, rootNavigator, reducedMotion = systemReduce
 // Memoised so a navigation elsewhere does not re-render a page; the builder runs once per page.
 const PageContent = memo(function PageContent({ entry }: { entry: PageEntry<ReactNode> }): ReactNode {
   const content = useMemo(() => entry.build(), [entry]);
-  return <PageContext value={entry.args}>{content}</PageContext>;
+  const scope = useMemo(() => ({ key: entry.key, args: entry.args }), [entry]);
+  return <PageContext value={scope}>{content}</PageContext>;
 });
 
 interface ShellContentProps {
   readonly entry: ShellEntry<ReactNode>;
   readonly state: RouterState<ReactNode>;
-  readonly goBranch: (index: number, options?: BranchOptions) => void;
+  readonly router: ReactRouter;
 }
 
 /**
@@ -98,8 +104,15 @@ interface ShellContentProps {
  * shown before it in its place, until the content is there; the shell is told the
  * branch in view.
  */
-function ShellContent({ entry, state, goBranch }: ShellContentProps): ReactNode {
+function ShellContent({ entry, state, router }: ShellContentProps): ReactNode {
   const Shell = entry.shell;
+  // The shell's index is the branch in view, which lags the current branch while that
+  // one's screen loads; a tap on the tab in view is then a switch back to it with its
+  // stack, not a re-tap that drops its pages.
+  const goBranch = useCallback(
+    (index: number, options?: BranchOptions) => router.goBranch(index, { toRoot: options?.toRoot === true && index === router.state.branchIndex }),
+    [router],
+  );
   const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set());
   const [inView, setInView] = useState(state.branchIndex);
   const wanted = state.branchIndex;
@@ -154,7 +167,19 @@ export function useRouter(): ReactRouter {
 export function useRoute(): PageArgs {
   const page = use(PageContext);
   if (!page) throw new Error('useRoute is used outside a page of a RouterView.');
-  return page;
+  return page.args;
+}
+
+/**
+ * A pop bound to the page this component is in: it closes that page while it is the
+ * visible one, and does nothing once the page is covered or on its way out.
+ */
+export function usePop(): (result?: unknown) => void {
+  const router = useRouter();
+  const page = use(PageContext);
+  if (!page) throw new Error('usePop is used outside a page of a RouterView.');
+  const { key } = page;
+  return useCallback((result?: unknown) => router.popPage(key, result), [router, key]);
 }
 
 /** Opens content in the root overlay layer, above the shell and every page. */

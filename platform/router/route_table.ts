@@ -40,7 +40,9 @@ export interface BranchOptions {
 }
 
 export interface ShellProps<P> {
+  /** The branch in view: while the current branch's screen is still loading, the one shown before it. */
   readonly index: number;
+  /** `toRoot` holds only for the router's current branch, which `index` may not be yet. */
   readonly goBranch: (index: number, options?: BranchOptions) => void;
   /** Every visited branch's page stack, only the current one visible. */
   readonly children: P;

@@ -2,13 +2,14 @@ import { lazy, useState, type ReactNode } from 'react';
 import { act } from '../testing/react_act';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { FADE_START, browserHistory, createRouter, type HistoryPort, type TransitionKind } from './index';
-import { RootNavigator, RouterView, useRoute, useRouter, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
+import { RootNavigator, RouterView, usePop, useRoute, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
 
 /** A page with state of its own (a counter) and a scroll position of its own. */
 function Screen({ name }: { name: string }): ReactNode {
   const { params, extra } = useRoute();
-  const router = useRouter();
+  const pop = usePop();
   const [count, setCount] = useState(0);
   return (
     <section data-screen={name}>
@@ -16,7 +17,8 @@ function Screen({ name }: { name: string }): ReactNode {
       <button data-count onClick={() => setCount(count + 1)}>
         {count}
       </button>
-      <button data-back onClick={() => router.pop('done')}>
+      {/* Raised, as an app bar over its page's scrolling content is. */}
+      <button data-back style={{ position: 'relative', zIndex: 1 }} onClick={() => pop('done')}>
         back
       </button>
       <div data-scroller style={{ height: 100, overflow: 'auto' }}>
@@ -256,6 +258,50 @@ describe('covered pages', () => {
   });
 });
 
+describe('closing pages', () => {
+  /** A tap where the user's finger lands: what is under the point takes it. */
+  const tap = (element: Element | null | undefined) => act(async () => void (element && (await userEvent.click(element, { force: true }))));
+  const holdTransitions = () => {
+    for (const animation of document.getAnimations()) animation.pause();
+  };
+
+  it.each([
+    ['a top-level page over the shell', '/watch', 'watch'],
+    ['a page over another on a branch', '/home/album/4', 'album'],
+  ])('two quick taps on the back arrow of %s close that page only', async (_, path, name) => {
+    const { router } = await mount('/home');
+    await navigate((r) => r.push('/home/album/3'), router);
+    await finishTransitions();
+    await navigate((r) => r.push(path), router);
+    await finishTransitions();
+    const back = [...document.querySelectorAll(`[data-screen="${name}"] [data-back]`)].at(-1);
+
+    await tap(back);
+    // The second tap comes while the page is still on its way out.
+    holdTransitions();
+    expect(back?.isConnected).toBe(true);
+    await tap(back);
+    await finishTransitions();
+    expect(router.state.location).toBe('/home/album/3');
+    expect(screenOf('album')?.textContent).toContain('album 3');
+  });
+
+  it('a pop asked by a covered page, or by one already gone, closes nothing', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    await navigate((r) => r.push('/home/album/3'), router);
+    const albumBack = screenOf('album')?.querySelector<HTMLElement>('[data-back]');
+    await navigate((r) => r.push('/watch'), router);
+    await click(albumBack);
+    expect(router.state.location).toBe('/watch');
+
+    const watchBack = screenOf('watch')?.querySelector<HTMLElement>('[data-back]');
+    await clickAndLand(watchBack);
+    expect(router.state.location).toBe('/home/album/3');
+    await click(watchBack); // a late call from the page that left, such as a callback after its flight
+    expect(router.state.location).toBe('/home/album/3');
+  });
+});
+
 describe('transitions', () => {
   const durations = (element: Element | null) => element?.getAnimations().map((animation) => animation.effect?.getTiming().duration) ?? [];
 
@@ -384,6 +430,22 @@ describe('a page whose screen is still loading', () => {
     expect(hidden(homeBranch())).toBe(true);
     expect(hidden(entryOf('later'))).toBe(false);
     expect(document.querySelector('[data-tab="library"]')?.getAttribute('aria-current')).toBe('true');
+  });
+});
+
+describe('a tab tapped back while another tab loads', () => {
+  it('keeps its stack: the tap is a switch back, not a re-tap of the tab still in view', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    await navigate((r) => r.push('/home/album/3'), router);
+    await click(document.querySelector<HTMLElement>('[data-tab="library"]'));
+    expect(document.querySelector('[data-tab="home"]')?.getAttribute('aria-current')).toBe('true'); // still in view
+
+    await click(document.querySelector<HTMLElement>('[data-tab="home"]'));
+    expect(router.state.location).toBe('/home/album/3');
+    expect(screenOf('album')).not.toBeNull();
+    await act(async () => arrive());
+    await expect.poll(() => screenOf('later')).not.toBeNull();
+    expect(location.pathname).toBe('/home/album/3');
   });
 });
 

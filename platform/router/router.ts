@@ -59,6 +59,12 @@ export interface Router<P> {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   /** Pops the visible page with `result`; does nothing when nothing can be popped. */
   pop(result?: unknown): void;
+  /**
+   * Pops page `key` with `result` when it is the visible page; does nothing for a page
+   * that is covered or already gone. A page closing itself asks this, so a second tap
+   * or a late callback cannot close the page beneath.
+   */
+  popPage(key: string, result?: unknown): void;
   canPop(): boolean;
   goBranch(index: number, options?: BranchOptions): void;
   /**
@@ -178,6 +184,10 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     commit(popTop(stacks), { key: page.key, result });
   }
 
+  function popPage(key: string, result?: unknown): void {
+    if (visiblePage(stacks)?.key === key) pop(result);
+  }
+
   function goBranch(index: number, { toRoot = false }: BranchOptions = {}): void {
     const def = branchDefs[index];
     if (!def) throw new RangeError(`The shell has no branch ${index}.`);
@@ -251,6 +261,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     go,
     push,
     pop,
+    popPage,
     canPop: () => canPop(stacks),
     goBranch,
     holdBack,

@@ -54,7 +54,10 @@ function motionBetween<E extends StackItem>(before: readonly E[], after: readonl
   return { kind: kindOf(from.transition), direction: 'reverse', upper: from.key, covered: to.key, leaving };
 }
 
-export const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// Each page its own stacking context: a part a page raises (an app bar's z-index) stays
+// within its page, so what lies above the page covers it all.
+export const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate' };
+const shieldStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // Only hidden layers set visibility: a visible one must inherit, or it would show through a hidden parent.
 export const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 
@@ -127,7 +130,11 @@ export function StackView<E extends StackItem>({ entries, render, onTopReady }: 
     if (motion.direction === 'reverse') rendered.push(motion.leaving);
     else rendered.splice(rendered.length - 1, 0, motion.leaving);
   }
-  return rendered.map((entry) => {
+  // Inert lets a tap through to what lies beneath, so a second quick tap on a popped
+  // page's back arrow would land on the revealed page's own and close it too; while
+  // the popped page leaves, this takes the taps in its place.
+  const shield = motion?.leaving && motion.direction === 'reverse' ? <div key={`${motion.leaving.key}-leaving`} data-router-leaving="" style={shieldStyle} /> : null;
+  const pages = rendered.map((entry) => {
     const live = entry.key === top?.key;
     const visible = live || entry.key === motion?.upper || entry.key === motion?.covered;
     return (
@@ -146,4 +153,5 @@ export function StackView<E extends StackItem>({ entries, render, onTopReady }: 
       </div>
     );
   });
+  return shield ? [...pages, shield] : pages;
 }

@@ -36,19 +36,31 @@ export type ModalSheetOptions = SheetName & {
   readonly extent?: SheetExtent;
 };
 
+export type ShowModalSheetOptions = ModalSheetOptions & {
+  /**
+   * Dismisses the sheet when aborted: a sheet that belongs to a page goes with the page,
+   * since it lies on the root layer and would outlive it. Already aborted: nothing opens.
+   */
+  readonly signal?: AbortSignal;
+};
+
 /**
  * Opens a sheet built by `render`, which closes it with a value; completes with that
  * value, or none when it is dismissed. Without a root navigator on screen nothing
  * opens and it completes with none at once.
  */
-export function showModalSheet<T>(render: (close: (value?: T) => void) => ReactNode, options: ModalSheetOptions): Promise<T | undefined> {
+export function showModalSheet<T>(render: (close: (value?: T) => void) => ReactNode, { signal, ...options }: ShowModalSheetOptions): Promise<T | undefined> {
   const root = rootNavigatorKey.current;
-  if (root === null) return Promise.resolve(undefined);
-  return root.showOverlay<T>((close) => (
+  if (root === null || signal?.aborted === true) return Promise.resolve(undefined);
+  const handle = root.showOverlay<T>((close) => (
     <ModalSheet onDismiss={() => close()} {...options}>
       {render(close)}
     </ModalSheet>
-  )).result;
+  ));
+  if (signal === undefined) return handle.result;
+  const dismiss = () => handle.close();
+  signal.addEventListener('abort', dismiss, { once: true });
+  return handle.result.finally(() => signal.removeEventListener('abort', dismiss));
 }
 
 const flickPxPerMs = 0.8;

@@ -4,7 +4,7 @@
  * reset itself happens outside the app, through the mailed link.
  */
 import { useContainer } from '@zentrova/platform/providers/react';
-import { useRouter } from '@zentrova/platform/router/react';
+import { usePop } from '@zentrova/platform/router/react';
 import { authRepositoryProvider } from '@zentrova/streamcore/auth/auth_repository';
 import { useState } from 'react';
 import { AnimatedCheck } from '../../../core/widgets/animated_check';
@@ -20,7 +20,7 @@ import { ContentSwitch } from '../widgets/content_switch';
 export function ForgotPasswordScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const router = useRouter();
+  const pop = usePop();
   const auth = useAuthForm();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState<string>();
@@ -48,7 +48,7 @@ export function ForgotPasswordScreen() {
                 <AnimatedCheck size={88} />
               </div>
               <p className="zv-auth__sent-address">{email.trim()}</p>
-              <PrimaryButton kind="tonal" label={l10n.backToSignIn} onPressed={() => router.pop()} />
+              <PrimaryButton kind="tonal" label={l10n.backToSignIn} onPressed={() => pop()} />
             </div>
           ) : (
             <div className="zv-auth__fields">

@@ -5,7 +5,7 @@
  * a real form, so password managers and the phone's autofill see its fields; the
  * keyboard's "next" moves to the following field.
  */
-import { useRouter } from '@zentrova/platform/router/react';
+import { usePop, useRouter } from '@zentrova/platform/router/react';
 import { Children, isValidElement, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { arrowBackRounded } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
@@ -43,6 +43,7 @@ const holdSubmit = (event: FormEvent) => event.preventDefault();
 export function AuthScaffold({ title, subtitle, kind, children, form = false, screen }: AuthScaffoldProps) {
   const l10n = useL10n();
   const router = useRouter();
+  const pop = usePop();
   const content = (
     <>
       <div className="zv-auth__art">
@@ -72,7 +73,7 @@ export function AuthScaffold({ title, subtitle, kind, children, form = false, sc
               aria-label={l10n.back}
               title={l10n.back}
               onClick={() => {
-                if (router.canPop()) router.pop();
+                if (router.canPop()) pop();
               }}
             >
               <Icon icon={arrowBackRounded} />

@@ -6,7 +6,7 @@
  */
 import { AsyncValue, provider } from '@zentrova/platform/providers';
 import { useWatch } from '@zentrova/platform/providers/react';
-import { useRouter } from '@zentrova/platform/router/react';
+import { usePop, useRouter } from '@zentrova/platform/router/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { arrowBackRounded, cloudOffRounded, playArrowRounded, shareRounded } from '../../../core/icons/icons';
@@ -126,6 +126,7 @@ function BodySkeleton() {
 export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, body, header, loading = false, error, onRetry }: DetailScaffoldProps) {
   const l10n = useL10n();
   const router = useRouter();
+  const pop = usePop();
   const fly = useHeroFlight();
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -164,8 +165,8 @@ export function DetailScaffold({ onShare, fullBleed = false, title, artworkUrl, 
           onClick={() => {
             if (!router.canPop()) return;
             const tag = heroTagIn(frame.current);
-            if (tag === undefined) router.pop();
-            else fly(tag, () => router.pop());
+            if (tag === undefined) pop();
+            else fly(tag, () => pop());
           }}
         >
           <Icon icon={arrowBackRounded} />

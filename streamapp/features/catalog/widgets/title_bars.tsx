@@ -4,7 +4,7 @@
  * until only the bar is left, pinned, with the title small in it. Both offer back when
  * the page has somewhere to go back to.
  */
-import { useRouter } from '@zentrova/platform/router/react';
+import { usePop, useRouter } from '@zentrova/platform/router/react';
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded } from '../../../core/icons/icons';
 import { useL10n } from '../../../l10n/l10n';
@@ -14,9 +14,10 @@ import './title_bars.css';
 function BackButton() {
   const l10n = useL10n();
   const router = useRouter();
+  const pop = usePop();
   if (!router.canPop()) return null;
   return (
-    <button type="button" className="zv-icon-button" aria-label={l10n.back} title={l10n.back} onClick={() => router.pop()}>
+    <button type="button" className="zv-icon-button" aria-label={l10n.back} title={l10n.back} onClick={() => pop()}>
       <Icon icon={arrowBackRounded} />
     </button>
   );

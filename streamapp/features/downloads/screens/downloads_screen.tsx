@@ -5,7 +5,7 @@
  */
 import { memo, useEffect, useRef, useState } from 'react';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
-import { useRouter } from '@zentrova/platform/router/react';
+import { usePop, useRouter } from '@zentrova/platform/router/react';
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded, deleteOutlineRounded, downloadForOfflineOutlined, moreVertRounded, movieRounded, musicNoteRounded, storageRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
@@ -43,6 +43,7 @@ const splitKeys = (text: string): readonly string[] => (text === '' ? [] : text.
 export function DownloadsScreen() {
   const l10n = useL10n();
   const router = useRouter();
+  const pop = usePop();
   const container = useContainer();
   const videos = splitKeys(useWatch(downloadsProvider.select((downloads) => keysOf(downloads, true))));
   const others = splitKeys(useWatch(downloadsProvider.select((downloads) => keysOf(downloads, false))));
@@ -57,7 +58,7 @@ export function DownloadsScreen() {
     <div className="zv-downloads" data-downloads-screen="">
       <header className="zv-downloads__bar">
         {router.canPop() && (
-          <button type="button" className="zv-download-button zv-downloads__icon-button" aria-label={l10n.back} title={l10n.back} onClick={() => router.pop()}>
+          <button type="button" className="zv-download-button zv-downloads__icon-button" aria-label={l10n.back} title={l10n.back} onClick={() => pop()}>
             <Icon icon={arrowBackRounded} />
           </button>
         )}

@@ -4,7 +4,7 @@
  * and, while casting, the "Playing on your TV" layer.
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
-import { useRouter } from '@zentrova/platform/router/react';
+import { usePop } from '@zentrova/platform/router/react';
 import type { MediaSourceInfo, SubtitleInfo } from '@zentrova/streamcore/player/play_item';
 import type { VideoEngine } from '@zentrova/streamcore/player/video/video_engine';
 import { formatDuration } from '@zentrova/streamcore/utils/format';
@@ -179,7 +179,7 @@ function Round({ icon, label, onPress, color = '#fff' }: { readonly icon: AppIco
 
 function Controls({ session, snapshot, engine }: PageProps) {
   const l10n = useL10n();
-  const router = useRouter();
+  const pop = usePop();
   const container = useContainer();
   const platform = useWatch(videoScreenPlatformProvider);
   const item = session.item;
@@ -188,7 +188,7 @@ function Controls({ session, snapshot, engine }: PageProps) {
   return (
     <div className="zv-video__controls-inner">
       <div className="zv-video__top">
-        <Round icon={arrowBackRounded} label={l10n.backLabel} onPress={() => router.pop()} />
+        <Round icon={arrowBackRounded} label={l10n.backLabel} onPress={() => pop()} />
         <div className="zv-video__titles">
           <div className="zv-video__title">{item.title}</div>
           {item.subtitle !== undefined && <div className="zv-video__subtitle">{item.subtitle}</div>}
@@ -201,13 +201,13 @@ function Controls({ session, snapshot, engine }: PageProps) {
           <Round icon={pictureInPictureAltRounded} label={l10n.pictureInPicture} onPress={() => void platform.screen.enterPictureInPicture(video).catch(() => {})} />
         )}
         {item.sources.length > 1 && (
-          <Round icon={highQualityRounded} label={l10n.quality} onPress={() => void pickQuality(item.sources, snapshot.source).then((s?: MediaSourceInfo) => s && session.chooseQuality(s))} />
+          <Round icon={highQualityRounded} label={l10n.quality} onPress={() => void pickQuality(item.sources, snapshot.source, session.closing).then((s?: MediaSourceInfo) => s && session.chooseQuality(s))} />
         )}
         {item.subtitles.length > 0 && (
           <Round
             icon={snapshot.subtitle !== undefined ? closedCaptionRounded : closedCaptionDisabledRounded}
             label={l10n.subtitles}
-            onPress={() => void pickSubtitle(item.subtitles, snapshot.subtitle).then((choice: { track: SubtitleInfo | undefined } | undefined) => choice && session.chooseSubtitle(choice.track))}
+            onPress={() => void pickSubtitle(item.subtitles, snapshot.subtitle, session.closing).then((choice: { track: SubtitleInfo | undefined } | undefined) => choice && session.chooseSubtitle(choice.track))}
           />
         )}
       </div>
@@ -337,11 +337,11 @@ function NextEpisodeButton({ session, snapshot, engine }: PageProps) {
 
 function CastingLayer({ session }: { readonly session: VideoSession }) {
   const l10n = useL10n();
-  const router = useRouter();
+  const pop = usePop();
   const container = useContainer();
   return (
     <div className="zv-video__casting" data-casting-layer="">
-      <Round icon={arrowBackRounded} label={l10n.backLabel} onPress={() => router.pop()} />
+      <Round icon={arrowBackRounded} label={l10n.backLabel} onPress={() => pop()} />
       <Icon icon={castConnectedRounded} color="#fff" size={72} />
       <div className="zv-video__casting-title">{l10n.playingOnYourTv}</div>
       <div>{session.item.title}</div>

@@ -17,7 +17,7 @@ describe('the subtitles menu', () => {
     await mountApp();
     let chosen: ReturnType<typeof pickSubtitle> = Promise.resolve(undefined);
     await change(() => {
-      chosen = pickSubtitle([english, spanish], english);
+      chosen = pickSubtitle([english, spanish], english, new AbortController().signal);
     });
     await finishAnimations();
     expect(document.querySelector('[role="menu"]')?.getAttribute('aria-label')).toBe('Subtitles');

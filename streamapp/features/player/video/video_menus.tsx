@@ -25,8 +25,9 @@ interface MenuProps<T> {
 
 const menuName = (l10n: AppLocalizations, name: MenuProps<unknown>['name']) => (name === 'subtitles' ? l10n.subtitles : l10n.quality);
 
-function showMenu<T>(entries: MenuProps<T>['entries'], name: MenuProps<T>['name']): Promise<T | undefined> {
-  return showModalSheet<T>((close) => <Menu entries={entries} name={name} onChoose={close} />, { label: (l10n) => menuName(l10n, name) });
+/** `closing` dismisses the menu: the screen that opened it aborts it as it leaves. */
+function showMenu<T>(entries: MenuProps<T>['entries'], name: MenuProps<T>['name'], closing: AbortSignal): Promise<T | undefined> {
+  return showModalSheet<T>((close) => <Menu entries={entries} name={name} onChoose={close} />, { label: (l10n) => menuName(l10n, name), signal: closing });
 }
 
 const entriesOf = (menu: HTMLElement) => [...menu.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
@@ -69,16 +70,21 @@ function Menu<T>({ entries, name, onChoose }: MenuProps<T>) {
 }
 
 /** The choice: a track, or none for "Off"; dismissed gives no choice at all. */
-export function pickSubtitle(tracks: readonly SubtitleInfo[], current: SubtitleInfo | undefined): Promise<{ track: SubtitleInfo | undefined } | undefined> {
+export function pickSubtitle(
+  tracks: readonly SubtitleInfo[],
+  current: SubtitleInfo | undefined,
+  closing: AbortSignal,
+): Promise<{ track: SubtitleInfo | undefined } | undefined> {
   return showMenu<{ track: SubtitleInfo | undefined }>(
     (l10n) => [
       { title: l10n.subtitlesOff, checked: current === undefined, value: { track: undefined } },
       ...tracks.map((track) => ({ title: track.label, checked: current !== undefined && current.url === track.url, value: { track } })),
     ],
     'subtitles',
+    closing,
   );
 }
 
-export function pickQuality(sources: readonly MediaSourceInfo[], current: MediaSourceInfo | undefined): Promise<MediaSourceInfo | undefined> {
-  return showMenu(() => sources.map((source) => ({ title: source.quality ?? source.format.toUpperCase(), checked: source === current, value: source })), 'quality');
+export function pickQuality(sources: readonly MediaSourceInfo[], current: MediaSourceInfo | undefined, closing: AbortSignal): Promise<MediaSourceInfo | undefined> {
+  return showMenu(() => sources.map((source) => ({ title: source.quality ?? source.format.toUpperCase(), checked: source === current, value: source })), 'quality', closing);
 }

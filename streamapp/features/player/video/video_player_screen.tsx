@@ -6,7 +6,7 @@
  */
 import { systemClock } from '@zentrova/platform/providers';
 import { useContainer, useListen, useWatch } from '@zentrova/platform/providers/react';
-import { useRouter } from '@zentrova/platform/router/react';
+import { usePop } from '@zentrova/platform/router/react';
 import type { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { playbackRepositoryProvider } from '@zentrova/streamcore/player/playback_providers';
 import { streamBlockedProvider, streamHeartbeatProvider, videoOnScreenProvider } from '@zentrova/streamcore/player/stream_heartbeat';
@@ -30,7 +30,7 @@ export interface VideoPlayerScreenProps {
 
 export function VideoPlayerScreen({ item }: VideoPlayerScreenProps) {
   const container = useContainer();
-  const router = useRouter();
+  const pop = usePop();
   const platform = useWatch(videoScreenPlatformProvider);
   const [session, setSession] = useState<VideoSession>();
 
@@ -47,13 +47,13 @@ export function VideoPlayerScreen({ item }: VideoPlayerScreenProps) {
       setOnScreen: (value) => container.read(videoOnScreenProvider.notifier).set(value),
       stopHeartbeat: () => void container.read(streamHeartbeatProvider).stop(),
       screen: platform.screen,
-      close: (result) => router.pop(result),
+      close: (result) => pop(result),
       clock: systemClock,
     });
     setSession(made);
     made.enter();
     return () => leaveWith(made.leave());
-  }, [container, router, platform, item]);
+  }, [container, pop, platform, item]);
 
   useListen(streamBlockedProvider, (_, message) => {
     if (message !== undefined) void session?.streamBlocked();
@@ -79,7 +79,7 @@ function Centered() {
 
 function YouTubePage({ videoId, start }: { readonly videoId: string; readonly start: number }) {
   const l10n = useL10n();
-  const router = useRouter();
+  const pop = usePop();
   const platform = useWatch(videoScreenPlatformProvider);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -90,7 +90,7 @@ function YouTubePage({ videoId, start }: { readonly videoId: string; readonly st
   return (
     <div className="zv-video__youtube" data-youtube-page="">
       <div ref={box} className="zv-video__youtube-player" />
-      <button type="button" className="zv-video__round zv-video__youtube-back" title={l10n.backLabel} aria-label={l10n.backLabel} onClick={() => router.pop()}>
+      <button type="button" className="zv-video__round zv-video__youtube-back" title={l10n.backLabel} aria-label={l10n.backLabel} onClick={() => pop()}>
         <Icon icon={arrowBackRounded} color="#fff" />
       </button>
     </div>

@@ -49,9 +49,12 @@ class TestEngine extends VideoEngine {
 const film = (init: Partial<PlayItemInit> = {}) =>
   new PlayItem({ type: 'video', id: 7, title: 'Film', kind: 'video', resumeAt: 120, duration: 1500, sources: [new MediaSourceInfo({ url: 'https://cdn.test/a.mp4', format: 'mp4' })], ...init });
 
-function session(item: PlayItem, options: { failFirst?: boolean } = {}) {
+/** `holdSaves`: every progress post stays unanswered until `answerSaves`, as on a slow service. */
+function session(item: PlayItem, options: { failFirst?: boolean; holdSaves?: boolean } = {}) {
   const engines: TestEngine[] = [];
   const progress: [number, number | undefined][] = [];
+  const held: (() => void)[] = [];
+  const answerSaves = () => held.splice(0).forEach((answer) => answer());
   const events: string[] = [];
   const onScreen: (PlayItem | undefined)[] = [];
   const closed: (number | undefined)[] = [];
@@ -72,7 +75,10 @@ function session(item: PlayItem, options: { failFirst?: boolean } = {}) {
       },
     },
     playback: {
-      progress: async (_item, position, duration) => void progress.push([position, duration]),
+      progress: async (_item, position, duration) => {
+        progress.push([position, duration]);
+        if (options.holdSaves === true) await new Promise<void>((answer) => held.push(answer));
+      },
       event: async (_item, event) => void events.push(event),
     },
     setOnScreen: (value) => onScreen.push(value),
@@ -82,7 +88,7 @@ function session(item: PlayItem, options: { failFirst?: boolean } = {}) {
     clock: systemClock,
   });
   s.enter();
-  return { s, engines, progress, events, onScreen, closed, screen };
+  return { s, engines, progress, events, onScreen, closed, screen, answerSaves };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -211,6 +217,19 @@ describe('the next episode', () => {
     await vi.advanceTimersByTimeAsync(7000);
     expect(s.snapshot.countdown).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
+    expect(closed).toEqual([8]);
+    expect(s.leave()).toBeUndefined();
+    expect(progress).toEqual([[1500, 1500]]);
+  });
+
+  it('goes next once however often it is asked while the end is being saved, and no progress tick posts after the end', async () => {
+    const { s, engines, progress, closed, answerSaves } = session(episode(), { holdSaves: true });
+    engines[0]?.emit({ position: 1490, duration: 1500, playing: true });
+    const going = [s.goNext(), s.goNext()];
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(progress).toEqual([[1500, 1500]]);
+    answerSaves();
+    await Promise.all(going);
     expect(closed).toEqual([8]);
     expect(s.leave()).toBeUndefined();
     expect(progress).toEqual([[1500, 1500]]);

@@ -74,7 +74,10 @@ export class VideoSession {
   private nextCancelled = false;
   /** `goNext` has posted the end of the episode; leaving must not post a smaller position after it. */
   private postedEnd = false;
+  /** Set by the first `goNext`: a second tap while the end is being saved does nothing. */
+  private goingNext = false;
   private flashKey = 0;
+  private readonly leaving = new AbortController();
   readonly trailer: boolean;
 
   constructor(private readonly deps: VideoSessionDeps) {
@@ -98,6 +101,11 @@ export class VideoSession {
 
   get item(): PlayItem {
     return this.deps.item;
+  }
+
+  /** Aborted as the screen leaves: what it opened over itself (its menus) closes with it. */
+  get closing(): AbortSignal {
+    return this.leaving.signal;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -140,6 +148,7 @@ export class VideoSession {
     void screen.immersive(false);
     void screen.allowOrientations(['portraitUp']);
     this.listeners.clear();
+    this.leaving.abort();
     return save;
   }
 
@@ -329,12 +338,15 @@ export class VideoSession {
   async goNext(): Promise<void> {
     const { item } = this.deps;
     const next = item.nextEpisode;
-    if (next === undefined || this.closed) return;
+    if (next === undefined || this.closed || this.goingNext) return;
+    this.goingNext = true;
     this.deps.clock.clearTimeout(this.countdownTimer);
     const engineSeconds = Math.trunc(this.engineState?.duration ?? 0);
     const duration = this.current.engine !== undefined && engineSeconds >= 1 ? engineSeconds : item.duration;
     if (duration !== undefined) {
+      // A tick while the end is being saved would post a smaller position after it.
       this.postedEnd = true;
+      this.deps.clock.clearTimeout(this.progressTimer);
       await this.deps.playback.progress(item, duration, duration);
     }
     if (!this.closed) this.deps.close(next.id);
