@@ -59,12 +59,25 @@ describe('HeroCarousel', () => {
     // An interval no test run reaches: the test itself ends each one by finishing the clock.
     const { view } = await mountRouted(<HeroCarousel items={items(5)} interval={600_000} />);
     for (const index of [0, 1, 2, 3, 4, 0]) {
-      await expect.poll(() => shown(view.container)).toEqual({ title: `Slide ${index + 1}`, text: '1', lit: index });
+      // A glide is some 520 ms of frames: room for a loaded machine.
+      await expect.poll(() => shown(view.container), { timeout: 5000 }).toEqual({ title: `Slide ${index + 1}`, text: '1', lit: index });
       const [clock, ...others] = clocks(view.container);
       expect(others).toEqual([]);
       expect(clock!.playState).toBe('running');
       clock!.finish();
     }
+  });
+
+  // Chromium may deliver the scroll end of a glide's last step after the clock has restarted.
+  it('keeps the clock it restarted when its own glide reports its end late', async () => {
+    const { view, q } = await mountRouted(<HeroCarousel items={items(3)} interval={600_000} />);
+    clocks(view.container)[0]!.finish();
+    await expect.poll(() => shown(view.container), { timeout: 5000 }).toEqual({ title: 'Slide 2', text: '1', lit: 1 });
+    const [clock] = clocks(view.container);
+    clock!.currentTime = 1000;
+    q('.zv-hero__pager')!.dispatchEvent(new Event('scrollend'));
+    expect(clocks(view.container)).toEqual([clock]);
+    expect(clock!.currentTime).toBeGreaterThanOrEqual(1000);
   });
 
   it('under reduced motion stands still with the current dot full', async () => {

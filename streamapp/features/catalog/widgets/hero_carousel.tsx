@@ -174,6 +174,10 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
     const onScrollEnd = () => {
       if (gliding.current !== null) return;
       const index = clamp(Math.round(pagePosition(element)), 0, items.length - 1);
+      // Chromium ends each scripted step with a scroll end of its own, and the last may come
+      // after the glide has restarted the clock: that settle is done. A drag pauses the clock,
+      // so the end of one always restarts it.
+      if (index === currentRef.current && timer.current?.playState === 'running') return;
       settle(index);
       restartTimer(index);
     };
