@@ -25,13 +25,20 @@ function timestamp(text: string): number | undefined {
 
 const references: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', lrm: '\u200e', rlm: '\u200f' };
 
-/** The caption's lines without markup. */
+/** The character a numeric reference names; none for 0, a surrogate or past U+10FFFF. */
+function numericReference(digits: string, radix: 10 | 16): string | undefined {
+  const code = parseInt(digits, radix);
+  if (!(code > 0 && code <= 0x10ffff) || (code >= 0xd800 && code <= 0xdfff)) return undefined;
+  return String.fromCodePoint(code);
+}
+
+/** The caption's lines without markup; a reference that names no character stays as written. */
 export function plainCaptionText(raw: string): string {
   return raw
     .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-      if (name.startsWith('#x') || name.startsWith('#X')) return String.fromCodePoint(parseInt(name.slice(2), 16));
-      if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)));
+      if (name.startsWith('#x') || name.startsWith('#X')) return numericReference(name.slice(2), 16) ?? whole;
+      if (name.startsWith('#')) return numericReference(name.slice(1), 10) ?? whole;
       return references[name.toLowerCase()] ?? whole;
     })
     .split('\n')
@@ -67,12 +74,4 @@ export function parseSubRip(text: string): CaptionFile {
 export function parseWebVtt(text: string): CaptionFile {
   if (!/^\uFEFF?WEBVTT(?:[ \t\r\n]|$)/.test(text)) throw new Error('Not a WebVTT file.');
   return readBlocks(text);
-}
-
-/** The lines shown at `seconds`; "" when none. Overlapping cues are shown together. */
-export function captionAt(file: CaptionFile, seconds: number): string {
-  return file.cues
-    .filter((cue) => cue.start <= seconds && seconds < cue.end)
-    .map((cue) => cue.text)
-    .join('\n');
 }

@@ -4,6 +4,7 @@
  * caption track the players fill themselves.
  */
 import type { CaptionFile } from './captions';
+import { CaptionTimeline } from './caption_timeline';
 import type { VideoSurface } from './video_controller';
 
 /** Every element event after which a published state may differ. */
@@ -72,41 +73,58 @@ export function mediaErrorText(error: MediaError | null): string | undefined {
   return error.message === '' ? kind : `${kind}: ${error.message}`;
 }
 
+/** The shortest wait for the next caption change: once a frame; a screen shows no more, and dense files would otherwise spin. */
+const minWakeMs = 16;
+/** Element events after which the due caption lines may differ. */
+const captionTimeEvents = ['timeupdate', 'seeking', 'seeked', 'play', 'playing', 'pause', 'ratechange', 'emptied', 'loadedmetadata'] as const;
+
 /**
- * One hidden text track per element, filled with our own cues, so caption timing is the
- * browser's and the text never passes through the page as markup. `onChange` runs with
- * the due lines whenever they change.
+ * The caption lines due at the element's position, kept by ourselves rather than by a
+ * text track: Chromium re-runs its cue timing on every cue added or removed, which with
+ * thousands of cues running at once took minutes to clear a file. The text never passes
+ * through the page as markup. `onChange` runs with the due lines whenever they change.
  */
 export class CaptionTrack {
-  private readonly track: TextTrack;
+  private timeline: CaptionTimeline | undefined;
   private text = '';
+  private wake: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(element: HTMLMediaElement, signal: AbortSignal, onChange: () => void) {
-    this.track = element.addTextTrack('captions');
-    this.track.mode = 'hidden';
-    this.track.addEventListener(
-      'cuechange',
-      () => {
-        const active = this.track.activeCues;
-        const lines: string[] = [];
-        for (let i = 0; active !== null && i < active.length; i += 1) {
-          const cue = active[i];
-          if (cue instanceof VTTCue) lines.push(cue.text);
-        }
-        this.text = lines.join('\n');
-        onChange();
-      },
-      { signal },
-    );
+  constructor(
+    private readonly element: HTMLMediaElement,
+    private readonly signal: AbortSignal,
+    private readonly onChange: () => void,
+  ) {
+    for (const type of captionTimeEvents) element.addEventListener(type, () => this.follow(), { signal });
+    signal.addEventListener('abort', () => clearTimeout(this.wake), { once: true });
   }
 
   get current(): string {
     return this.text;
   }
 
+  /** Takes a new file (none: captions off); its due lines are `current` at once, without `onChange`. */
   replace(file: CaptionFile | undefined): void {
-    for (const cue of [...(this.track.cues ?? [])]) this.track.removeCue(cue);
-    this.text = '';
-    for (const cue of file?.cues ?? []) this.track.addCue(new VTTCue(cue.start, cue.end, cue.text));
+    this.timeline = file === undefined || file.cues.length === 0 ? undefined : new CaptionTimeline(file);
+    this.update();
+  }
+
+  private follow(): void {
+    if (this.update()) this.onChange();
+  }
+
+  /** Reads the due lines for the element's position and wakes up where they change next; true when they changed. */
+  private update(): boolean {
+    clearTimeout(this.wake);
+    this.wake = undefined;
+    const position = this.element.currentTime;
+    const moment = this.timeline?.at(position) ?? { text: '', until: Infinity };
+    const changed = moment.text !== this.text;
+    this.text = moment.text;
+    const rate = this.element.playbackRate;
+    if (!this.signal.aborted && !this.element.paused && rate > 0 && Number.isFinite(moment.until)) {
+      const ms = Math.max(minWakeMs, ((moment.until - position) / rate) * 1000);
+      this.wake = setTimeout(() => this.follow(), ms);
+    }
+    return changed;
   }
 }

@@ -4,7 +4,7 @@
  * caption readers. This module holds what runs anywhere; the browser's players are in
  * `./browser`.
  */
-export { captionAt, parseSubRip, parseWebVtt, plainCaptionText, type CaptionCue, type CaptionFile } from './captions';
+export { parseSubRip, parseWebVtt, plainCaptionText, type CaptionCue, type CaptionFile } from './captions';
 export type { DashEngine, DashSession, LoadDash } from './dash_loader';
 export type { CreateMpvPort, MpvEndReason, MpvEvent, MpvFormat, MpvOutput, MpvPort, MpvValue } from './mpv_port';
 export {

@@ -60,4 +60,22 @@ describe('NativeEngine in Chromium', () => {
       expect(Object.keys(headers).filter((h) => ['authorization', 'x-profile-id', 'x-app-platform', 'cookie'].includes(h))).toEqual([]);
     }
   }, 15_000);
+
+  // Chromium's own text track re-ran its cue timing for every cue taken away: clearing such
+  // a file while it played kept the page busy for minutes.
+  it('follows a file of 20,000 cues that all overlap while it plays, and switches it off at once', async () => {
+    const stamp = (ms: number) => `00:${String(Math.floor(ms / 60000)).padStart(2, '0')}:${String(Math.floor(ms / 1000) % 60).padStart(2, '0')},${String(ms % 1000).padStart(3, '0')}`;
+    // Forty cues start each millisecond, so all are due from half a second on.
+    const srt = Array.from({ length: 20_000 }, (_, i) => `${i + 1}\n${stamp(Math.floor(i / 40))} --> ${stamp(600_000)}\nLine ${i}\n`).join('\n');
+    const url = URL.createObjectURL(new Blob([srt], { type: 'text/plain' }));
+    const e = engine();
+    await e.open(new MediaSourceInfo({ url: media('video/programme.mp4'), format: 'mp4' }), 0);
+    await e.setSubtitle(new SubtitleInfo({ language: 'en', label: 'English', url, format: 'srt' }));
+    // One line a cue, in the file's order.
+    const playing = await stateWhere(e, (s) => s.playing && s.caption?.split('\n').length === 20_000);
+    expect(playing.caption?.split('\n').slice(0, 3)).toEqual(['Line 0', 'Line 1', 'Line 2']);
+    await e.setSubtitle(undefined);
+    await stateWhere(e, (s) => s.playing && s.caption === undefined);
+    URL.revokeObjectURL(url);
+  }, 15_000);
 });

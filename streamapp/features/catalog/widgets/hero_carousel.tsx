@@ -6,7 +6,7 @@
  * and every settle starts it again from empty. One slide, or reduced motion, stands still.
  */
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
@@ -45,10 +45,27 @@ function standardEase(t: number): number {
   return bez((lo + hi) / 2, y1, y2);
 }
 
+/**
+ * How far the pager scrolls from one page to the next: one page's width. The stylesheet
+ * lays each page out at the same fraction (the pager's gutters are set from it below),
+ * so every scroll position the script asks for is a snap position.
+ */
+const pageStep = (pager: HTMLElement) => pager.clientWidth * viewportFraction;
+
+/** The pager's fractional page position; 0 before the pager has its size. */
+function pagePosition(pager: HTMLElement): number {
+  const step = pageStep(pager);
+  if (step <= 0) return 0;
+  const p = pager.scrollLeft / step;
+  // Chromium keeps scroll offsets in whole device pixels, so a page resting at 343.2 px
+  // reads 343: within a pixel of a page is that page, not a slide a hair off centre.
+  const page = Math.round(p);
+  return Math.abs(p - page) * step < 1 ? page : p;
+}
+
 /** Moves the pager's parts for its fractional page position, without React. */
 function paint(pager: HTMLElement, slides: readonly (HTMLElement | null)[]): void {
-  const width = pager.clientWidth * viewportFraction;
-  const p = width > 0 ? pager.scrollLeft / width : 0;
+  const p = pagePosition(pager);
   slides.forEach((slide, i) => {
     if (!slide) return;
     const d = clamp(i - p, -1, 1);
@@ -93,9 +110,8 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
     function glideTo(index: number) {
       const element = pager.current;
       if (!element || !element.isConnected) return;
-      const width = element.clientWidth * viewportFraction;
       const from = element.scrollLeft;
-      const to = index * width;
+      const to = index * pageStep(element);
       const start = performance.now();
       // Snapping would catch every step of a scripted glide, so it is off until the glide ends.
       element.style.scrollSnapType = 'none';
@@ -157,8 +173,11 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
     };
     const onScrollEnd = () => {
       if (gliding.current !== null) return;
-      const width = element.clientWidth * viewportFraction;
-      const index = clamp(Math.round(width > 0 ? element.scrollLeft / width : 0), 0, items.length - 1);
+      const index = clamp(Math.round(pagePosition(element)), 0, items.length - 1);
+      // Chromium ends each scripted step with a scroll end of its own, and the last may come
+      // after the glide has restarted the clock: that settle is done. A drag pauses the clock,
+      // so the end of one always restarts it.
+      if (index === currentRef.current && timer.current?.playState === 'running') return;
       settle(index);
       restartTimer(index);
     };
@@ -187,7 +206,7 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
   const dotMs = motion.of(Motion.medium);
   return (
     <div className="zv-hero" data-hero-carousel="" data-current={current}>
-      <div ref={pager} className="zv-hero__pager">
+      <div ref={pager} className="zv-hero__pager" style={{ '--zv-hero-gutter': `${((1 - viewportFraction) / 2) * 100}%` } as CSSProperties}>
         {items.map((item, i) => (
           <div key={item.key} className="zv-hero__page" data-page={i}>
             <div
@@ -225,7 +244,7 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
                 bars.current[i] = element;
               }}
               className="zv-hero__dot-fill"
-              style={{ transform: i === current && !runs ? 'scaleX(1)' : 'scaleX(0)' }}
+              style={{ transform: i === current && motion.reduced ? 'scaleX(1)' : 'scaleX(0)' }}
             />
           </span>
         ))}
