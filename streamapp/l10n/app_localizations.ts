@@ -156,8 +156,9 @@ export interface AppLocalizations {
   readonly pictureInPicture: string;
   /** The video controls' button of the browser's remote playback picker. */
   readonly airPlay: string;
-  /** The video scrubber's accessible name. */
+  /** The video scrubber's accessible name, and its value read as a time: "1:05 of 24:10". */
   readonly seek: string;
+  timeOf(position: string, total: string): string;
   readonly quality: string;
   readonly subtitles: string;
   readonly subtitlesOff: string;

@@ -153,6 +153,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pictureInPicture = 'Picture in picture';
   readonly airPlay = 'AirPlay';
   readonly seek = 'Seek';
+  timeOf = (position: string, total: string) => `${position} of ${total}`;
   readonly quality = 'Quality';
   readonly subtitles = 'Subtitles';
   readonly subtitlesOff = 'Off';
