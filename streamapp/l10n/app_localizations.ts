@@ -323,7 +323,8 @@ export interface AppLocalizations {
   /** Toasts of the play launcher. */
   readonly noTrailer: string;
   readonly offlinePlayingDownload: string;
-  /** The player panel, its sheets and the continue-watching rail. */
+  /** The player panel, its sheets and the continue-watching rail; `nowPlaying` names the full player as a dialog. */
+  readonly nowPlaying: string;
   readonly playerClose: string;
   readonly playerQueue: string;
   readonly playingFrom: string;

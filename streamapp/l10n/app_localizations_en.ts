@@ -305,6 +305,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noTrailer = 'No trailer for this title.';
   readonly offlinePlayingDownload = 'Offline: playing your download.';
 
+  readonly nowPlaying = 'Now playing';
   readonly playerClose = 'Close';
   readonly playerQueue = 'Queue';
   readonly playingFrom = 'PLAYING FROM';
