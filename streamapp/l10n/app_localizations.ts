@@ -260,6 +260,8 @@ export interface AppLocalizations {
   /** Comments, ratings, likes, follows, playlists and sharing. */
   readonly comments: string;
   commentsWithCount(count: number): string;
+  /** The comments button's name beside its bare count. */
+  commentsButton(count: number): string;
   readonly sortNewest: string;
   readonly sortTop: string;
   readonly commentsNotFromProfile: string;

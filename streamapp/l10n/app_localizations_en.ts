@@ -244,6 +244,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Comments, ratings, likes, follows, playlists and sharing.
   readonly comments = 'Comments';
   commentsWithCount = (count: number) => `Comments · ${count}`;
+  commentsButton = (count: number) => `Comments, ${count}`;
   readonly sortNewest = 'Newest';
   readonly sortTop = 'Top';
   readonly commentsNotFromProfile = 'Comments can’t be posted from this profile.';
