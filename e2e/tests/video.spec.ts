@@ -125,3 +125,41 @@ test('a menu left open closes with the screen when the stream limit closes it', 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator('[data-screen="video"]')).toBeVisible();
 });
+
+test.describe('on a desktop window with a keyboard', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('Space plays and pauses, the arrow keys jump 10 s, each showing the controls, and Escape leaves', async ({ page, request, service, consoleErrors }) => {
+    await openVideo(page, request, service, 302);
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+    // Focus starts inside the player.
+    await expect.poll(() => player(page).evaluate((p) => p.contains(document.activeElement))).toBe(true);
+    const paused = () => page.locator('[data-screen="video-player"] video').evaluate((v: HTMLVideoElement) => v.paused);
+
+    await expect(controls(page)).toHaveAttribute('data-controls', 'hidden', { timeout: 6000 });
+    await page.keyboard.press('Space');
+    await expect.poll(paused).toBe(true);
+    await expect(controls(page)).toHaveAttribute('data-controls', 'shown');
+
+    // The scrubber reads the engine's own position, from which the next jump starts.
+    const slider = player(page).getByRole('slider', { name: 'Seek' });
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuetext', '0:00 of 0:12');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuetext', '0:10 of 0:12');
+    expect(await videoTime(page)).toBeCloseTo(10, 0);
+    // On the seek slider too, an arrow jumps rather than sliding to an end.
+    await slider.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuetext', '0:00 of 0:12');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuetext', '0:10 of 0:12');
+
+    await page.keyboard.press('Space');
+    await expect.poll(paused).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(player(page)).toHaveCount(0);
+    await expect(page.locator('[data-screen="video"]')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

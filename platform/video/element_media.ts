@@ -49,6 +49,22 @@ export function surfaceOf(element: HTMLVideoElement): VideoSurface {
   };
 }
 
+/**
+ * Runs `hidden` when the page goes to the background and `shown` when it comes back,
+ * until `signal` aborts. A video the user goes on watching in picture-in-picture is not
+ * in the background, so `hidden` is not run for it.
+ */
+export function onBackground(element: HTMLVideoElement, signal: AbortSignal, hidden: () => void, shown: () => void = () => {}): void {
+  document.addEventListener(
+    'visibilitychange',
+    () => {
+      if (document.visibilityState === 'visible') shown();
+      else if (document.pictureInPictureElement !== element) hidden();
+    },
+    { signal },
+  );
+}
+
 /** The end of the last buffered range, in seconds; 0 when nothing is buffered. */
 export function bufferedEnd(element: HTMLMediaElement): number {
   const ranges = element.buffered;

@@ -5,9 +5,11 @@
  * H.264/AAC or VP9/Opus); anything else ends its file with an error, as libmpv does for
  * media it cannot open. Like libmpv without "keep-open", a file that has played to its
  * end leaves the player idle: position and duration are gone and "pause" stays false.
+ * As libmpv's video output in an app, the output pauses the player when the page goes
+ * to the background and leaves it paused on return.
  */
 import { parseSubRip, parseWebVtt } from './captions';
-import { CaptionTrack, bufferedEnd, createVideoElement, mediaErrorText, mediaStateEvents, playRespectingAutoplay, surfaceOf } from './element_media';
+import { CaptionTrack, bufferedEnd, createVideoElement, mediaErrorText, mediaStateEvents, onBackground, playRespectingAutoplay, surfaceOf } from './element_media';
 import type { MpvEvent, MpvFormat, MpvOutput, MpvPort, MpvValue } from './mpv_port';
 
 type Phase = 'idle' | 'loading' | 'loaded';
@@ -127,7 +129,12 @@ export class ElementMpvPort implements MpvPort {
 
   output(): MpvOutput {
     this.alive();
-    this.out ??= { surface: surfaceOf(this.element), release: () => this.element.remove() };
+    if (this.out === undefined) {
+      onBackground(this.element, this.listening.signal, () => {
+        if (!this.paused) void this.setProperty('pause', 'yes').catch(() => {});
+      });
+      this.out = { surface: surfaceOf(this.element), release: () => this.element.remove() };
+    }
     return this.out;
   }
 

@@ -4,6 +4,8 @@
  * for HLS and then cannot play it), else through the element's own HLS; "dash" through
  * dash.js. An address ending in .m3u8 or .mpd goes through its library without a hint,
  * as a platform player would detect it; everything else is the element's plain `src`.
+ * There is no background playback: the video pauses while the page is hidden and plays
+ * on when it comes back, if it was playing.
  */
 import { loadHlsJs, playsHlsNatively, type HlsSession, type LoadHls } from '../media/hls_loader';
 import type { CaptionFile } from './captions';
@@ -15,6 +17,7 @@ import {
   createVideoElement,
   mediaErrorText,
   mediaStateEvents,
+  onBackground,
   playRespectingAutoplay,
   surfaceOf,
 } from './element_media';
@@ -58,6 +61,7 @@ export class HtmlVideoController implements VideoPlayerController {
   private initialized = false;
   private fatal: string | undefined;
   private disposed = false;
+  private resumeOnReturn = false;
   private readonly loadHls: LoadHls;
   private readonly loadDash: LoadDash;
 
@@ -71,6 +75,20 @@ export class HtmlVideoController implements VideoPlayerController {
     const signal = this.listening.signal;
     for (const type of mediaStateEvents) this.element.addEventListener(type, () => this.publish(), { signal });
     this.captions = new CaptionTrack(this.element, signal, () => this.publish());
+    onBackground(
+      this.element,
+      signal,
+      () => {
+        if (this.element.paused || this.element.ended) return;
+        this.resumeOnReturn = true;
+        this.element.pause();
+      },
+      () => {
+        if (!this.resumeOnReturn) return;
+        this.resumeOnReturn = false;
+        void this.play().catch(() => {});
+      },
+    );
   }
 
   get value(): VideoPlayerValue {

@@ -157,8 +157,9 @@ export interface AppLocalizations {
   readonly pictureInPicture: string;
   /** The video controls' button of the browser's remote playback picker. */
   readonly airPlay: string;
-  /** The video scrubber's accessible name. */
+  /** The video scrubber's accessible name, and its value read as a time: "1:05 of 24:10". */
   readonly seek: string;
+  timeOf(position: string, total: string): string;
   readonly quality: string;
   readonly subtitles: string;
   readonly subtitlesOff: string;
@@ -260,6 +261,8 @@ export interface AppLocalizations {
   /** Comments, ratings, likes, follows, playlists and sharing. */
   readonly comments: string;
   commentsWithCount(count: number): string;
+  /** The comments button's name beside its bare count. */
+  commentsButton(count: number): string;
   readonly sortNewest: string;
   readonly sortTop: string;
   readonly commentsNotFromProfile: string;
@@ -323,7 +326,8 @@ export interface AppLocalizations {
   /** Toasts of the play launcher. */
   readonly noTrailer: string;
   readonly offlinePlayingDownload: string;
-  /** The player panel, its sheets and the continue-watching rail. */
+  /** The player panel, its sheets and the continue-watching rail; `nowPlaying` names the full player as a dialog. */
+  readonly nowPlaying: string;
   readonly playerClose: string;
   readonly playerQueue: string;
   readonly playingFrom: string;

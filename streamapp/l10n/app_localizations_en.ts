@@ -154,6 +154,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pictureInPicture = 'Picture in picture';
   readonly airPlay = 'AirPlay';
   readonly seek = 'Seek';
+  timeOf = (position: string, total: string) => `${position} of ${total}`;
   readonly quality = 'Quality';
   readonly subtitles = 'Subtitles';
   readonly subtitlesOff = 'Off';
@@ -244,6 +245,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Comments, ratings, likes, follows, playlists and sharing.
   readonly comments = 'Comments';
   commentsWithCount = (count: number) => `Comments · ${count}`;
+  commentsButton = (count: number) => `Comments, ${count}`;
   readonly sortNewest = 'Newest';
   readonly sortTop = 'Top';
   readonly commentsNotFromProfile = 'Comments can’t be posted from this profile.';
@@ -305,6 +307,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noTrailer = 'No trailer for this title.';
   readonly offlinePlayingDownload = 'Offline: playing your download.';
 
+  readonly nowPlaying = 'Now playing';
   readonly playerClose = 'Close';
   readonly playerQueue = 'Queue';
   readonly playingFrom = 'PLAYING FROM';

@@ -110,8 +110,11 @@ function onSheetKey(event: KeyboardEvent): void {
   else if (event.key === 'Tab') keepTabInside(top.dialog, event);
 }
 
+/** True while a sheet is open: the keys are the top sheet's. */
+export const sheetOpen = (): boolean => openSheets.length > 0;
+
 /** Moves Tab and Shift+Tab round from one end of the dialog to the other, as a modal's focus should. */
-function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
+export function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
   const stops = [...dialog.querySelectorAll<HTMLElement>(tabbable)].filter((e) => e.getClientRects().length > 0);
   const first = stops[0];
   const last = stops.at(-1);

@@ -13,14 +13,17 @@ export interface TextButtonProps {
   readonly color?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The accessible name, where the visible label alone does not say what the button does. */
+  readonly label?: string;
 }
 
-export function TextButton({ children, onPressed, color, className, style }: TextButtonProps) {
+export function TextButton({ children, onPressed, color, className, style, label }: TextButtonProps) {
   return (
     <button
       type="button"
       className={className ? `zv-text-button ${className}` : 'zv-text-button'}
       disabled={onPressed === undefined}
+      aria-label={label}
       onClick={onPressed}
       style={color === undefined ? style : { ...style, color }}
     >

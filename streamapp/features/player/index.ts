@@ -3,7 +3,7 @@ export { CastButton, showCastPicker, type CastButtonProps } from './cast/cast_bu
 export { castConnectedProvider } from './cast/cast_connected';
 export { CastMiniController } from './cast/cast_mini_controller';
 export { CastService, castSenderProvider, castServiceProvider } from './cast/cast_service';
-export { ObservableNumber, PanelBus, panelBusProvider } from './ui/panel_bus';
+export { PanelBus, panelBusProvider, type ObservableNumber } from './ui/panel_bus';
 export { PlayerPanelSlot } from './ui/player_panel_slot';
 export { ContinueRow } from './ui/continue_row';
 export { initMpv } from './video/init_mpv';

@@ -6,7 +6,7 @@
  */
 import { useWatch } from '@zentrova/platform/providers/react';
 import type { ShellProps } from '@zentrova/platform/router/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Curves } from '../../core/motion/curves';
 import { fadeStart } from '../../core/motion/fade_start';
 import { Motion, useMotion } from '../../core/motion/motion';
@@ -18,6 +18,8 @@ import './app_shell.css';
 
 export function AppShell({ index, goBranch, children }: ShellProps) {
   const bus = useWatch(panelBusProvider);
+  // Behind the open full player nothing takes focus or is read.
+  const behindPlayer = useSyncExternalStore(bus.modal.subscribe, () => bus.modal.value);
   const castConnected = useWatch(castConnectedProvider);
   const select = (i: number) => {
     selectionClick();
@@ -26,10 +28,12 @@ export function AppShell({ index, goBranch, children }: ShellProps) {
   };
   return (
     <div className="zv-shell" data-shell="">
-      <BranchEntrance index={index}>{children}</BranchEntrance>
-      <TabBar index={index} expansion={bus.expansion} onSelect={select} />
+      <BranchEntrance index={index} inert={behindPlayer}>
+        {children}
+      </BranchEntrance>
+      <TabBar index={index} expansion={bus.expansion} onSelect={select} inert={behindPlayer} />
       <PlayerPanelSlot />
-      {castConnected && <CastMiniController className="zv-shell__cast" />}
+      {castConnected && <CastMiniController className="zv-shell__cast" inert={behindPlayer} />}
     </div>
   );
 }
@@ -38,7 +42,7 @@ export function AppShell({ index, goBranch, children }: ShellProps) {
  * Rises 12 px while it fades in, whenever the branch changes. It animates the same
  * element throughout: keying it by the branch would remount every branch's pages.
  */
-function BranchEntrance({ index, children }: { readonly index: number; readonly children: ReactNode }) {
+function BranchEntrance({ index, inert, children }: { readonly index: number; readonly inert: boolean; readonly children: ReactNode }) {
   const motion = useMotion();
   const box = useRef<HTMLDivElement>(null);
   const duration = motion.of(Motion.medium);
@@ -55,7 +59,7 @@ function BranchEntrance({ index, children }: { readonly index: number; readonly 
     return () => animation.cancel();
   }, index);
   return (
-    <div ref={box} className="zv-shell__branches" data-branch-entrance="">
+    <div ref={box} className="zv-shell__branches" data-branch-entrance="" inert={inert}>
       {children}
     </div>
   );

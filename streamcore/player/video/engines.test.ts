@@ -183,14 +183,14 @@ describe('MpvEngine', () => {
     expect(engine.state.value).toMatchObject({ playing: false, buffering: false, position: 59.5, duration: 60 });
   });
 
-  it('publishes an error with the known duration, which the next report clears', async () => {
+  it('publishes an error with the known duration, which the next report clears, and stays buffering with nothing to play', async () => {
     const { port, engine } = await openedMpv();
     port.change('duration', 60);
     port.change('time-pos', 30);
     port.emit({ event: 'end-file', reason: 'error', error: 'network failure' });
     expect(engine.state.value).toMatchObject({ position: 0, duration: 60, buffered: 0, playing: false, buffering: true, error: 'network failure', aspectRatio: defaultAspectRatio });
     port.change('time-pos', 31);
-    expect(engine.state.value.error).toBeUndefined();
+    expect(engine.state.value).toMatchObject({ error: undefined, playing: false, buffering: true });
   });
 
   it('adds a subtitle by address with its label and language, and switches it off with "sid"', async () => {

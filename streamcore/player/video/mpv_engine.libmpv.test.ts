@@ -2,7 +2,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FormatError } from '../../json/format_error';
 import { LibmpvPort, realLibmpvReady } from '../../test_support/libmpv/libmpv_port.ts';
-import { ffmpegAvailable, fixtureCues, fixtureSeconds, serveVideoFixtures, type FixtureServer } from '../../test_support/video_fixtures.ts';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ffmpegAvailable, fixtureCues, fixtureSeconds, makeVideoFixtures, serveVideoFixtures, type FixtureServer } from '../../test_support/video_fixtures.ts';
 import { MediaSourceInfo, SubtitleInfo } from '../play_item';
 import { MpvEngine } from './mpv_engine';
 import { stateWhere } from '../../test_support/engine_states.ts';
@@ -75,6 +77,15 @@ describe.runIf(ready)('MpvEngine on the real library', () => {
     expect(ports[0]?.getProperty('path', 'string')).toBeUndefined();
     expect(fixtures.requests.length).toBe(before);
   });
+
+  it('never loads a subtitle track from a local file, only from the network', async () => {
+    const e = engine();
+    await e.open(new MediaSourceInfo({ url: fixtures.url('vp9-opus.mkv'), format: 'mkv' }), 0);
+    const tracks = ports[0]?.getProperty('track-list/count', 'int64');
+    const onDisk = pathToFileURL(join(await makeVideoFixtures(), 'captions.srt')).href;
+    await expect(e.setSubtitle(new SubtitleInfo({ language: 'en', label: 'English', url: onDisk, format: 'srt' }))).rejects.toThrow();
+    expect(ports[0]?.getProperty('track-list/count', 'int64')).toBe(tracks);
+  }, 15_000);
 
   it('has the external downloader hook off', () => {
     engine();

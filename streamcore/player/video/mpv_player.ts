@@ -5,7 +5,9 @@
  * libmpv has no "playing" property, and once a file has played to its end the player
  * goes idle: "time-pos" and "duration" vanish while "pause" stays false. So the last
  * known position and duration are kept, and playing means a loaded file that is neither
- * paused nor at its end.
+ * paused nor at its end. A file that ended in an error leaves nothing to play: the
+ * player counts as buffering until another file opens, so the screen shows its spinner
+ * rather than a Play button that cannot start anything.
  */
 import { LiveValue } from '@zentrova/platform/media';
 import type { CreateMpvPort, MpvEvent, MpvFormat, MpvOutput, MpvPort, MpvValue } from '@zentrova/platform/video';
@@ -23,7 +25,7 @@ const observed: readonly (readonly [string, MpvFormat])[] = [
   ['sub-text', 'string'],
 ];
 
-type Phase = 'opening' | 'loaded' | 'ended';
+type Phase = 'opening' | 'loaded' | 'ended' | 'failed';
 
 const numberOf = (value: MpvValue): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
@@ -110,7 +112,7 @@ export class MpvPlayer {
         break;
       case 'end-file':
         if (event.reason === 'redirect') return;
-        this.phase = 'ended';
+        this.phase = event.reason === 'error' ? 'failed' : 'ended';
         this.derive();
         // After the derived values, so the error state is the last one published.
         if (event.reason === 'error') {
@@ -139,7 +141,7 @@ export class MpvPlayer {
     if (cached !== undefined) this.buffer.set(cached);
     const loaded = this.phase === 'loaded';
     this.playing.set(loaded && get('pause') !== true && get('eof-reached') !== true);
-    this.buffering.set(this.phase === 'opening' || (loaded && (get('paused-for-cache') === true || get('seeking') === true)));
+    this.buffering.set(this.phase === 'opening' || this.phase === 'failed' || (loaded && (get('paused-for-cache') === true || get('seeking') === true)));
     this.width.set(numberOf(get('width')));
     this.height.set(numberOf(get('height')));
     const text = get('sub-text');

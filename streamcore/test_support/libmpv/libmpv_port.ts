@@ -7,7 +7,8 @@
  * Two things the library does by default are unsafe for addresses that come from a
  * service: it opens any protocol it knows (files, pipes, "av://" devices) and it hands
  * some addresses to an external downloader. The port turns the downloader hook off and
- * gives `loadfile` only http, https and rtmp addresses, always as an argument list.
+ * gives `loadfile` and "sub-add" only http, https and rtmp addresses, always as an
+ * argument list.
  *
  * Commands run on koffi's worker thread too: "sub-add" fetches its file before it
  * returns, and the loop must stay free to serve or answer meanwhile.
@@ -40,6 +41,16 @@ export interface LibmpvOutput extends MpvOutput {
 }
 
 export class LibmpvError extends Error {}
+
+function checkAddress(url: string): void {
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    throw new LibmpvError('Not an address.');
+  }
+  if (!playableSchemes.has(scheme)) throw new LibmpvError(`Only http, https and rtmp addresses are played, not ${scheme}`);
+}
 
 export function libmpvAvailable(): boolean {
   return loadLibmpv() !== undefined;
@@ -81,19 +92,15 @@ export class LibmpvPort implements MpvPort {
 
   async loadfile(url: string, startSeconds: number): Promise<void> {
     this.alive();
-    let scheme: string;
-    try {
-      scheme = new URL(url).protocol;
-    } catch {
-      throw new LibmpvError('Not an address.');
-    }
-    if (!playableSchemes.has(scheme)) throw new LibmpvError(`Only http, https and rtmp addresses are played, not ${scheme}`);
+    checkAddress(url);
     const start = `start=${Math.max(0, startSeconds)}`;
     await this.command(this.loadfileHasIndex ? ['loadfile', url, 'replace', '-1', start] : ['loadfile', url, 'replace', start]);
   }
 
   async command(args: readonly string[]): Promise<void> {
     this.alive();
+    // "sub-add" opens its file with the same protocols as "loadfile".
+    if (args[0] === 'sub-add') checkAddress(args[1] ?? '');
     const call = this.lib.commandAsync(this.handle, [...args, null]);
     this.inFlight.add(call);
     try {

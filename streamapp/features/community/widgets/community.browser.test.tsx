@@ -199,6 +199,7 @@ describe('the community row', () => {
     await stage(<CommunityRow type="album" id={101} title="Neon Postcards" />);
     await expect.poll(label).toBe('4.3 (6)');
     expect(q('.zv-community-row__label')?.textContent).toBe('9');
+    await expect.element(page.getByRole('button', { name: 'Comments, 9', exact: true })).toBeVisible();
 
     const first = await tapStar(4);
     expect(mine()).toBe('4');

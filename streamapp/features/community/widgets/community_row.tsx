@@ -41,7 +41,7 @@ function LoadedRow({ type, id, commentsOn, ratingsOn }: { readonly type: string;
       {ratingsOn && loaded?.rating !== undefined && <Stars type={type} id={id} summary={loaded.rating} />}
       <span className="zv-community-row__gap" />
       {commentsOn && (
-        <TextButton className="zv-community-row__comments" onPressed={() => void showComments(id, type)}>
+        <TextButton className="zv-community-row__comments" label={count !== 0 ? l10n.commentsButton(count) : l10n.comments} onPressed={() => void showComments(id, type)}>
           <Icon icon={forumOutlined} size={20} />
           <span key={count} className="zv-community-row__label" style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}>
             {count !== 0 ? String(count) : l10n.comments}

@@ -46,7 +46,13 @@ export function CastButton({ item, onCast }: CastButtonProps) {
       showGlobalToast(l10n.cantCast, castRounded);
       return;
     }
-    if ((await showCastPicker(container, shown)) && item !== undefined) await onCast?.();
+    if (!(await showCastPicker(container, shown)) || item === undefined) return;
+    try {
+      await onCast?.();
+    } catch {
+      // The receiver refused the stream: it goes on playing here.
+      showGlobalToast(l10n.cantCast, castRounded);
+    }
   };
   return (
     <button type="button" className="zv-cast-button" title={l10n.cast} aria-label={l10n.cast} data-cast-button="" onClick={() => void press()}>

@@ -3,9 +3,9 @@ import { useWatch } from '@zentrova/platform/providers/react';
 import { useLayoutEffect, useRef } from 'react';
 import { castServiceProvider } from './cast_service';
 
-export function CastMiniController({ className }: { readonly className?: string }) {
+export function CastMiniController({ className, inert = false }: { readonly className?: string; readonly inert?: boolean }) {
   const sender = useWatch(castServiceProvider).sender;
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (slot.current === null ? undefined : sender.mountMiniController(slot.current)), [sender]);
-  return <div ref={slot} className={className} data-cast-mini-controller="" />;
+  return <div ref={slot} className={className} data-cast-mini-controller="" inert={inert} />;
 }

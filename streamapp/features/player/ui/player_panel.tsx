@@ -5,6 +5,10 @@
  * downward drag, the close button, Stop and the back gesture (while at least half open)
  * shrink it. The openness goes to the panel bus on every frame.
  *
+ * From half open the full player is a modal dialog: the shell keeps what lies behind it
+ * inert, focus moves into it and Tab stays inside, Escape closes it (a sheet above it
+ * first), and once it has closed focus goes back to the mini player.
+ *
  * Each frame writes the panel's geometry straight into the styles of the card, the
  * scrim, the artwork and the two faces; React renders again only when a face comes or
  * goes, when the snapshot changes, or when the window does.
@@ -14,7 +18,7 @@ import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio_controller';
 import type { AudioSnapshot } from '@zentrova/streamcore/player/audio/audio_snapshot';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { artworkColorProvider } from '../../../core/media/artwork_color_provider';
 import { Curves } from '../../../core/motion/curves';
@@ -23,9 +27,11 @@ import { cssColor, type Color } from '../../../core/theme/color';
 import { cssVar } from '../../../core/theme/css_vars';
 import { useAppTheme } from '../../../core/theme/theme_scope';
 import { ArtImage } from '../../../core/widgets/art_image';
+import { keepTabInside, sheetOpen } from '../../../core/widgets/modal_sheet';
+import { useL10n } from '../../../l10n/l10n';
 import { FullContent } from './full_content';
 import { MiniContent } from './mini_content';
-import { panelBusProvider } from './panel_bus';
+import { panelBusProvider, panelIsOpen, type PanelBus } from './panel_bus';
 import { panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics } from './panel_geometry';
 import { PanelOpenness } from './panel_openness';
 import './player_panel.css';
@@ -42,7 +48,7 @@ export function PlayerPanel() {
   const color = useWatch(artwork ? artworkColorProvider(artwork) : noArtworkColor).value;
   // Without an item there is nothing: no drawing, no touches, no hold on the back gesture.
   if (!snapshot.current) return null;
-  return <PanelSurface openness={openness} snapshot={snapshot} accent={color === undefined ? undefined : cssColor(color)} />;
+  return <PanelSurface openness={openness} bus={container.read(panelBusProvider)} snapshot={snapshot} accent={color === undefined ? undefined : cssColor(color)} />;
 }
 
 interface Faces {
@@ -105,11 +111,13 @@ const control = 'button, [role="button"], [role="slider"], a, input';
 
 interface SurfaceProps {
   readonly openness: PanelOpenness;
+  readonly bus: PanelBus;
   readonly snapshot: AudioSnapshot;
   readonly accent: string | undefined;
 }
 
-function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
+function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
+  const l10n = useL10n();
   const router = useRouter();
   const motion = useMotion();
   const reduced = useRef(motion.reduced);
@@ -160,14 +168,16 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
     return openness.subscribe(place);
   }, [metrics, accent, foot, openness, faces]);
 
-  // The back gesture is held once per opening past half way, and let go below it.
+  // The back gesture is held once per opening past half way, and let go below it; the
+  // full player is modal for as long.
   useEffect(() => {
     let release: (() => void) | undefined;
     let above = false;
     const check = () => {
-      const now = openness.value >= 0.5;
+      const now = panelIsOpen(openness.value);
       if (now === above) return;
       above = now;
+      bus.modal.value = now;
       if (now) {
         release = router.holdBack(() => {
           release = undefined;
@@ -183,8 +193,23 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
     return () => {
       stop();
       release?.();
+      bus.modal.value = false;
     };
-  }, [openness, router]);
+  }, [openness, router, bus]);
+
+  const modal = useSyncExternalStore(bus.modal.subscribe, () => bus.modal.value);
+  useModalFocus(card, modal, faces.mini);
+  useEffect(() => {
+    if (!modal) return;
+    const onKey = (event: KeyboardEvent) => {
+      const dialog = card.current;
+      if (dialog === null || event.defaultPrevented || sheetOpen()) return;
+      if (event.key === 'Escape') openness.animate(0, { reduced: reduced.current });
+      else if (event.key === 'Tab') keepTabInside(dialog, event);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [modal, openness]);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     // A click left over from a drag that ended without one must not swallow this touch's.
@@ -240,6 +265,7 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
         onPointerUp={up}
         onPointerCancel={up}
         onClickCapture={click}
+        {...(modal ? { role: 'dialog', 'aria-modal': true, 'aria-label': l10n.nowPlaying, tabIndex: -1 } : {})}
       >
         {faces.mini && (
           <div ref={mini} className="zv-panel__mini">
@@ -264,6 +290,28 @@ function PanelSurface({ openness, snapshot, accent }: SurfaceProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * Focus into the dialog when it opens (unless it is there already), and once it has
+ * closed, to the mini player's titles as they come back; focus that went elsewhere
+ * meanwhile stays where it is.
+ */
+function useModalFocus(card: RefObject<HTMLDivElement | null>, modal: boolean, miniShown: boolean): void {
+  const giveBack = useRef(false);
+  useLayoutEffect(() => {
+    const dialog = card.current;
+    if (dialog === null) return;
+    if (modal) {
+      giveBack.current = true;
+      if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+      return;
+    }
+    if (!giveBack.current || !miniShown) return;
+    giveBack.current = false;
+    const active = document.activeElement;
+    if (active === null || active === document.body || dialog.contains(active)) dialog.querySelector<HTMLElement>('.zv-mini__text')?.focus({ preventScroll: true });
+  }, [card, modal, miniShown]);
 }
 
 interface Parts {

@@ -311,6 +311,56 @@ describe('the player panel', () => {
   });
 });
 
+describe('the full player with a keyboard', () => {
+  it('is a modal dialog: focus moves in and Tab stays inside, what lies behind is inert, Escape closes a sheet first and then the player, and focus goes back to the mini player', { timeout: 30_000 }, async () => {
+    await page.viewport(1280, 800);
+    await start();
+    await change(() => void app.router.push('/home/album/101'));
+    await playAlbum();
+    await until(handler.player.position, (p) => p > 0.1);
+    await handler.pause();
+    const behind = () => [document.querySelector<HTMLElement>('[data-branch-entrance]')!.inert, document.querySelector<HTMLElement>('[data-tab-bar]')!.inert];
+    const inPlayer = () => card().contains(document.activeElement);
+    expect(behind()).toEqual([false, false]);
+
+    document.querySelector<HTMLElement>('[data-mini-player] .zv-mini__text')!.focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('dialog', { name: 'Now playing' })).toBeVisible();
+    await expect.poll(expansion).toBe(1);
+    expect(inPlayer()).toBe(true);
+    expect(behind()).toEqual([true, true]);
+    const visited = new Set<Element | null>();
+    for (let i = 0; i < 24; i++) {
+      await userEvent.keyboard(i % 6 === 5 ? '{Shift>}{Tab}{/Shift}' : '{Tab}');
+      expect(inPlayer()).toBe(true);
+      visited.add(document.activeElement);
+    }
+    // Round the whole player, not stuck on one control.
+    expect(visited.size).toBeGreaterThan(10);
+
+    // The position slider takes Home.
+    await handler.seek(5.5);
+    await expect.poll(() => document.querySelector('[role="slider"]')?.getAttribute('aria-valuenow')).toBe('5');
+    document.querySelector<HTMLElement>('[role="slider"]')!.focus();
+    await userEvent.keyboard('{Home}');
+    await expect.poll(() => element.currentTime).toBeLessThan(0.5);
+
+    await control('Queue').click();
+    await expect.element(page.getByRole('heading', { name: 'Up next' })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => document.querySelector('[data-modal-sheet]')).toBeNull();
+    expect(expansion()).toBe(1);
+    expect(inPlayer()).toBe(true);
+
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(expansion).toBe(0);
+    await expect.poll(() => document.activeElement?.classList.contains('zv-mini__text')).toBe(true);
+    expect(behind()).toEqual([false, false]);
+    expect(card().getAttribute('role')).toBeNull();
+    expect(app.router.state.location).toBe('/home/album/101');
+  });
+});
+
 describe('a live station', () => {
   it('shows the live badge in place of the seek bar and takes away what makes no sense live', { timeout: 30_000 }, async () => {
     await start();

@@ -13,13 +13,11 @@ import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { selectionClick } from '../../../core/widgets/haptics';
 import { useL10n } from '../../../l10n/l10n';
-import { clamp01, seekTarget, seekView } from './seek_position';
+import { clamp01, keySeekTarget, seekTarget, seekView } from './seek_position';
 import './seek_bar.css';
 
 /** Horizontal travel in pixels before a touch counts as a drag rather than a tap. */
 const dragSlop = 6;
-/** What an arrow key moves, in milliseconds. */
-const keyStepMs = 5000;
 
 const ms = (seconds: number | undefined) => Math.round((seconds ?? 0) * 1000);
 
@@ -82,10 +80,10 @@ export function SeekBar({ color }: { readonly color: string }) {
     });
   };
   const key = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = { ArrowLeft: -keyStepMs, ArrowDown: -keyStepMs, ArrowRight: keyStepMs, ArrowUp: keyStepMs }[event.key];
-    if (step === undefined) return;
+    const target = keySeekTarget(event.key, view.shownMs, totalMs);
+    if (target === undefined) return;
     event.preventDefault();
-    void seek(Math.min(totalMs, Math.max(0, view.shownMs + step)));
+    void seek(target);
   };
 
   const dragging = drag !== undefined;

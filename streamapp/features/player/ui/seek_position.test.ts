@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seekTarget, seekView, type SeekInput } from './seek_position';
+import { keySeekTarget, seekTarget, seekView, type SeekInput } from './seek_position';
 
 const at = (input: Partial<SeekInput>): SeekInput => ({ positionMs: 0, bufferedMs: 0, totalMs: 180_000, drag: undefined, ...input });
 
@@ -25,5 +25,22 @@ describe('seekTarget', () => {
     [0.3333, 1000, 333],
   ])('fraction %d of %d ms seeks to %d ms', (fraction, total, expected) => {
     expect(seekTarget(fraction, total)).toBe(expected);
+  });
+});
+
+describe('keySeekTarget', () => {
+  it.each([
+    ['ArrowRight', 60_000, 65_000],
+    ['ArrowDown', 60_000, 55_000],
+    ['Home', 60_000, 0],
+    ['End', 60_000, 180_000],
+    ['PageUp', 60_000, 90_000],
+    ['PageDown', 60_000, 30_000],
+    ['PageDown near the start', 10_000, 0],
+    ['PageUp near the end', 170_000, 180_000],
+    ['Enter', 60_000, undefined],
+    ['toString', 60_000, undefined],
+  ] as const)('%s from %d ms seeks to %s', (key, shownMs, expected) => {
+    expect(keySeekTarget(key.split(' ')[0]!, shownMs, 180_000)).toBe(expected);
   });
 });

@@ -39,3 +39,23 @@ export function seekView({ positionMs, bufferedMs, totalMs, drag }: SeekInput): 
 
 /** Where a release or a tap at `fraction` of the bar seeks to. */
 export const seekTarget = (fraction: number, totalMs: number): number => Math.round(clamp01(fraction) * totalMs);
+
+/** What an arrow key moves, and what Page Up and Page Down move, in milliseconds. */
+const keyStepMs = 5000;
+const pageStepMs = 30_000;
+
+/** Where a key on the focused bar seeks to from `shownMs`, within the track; none for a key it does not take. */
+export function keySeekTarget(key: string, shownMs: number, totalMs: number): number | undefined {
+  const targets: Readonly<Record<string, number>> = {
+    ArrowLeft: shownMs - keyStepMs,
+    ArrowDown: shownMs - keyStepMs,
+    ArrowRight: shownMs + keyStepMs,
+    ArrowUp: shownMs + keyStepMs,
+    PageDown: shownMs - pageStepMs,
+    PageUp: shownMs + pageStepMs,
+    Home: 0,
+    End: totalMs,
+  };
+  const target = Object.hasOwn(targets, key) ? targets[key] : undefined;
+  return target === undefined ? undefined : Math.min(totalMs, Math.max(0, target));
+}

@@ -3,6 +3,7 @@ import { createContainer, systemClock, type Clock } from '@zentrova/platform/pro
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { MemoryHistory, createRouter } from '@zentrova/platform/router';
 import { RouterView, type ReactRouter } from '@zentrova/platform/router/react';
+import { FakeHaptics } from '@zentrova/platform/haptics/fake';
 import { FakeScreenModes } from '@zentrova/platform/screen_modes/fake';
 import { unavailableYouTubeEmbed } from '@zentrova/platform/youtube';
 import { MediaSourceInfo, NextEpisode, PlayItem, type SubtitleInfo } from '@zentrova/streamcore/player/play_item';
@@ -11,13 +12,18 @@ import { VideoEngine, type VideoView } from '@zentrova/streamcore/player/video/v
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { setHapticsLayer } from '../../../core/widgets/haptics';
 import { inAct, mount, unmountAll } from '../../../core/widgets/testing/harness';
 import { EnginePage } from './engine_page';
 import { useSessionSnapshot } from './use_session';
 import { videoScreenPlatformProvider } from './video_platform';
 import { VideoSession } from './video_session';
 
-afterEach(unmountAll);
+let restoreHaptics = () => {};
+afterEach(async () => {
+  restoreHaptics();
+  await unmountAll();
+});
 
 /** An engine the test feeds; `views` counts the page's asks for the picture, which it makes while it draws. */
 class FedEngine extends VideoEngine {
@@ -116,5 +122,34 @@ describe('EnginePage', () => {
 
     await engine.feed({ position: 92, playing: false, buffering: true, aspectRatio: 2 });
     expect(looks()).toEqual({ time: '1:32', play: 'Play', spinner: true, caption: undefined, controls: 'shown', slides: ['false', 'true'] });
+  });
+
+  it('pulses on play and pause and on the ±10 s buttons, and grows the new play icon in', async () => {
+    const haptics = new FakeHaptics();
+    restoreHaptics = setHapticsLayer(haptics);
+    const { engine, q } = await show();
+    await engine.feed({ position: 40, playing: true });
+    q('[data-play-button]')!.click();
+    await expect.poll(() => haptics.pulses).toEqual(['lightImpact']);
+    q('[aria-label="Back 10 seconds"]')!.click();
+    await expect.poll(() => haptics.pulses).toEqual(['lightImpact', 'selectionClick']);
+
+    await engine.feed({ position: 40, playing: false });
+    const face = q('[data-play-button] [data-face]')!;
+    expect(face.dataset.face).toBe('play');
+    expect(face.getAnimations().map((a) => a.effect?.getTiming().duration)).toEqual([180]);
+  });
+
+  it('reads the scrubber as a time, and a skip intro that is not due takes no focus', async () => {
+    const { engine, q } = await show();
+    await engine.feed({ position: 65, duration: 1450, playing: true });
+    expect(q('.zv-video__slider')!.getAttribute('aria-valuetext')).toBe('1:05 of 24:10');
+    const skip = () => q('.zv-video__slide button')!;
+    skip().focus();
+    expect(document.activeElement).not.toBe(skip());
+
+    await engine.feed({ position: 10, duration: 1450, playing: true });
+    skip().focus();
+    expect(document.activeElement).toBe(skip());
   });
 });

@@ -31,7 +31,6 @@ import {
 } from '../../../core/icons/icons';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
-import { selectionClick } from '../../../core/widgets/haptics';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
 import { LiveBadge } from '../../../core/widgets/live_badge';
@@ -42,6 +41,7 @@ import { pickQuality, pickSubtitle } from './video_menus';
 import { videoScreenPlatformProvider } from './video_platform';
 import { useEngineSelect, useEngineState } from './use_session';
 import type { VideoSession, VideoSnapshot } from './video_session';
+import './video_player.css';
 
 /** A second tap within this time is a double tap. */
 const doubleTapMs = 280;
@@ -129,7 +129,6 @@ function TapZones({ session }: { readonly session: VideoSession }) {
     if (previous !== undefined && previous.side === side && now - previous.at < doubleTapMs) {
       clearTimeout(previous.timer);
       last.current = undefined;
-      selectionClick();
       void session.jump(side === 'left' ? -10 : 10);
       return;
     }
@@ -233,10 +232,14 @@ function Controls({ session, snapshot, engine }: PageProps) {
 
 function PlayButton({ engine, onPress }: { readonly engine: VideoEngine; readonly onPress: () => void }) {
   const l10n = useL10n();
+  const motion = useMotion();
   const shows = useEngineSelect(engine, (state) => (state.playing ? 'pause' : state.buffering ? 'spinner' : 'play'));
   return (
     <button type="button" className="zv-video__play" aria-label={shows === 'pause' ? l10n.pause : l10n.play} data-play-button="" onClick={onPress}>
-      {shows === 'spinner' ? <Spinner color="#fff" size={36} /> : <Icon icon={shows === 'pause' ? pauseRounded : playArrowRounded} color="#fff" size={40} />}
+      {/* Keyed by what it shows, so each change grows the new face in. */}
+      <span key={shows} className="zv-video__face" data-face={shows} style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}>
+        {shows === 'spinner' ? <Spinner color="#fff" size={36} /> : <Icon icon={shows === 'pause' ? pauseRounded : playArrowRounded} color="#fff" size={40} />}
+      </span>
     </button>
   );
 }
@@ -250,6 +253,8 @@ function Scrubber({ engine, onSeek, onInteract }: { readonly engine: VideoEngine
   const duration = state.duration;
   const fraction = drag ?? (duration > 0 ? Math.min(1, Math.max(0, state.position / duration)) : 0);
   const buffered = duration > 0 ? Math.min(1, Math.max(0, state.buffered / duration)) : 0;
+  const shown = clock(drag === undefined ? state.position : Math.round(drag * duration * 1000) / 1000);
+  const total = formatDuration(Math.trunc(duration));
   const end = () => {
     if (drag === undefined) return;
     onSeek(Math.round(drag * duration * 1000) / 1000);
@@ -259,7 +264,7 @@ function Scrubber({ engine, onSeek, onInteract }: { readonly engine: VideoEngine
   return (
     <div className={`zv-video__scrubber${drag === undefined ? '' : ' zv-video__scrubber--dragging'}`}>
       <span className="zv-video__time" data-time="position">
-        {clock(drag === undefined ? state.position : Math.round(drag * duration * 1000) / 1000)}
+        {shown}
       </span>
       <input
         type="range"
@@ -268,6 +273,8 @@ function Scrubber({ engine, onSeek, onInteract }: { readonly engine: VideoEngine
         step="any"
         value={fraction}
         aria-label={l10n.seek}
+        // A screen reader reads the time, not the slider's fraction.
+        aria-valuetext={total === '' ? shown : l10n.timeOf(shown, total)}
         className="zv-video__slider"
         style={{ ['--played' as string]: `${fraction * 100}%`, ['--buffered' as string]: `${buffered * 100}%` }}
         onPointerDown={() => {
@@ -280,7 +287,7 @@ function Scrubber({ engine, onSeek, onInteract }: { readonly engine: VideoEngine
         onKeyUp={end}
       />
       <span className="zv-video__time" data-time="duration">
-        {formatDuration(Math.trunc(duration))}
+        {total}
       </span>
     </div>
   );
@@ -293,7 +300,8 @@ function SlideIn({ shown, children }: { readonly shown: boolean; readonly childr
       className="zv-video__slide"
       data-shown={shown}
       style={{ transform: shown ? 'translateX(0)' : 'translateX(calc(140% + 20px))', transition: `transform ${motion.of(Motion.medium)}ms cubic-bezier(0.2, 0, 0, 1)`, pointerEvents: shown ? 'auto' : 'none' }}
-      aria-hidden={!shown}
+      // Off to the side it takes no focus and no key, as it takes no touch.
+      inert={!shown}
     >
       {children}
     </div>

@@ -12,13 +12,14 @@ import { playbackRepositoryProvider } from '@zentrova/streamcore/player/playback
 import { streamBlockedProvider, streamHeartbeatProvider, videoOnScreenProvider } from '@zentrova/streamcore/player/stream_heartbeat';
 import { videoEngineFor } from '@zentrova/streamcore/player/video/video_engine_for';
 import { MpvEngine } from '@zentrova/streamcore/player/video/mpv_engine';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded } from '../../../core/icons/icons';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
 import { EnginePage } from './engine_page';
 import { leavingSavesProvider } from './leaving_saves';
+import { videoKeyAction } from './video_keys';
 import { VideoSession } from './video_session';
 import { videoScreenPlatformProvider } from './video_platform';
 import { useSessionSnapshot } from './use_session';
@@ -59,7 +60,28 @@ export function VideoPlayerScreen({ item }: VideoPlayerScreenProps) {
     if (message !== undefined) void session?.streamBlocked();
   });
 
-  return <div className="zv-video" data-screen="video-player">{session === undefined ? <Centered /> : <SessionPage session={session} />}</div>;
+  const root = useRef<HTMLDivElement>(null);
+  // Focus starts inside the player, so its keys work at once.
+  useLayoutEffect(() => root.current?.focus({ preventScroll: true }), []);
+  const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (session === undefined || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const action = videoKeyAction(event.key, event.target);
+    if (action === undefined || (action !== 'leave' && session.snapshot.casting)) return;
+    event.preventDefault();
+    if (action === 'leave') {
+      router.pop();
+      return;
+    }
+    session.revealControls();
+    if (action === 'toggle') void session.togglePlay();
+    else void session.jump(action === 'back' ? -10 : 10);
+  };
+
+  return (
+    <div ref={root} className="zv-video" data-screen="video-player" tabIndex={-1} onKeyDown={onKey}>
+      {session === undefined ? <Centered /> : <SessionPage session={session} />}
+    </div>
+  );
 }
 
 function SessionPage({ session }: { readonly session: VideoSession }) {

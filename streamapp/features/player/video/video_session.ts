@@ -9,6 +9,7 @@ import { allOrientations, type ScreenModes } from '@zentrova/platform/screen_mod
 import type { MediaSourceInfo, PlayItem, SubtitleInfo } from '@zentrova/streamcore/player/play_item';
 import type { EngineState } from '@zentrova/streamcore/player/video/engine_state';
 import type { VideoEngine } from '@zentrova/streamcore/player/video/video_engine';
+import { lightImpact, selectionClick } from '../../../core/widgets/haptics';
 import { youtubeVideoId } from './youtube_id';
 
 export const progressEveryMs = 10_000;
@@ -223,6 +224,11 @@ export class VideoSession {
     if (visible) this.scheduleHide();
   }
 
+  /** What a tap on the hidden controls does, for keys: shows them, with a new hide timer. */
+  revealControls(): void {
+    if (!this.current.controlsVisible) this.toggleControls();
+  }
+
   scheduleHide(): void {
     this.deps.clock.clearTimeout(this.hideTimer);
     this.hideTimer = this.deps.clock.setTimeout(() => {
@@ -234,6 +240,7 @@ export class VideoSession {
   async togglePlay(): Promise<void> {
     const engine = this.current.engine;
     if (engine === undefined) return;
+    lightImpact();
     if (engine.state.value.playing) await engine.pause();
     else await engine.play();
     this.scheduleHide();
@@ -246,6 +253,7 @@ export class VideoSession {
     let target = Math.max(0, state.position + seconds);
     if (state.duration > 0 && target > state.duration) target = state.duration;
     await engine.seek(target);
+    selectionClick();
     this.flashKey += 1;
     this.update({ flash: { forward: seconds >= 1, key: this.flashKey } });
   }

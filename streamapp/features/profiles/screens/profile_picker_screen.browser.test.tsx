@@ -37,11 +37,13 @@ describe('the profile picker', () => {
   });
 
   it('marks a children\'s profile and a locked one', async () => {
-    await mountApp({ session: signedInWith([profile(1, 'Sam', { has_pin: true }), profile(2, 'Kids', { is_kids: true })]) });
+    await mountApp({ session: signedInWith([profile(1, 'Sam', { has_pin: true }), profile(2, 'Kids', { is_kids: true }), profile(3, 'Mia', { is_kids: true })]) });
     expect(tile('1')?.querySelector('[data-part="lock"]')).not.toBeNull();
     expect(tile('1')?.querySelector('.zv-profile-tile__badge')).toBeNull();
     expect(tile('2')?.querySelector('.zv-profile-tile__badge')?.textContent).toBe('Kids');
     expect(tile('2')?.querySelector('[data-icon="child_care_rounded"]')).not.toBeNull();
+    // Named once, not "Kids, Kids"; another child's profile says what it is.
+    expect([tile('2'), tile('3')].map((t) => t?.querySelector('[role="button"]')?.getAttribute('aria-label'))).toEqual(['Kids', 'Mia, Kids']);
   });
 
   it('grows the chosen tile, fades the rest, stops taps, and selects the profile only after 320 ms', async () => {

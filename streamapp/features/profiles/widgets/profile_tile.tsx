@@ -23,6 +23,11 @@ export interface ProfileTileProps {
   readonly tileKey: string;
 }
 
+/** The name, and the badge unless it only says the name again (a children's profile called "Kids"). */
+function tileLabel(name: string, badge: string | undefined): string {
+  return badge === undefined || badge.trim().toLocaleLowerCase() === name.trim().toLocaleLowerCase() ? name : `${name}, ${badge}`;
+}
+
 export function ProfileTile({ avatar, name, badge, locked = false, state, onTap, tileKey }: ProfileTileProps) {
   const motion = useMotion();
   const medium = motion.of(Motion.medium);
@@ -37,7 +42,7 @@ export function ProfileTile({ avatar, name, badge, locked = false, state, onTap,
         transition: `transform ${medium}ms ${Curves.standard.css}, opacity ${medium}ms linear`,
       }}
     >
-      <Pressable onTap={onTap} scale={0.96} label={badge ? `${name}, ${badge}` : name}>
+      <Pressable onTap={onTap} scale={0.96} label={tileLabel(name, badge)}>
         <div className="zv-profile-tile__column">
           <div className="zv-profile-tile__avatar">
             {avatar}

@@ -26,9 +26,10 @@ export interface TabBarProps {
   readonly index: number;
   readonly expansion: ObservableNumber;
   readonly onSelect: (index: number) => void;
+  readonly inert?: boolean;
 }
 
-export function TabBar({ index, expansion, onSelect }: TabBarProps) {
+export function TabBar({ index, expansion, onSelect, inert = false }: TabBarProps) {
   const l10n = useL10n();
   const motion = useMotion();
   const bar = useRef<HTMLDivElement>(null);
@@ -42,7 +43,7 @@ export function TabBar({ index, expansion, onSelect }: TabBarProps) {
 
   const indicator = `${motion.of(Motion.medium)}ms ${Curves.emphasizedDecelerate.css}`;
   return (
-    <div ref={bar} className="zv-tab-bar" data-tab-bar="">
+    <div ref={bar} className="zv-tab-bar" data-tab-bar="" inert={inert}>
       <nav className="zv-tab-bar__nav" style={{ height: tabBarHeight }}>
         {tabs.map((tab, i) => {
           const selected = i === index;
