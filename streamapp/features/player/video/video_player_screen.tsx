@@ -69,7 +69,7 @@ export function VideoPlayerScreen({ item }: VideoPlayerScreenProps) {
     if (action === undefined || (action !== 'leave' && session.snapshot.casting)) return;
     event.preventDefault();
     if (action === 'leave') {
-      router.pop();
+      pop();
       return;
     }
     session.revealControls();
