@@ -284,6 +284,16 @@ describe('the community row', () => {
     expect([mine(), label()]).toEqual(['', '4.3 (6)']);
   });
 
+  it('an answer that does not read restores the summary shown before the tap and says so', async () => {
+    await start();
+    await stage(<CommunityRow type="album" id={101} title="Neon Postcards" />);
+    await expect.poll(label).toBe('4.3 (6)');
+    await scriptAnswer({ method: 'POST', path: 'ratings', body: { data: { average: 'high', count: 7 } }, times: 1 });
+    await tapStar(3);
+    await expect.poll(toastText).toBe('Something went wrong.');
+    expect([mine(), label()]).toEqual(['', '4.3 (6)']);
+  });
+
   it.each([
     ['both switches off: no row and no request', { comments: false, ratings: false }, { row: false, stars: false, button: false, asked: 0 }],
     ['ratings without comments: stars, still from the first page', { comments: false, ratings: true }, { row: true, stars: true, button: false, asked: 1 }],
