@@ -1,11 +1,12 @@
 /**
  * The artwork's flight from a home card in the built app: it lands on a page whose
  * code comes on first opening and shows the card's picture, flies back to the card, and
- * is given up at once for a page that has no such picture.
+ * is given up at once for a page that has no such picture. The brand mark flies from
+ * the splash page to the welcome page, and a chosen profile's avatar to the home tab.
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { preparePage } from '../support/app_state.ts';
+import { preparePage, signInToken } from '../support/app_state.ts';
 
 const home = (page: Page) => page.locator('[data-home]');
 const firstCard = (page: Page, type: string) => page.locator(`[data-section-type="${type}"] .zv-media-card`).first();
@@ -58,6 +59,26 @@ test.describe('Artwork flights', () => {
     await podcast.click();
     await expect(page).toHaveURL(/\/home\/podcast\/801$/);
     await expect.poll(flights).toEqual(['skipped']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the brand mark flies from the splash page to the welcome page', async ({ page, consoleErrors }) => {
+    const flights = await recordFlights(page);
+    await preparePage(page);
+    await page.goto('/');
+    await expect(page.locator('[data-screen="welcome"]')).toBeVisible();
+    await expect.poll(flights).toEqual(['::view-transition-group(zv-hero-brand-mark)']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the chosen profile\'s avatar flies from the picker to the home tab\'s header', async ({ page, request, consoleErrors }) => {
+    const flights = await recordFlights(page);
+    await preparePage(page, { token: await signInToken(request, 'alex@zentrova.test') });
+    await page.goto('/');
+    const tile = page.locator('[data-screen="profiles"] [data-tile="11"]');
+    await tile.click();
+    await expect(home(page)).toBeVisible();
+    await expect.poll(flights).toEqual(['::view-transition-group(zv-hero-profile-11)']);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -3,11 +3,14 @@
  * passes the redirect gate, which runs again whenever the session or the remote
  * configuration changes, so the app moves between the gate pages on its own.
  */
-import { provider } from '@zentrova/platform/providers';
+import { clockProvider, provider } from '@zentrova/platform/providers';
 import { browserHistory, createRouter } from '@zentrova/platform/router';
 import type { ReactRouter } from '@zentrova/platform/router/react';
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
+import { flyHero } from '../motion/hero_flight';
+import { prefersReducedMotion } from '../motion/media_signal';
+import { gateFlightTag } from './gate_flight';
 import { RefreshCounter } from './refresh_counter';
 import { readRouteGate, resolveRedirect } from './route_gate';
 import { buildRouteTable, isAppLocation } from './route_table';
@@ -34,9 +37,15 @@ export function initialLocationFor(href: string): string {
 export const routerProvider = provider<ReactRouter>(
   (ref) => {
     const refresh = new RefreshCounter();
+    const bump = () => {
+      const from = router.state.location;
+      const tag = gateFlightTag(from, resolveRedirect(readRouteGate(ref), from));
+      if (tag === undefined) refresh.bump();
+      else flyHero(tag, { reduced: prefersReducedMotion.current(), clock: ref.read(clockProvider) }, () => refresh.bump());
+    };
     // Any change of either state, not only of the flags the gate reads.
-    ref.listen(sessionProvider, () => refresh.bump());
-    ref.listen(remoteConfigProvider, () => refresh.bump());
+    ref.listen(sessionProvider, bump);
+    ref.listen(remoteConfigProvider, bump);
     ref.onDispose(() => refresh.dispose());
     const router = createRouter({
       table: buildRouteTable(),

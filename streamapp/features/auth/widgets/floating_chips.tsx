@@ -8,6 +8,7 @@ import type { AppIcon } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
 import { PopIn } from '../../../core/motion/entrance_animation';
 import { Motion } from '../../../core/motion/motion';
+import { brandMarkTag } from '../../../core/router/gate_flight';
 import { BrandMark } from '../../../core/widgets/brand_mark';
 import './floating_chips.css';
 
@@ -72,7 +73,7 @@ export function FloatingChips({ chips }: { readonly chips: readonly Chip[] }) {
   return (
     <div className="zv-chips" aria-hidden>
       <PopIn className="zv-chips__mark">
-        <div data-hero="brand-mark">
+        <div data-hero-tag={brandMarkTag}>
           <BrandMark size={76} />
         </div>
       </PopIn>

@@ -32,6 +32,10 @@ describe('AlbumScreen', () => {
     await expect.poll(() => rows().length).toBe(4);
     expect(q('.zv-detail-head__facts')?.textContent).toMatch(/^ALBUM · 2025 · 4 songs · \d+ min$/);
     expect(q('[aria-label="Share"]')).not.toBeNull();
+    // The community row spans the header: stars at the start, the comments button at the end.
+    const head = q('[data-screen="album"]')!;
+    const style = getComputedStyle(head);
+    await expect.poll(() => q('[data-community-row]')?.getBoundingClientRect().width).toBe(head.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight));
 
     await userEvent.click(q('.zv-play-row button')!);
     await expect.poll(() => audio.handler().mediaItem.value?.title).toBe(rows()[0]!.querySelector('.zv-row__title')!.textContent);

@@ -67,7 +67,7 @@ export function AlbumScreen({ id, preview }: AlbumScreenProps) {
           <Entrance index={1}>
             <PlayRow label={l10n.play} onPlay={() => void PlayLauncher.play(play, container, 'album', id)} trailing={<LikeButton type="album" id={id} size={26} />} />
           </Entrance>
-          <Entrance index={2}>
+          <Entrance index={2} className="zv-detail-head__full-width">
             <CommunityRow type="album" id={id} title={album.title} />
           </Entrance>
         </>

@@ -10,7 +10,7 @@ import { FollowButton, shareItem } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { CardRail } from '../widgets/card_rail';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
-import { SectionHeader } from '../widgets/section_header';
+import { SectionHeader } from '../../../core/widgets/section_header';
 import { TrackTile } from '../widgets/track_tile';
 import { useDetailQuery } from './detail_query';
 import './detail_screens.css';

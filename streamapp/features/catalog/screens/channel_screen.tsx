@@ -21,7 +21,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { shareItem } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
-import { SectionHeader } from '../widgets/section_header';
+import { SectionHeader } from '../../../core/widgets/section_header';
 import { useDetailQuery } from './detail_query';
 import './detail_screens.css';
 

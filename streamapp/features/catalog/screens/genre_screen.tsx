@@ -9,7 +9,7 @@ import { Entrance } from '../../../core/motion/entrance_animation';
 import { cssVarAt } from '../../../core/theme/css_vars';
 import { useL10n } from '../../../l10n/l10n';
 import { CardRail } from '../widgets/card_rail';
-import { SectionHeader } from '../widgets/section_header';
+import { SectionHeader } from '../../../core/widgets/section_header';
 import { CollapsingTitleBar } from '../widgets/title_bars';
 import { TrackTile } from '../widgets/track_tile';
 import './browse_page.css';

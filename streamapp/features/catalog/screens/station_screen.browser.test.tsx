@@ -39,6 +39,18 @@ describe('StationScreen', () => {
     expect(app.log.requests).toContain('GET play/station/701');
   });
 
+  it('shows a 7-wide rim of the turning ring around the surface well, the logo in the middle', async () => {
+    await app.start();
+    await openCard('stations', 'Lo-Fi Lounge');
+    await finishAnimations();
+    const ring = q('[data-part="ring"]')!.getBoundingClientRect();
+    const centre = { x: ring.left + ring.width / 2, y: ring.top + ring.height / 2 };
+    // What is on top along a radius: the logo to 100, the well to 118, the ring's rim to 125.
+    const topAt = (radius: number) => document.elementsFromPoint(centre.x, centre.y - radius)[0]?.closest('[data-part="ring"], .zv-station__well, .zv-station__logo')?.className;
+    // Polled: the page takes no pointer until its entrance has ended.
+    await expect.poll(() => [95, 105, 115, 121, 124].map(topAt)).toEqual(['zv-station__logo', 'zv-station__well', 'zv-station__well', 'zv-station__ring', 'zv-station__ring']);
+  });
+
   it('keeps the ring still under reduced motion', async () => {
     await emulateReducedMotion(true);
     await app.start();

@@ -19,7 +19,7 @@ import { LikeButton } from '../../library';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { CardRail } from '../widgets/card_rail';
 import { PlayRow } from '../widgets/detail_scaffold';
-import { SectionHeader } from '../widgets/section_header';
+import { SectionHeader } from '../../../core/widgets/section_header';
 import { FactChip, FilmFacts, PosterPage } from '../widgets/poster_header';
 import { useDetailQuery } from './detail_query';
 import './detail_screens.css';

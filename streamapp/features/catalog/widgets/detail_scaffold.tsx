@@ -19,7 +19,7 @@ import { useAppTheme } from '../../../core/theme/theme_scope';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
 import { EmptyState } from './empty_state';
-import { heroTagIn, useHeroFlight } from './hero_flight';
+import { heroTagIn, useHeroFlight } from '../../../core/motion/hero_flight';
 import { SkeletonBox } from './skeleton_box';
 import '../../../core/widgets/icon_button.css';
 import './detail_scaffold.css';

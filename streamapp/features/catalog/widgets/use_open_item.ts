@@ -5,7 +5,7 @@ import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { useCallback } from 'react';
 import { usePlayContext } from '../../player';
 import { showEpisodeSheet } from './episode_sheet';
-import { useHeroFlight } from './hero_flight';
+import { useHeroFlight } from '../../../core/motion/hero_flight';
 import { openItem, ownPage } from './open_item';
 
 /** `tapped` is the view that was tapped, holding the artwork that flies; a page may show the same item twice. */

@@ -18,10 +18,10 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { errorOutlineRounded, flagRounded, forumOutlined, hourglassTopRounded, subdirectoryArrowRightRounded } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
 import { Entrance } from '../../../core/motion/entrance_animation';
-import { Motion, useMotion } from '../../../core/motion/motion';
 import { EmptyArt } from '../../../core/widgets/empty_art';
 import { lightImpact, selectionClick } from '../../../core/widgets/haptics';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
+import { CrossFade } from '../../../core/widgets/cross_fade';
 import { copyToClipboard } from '../../../core/widgets/sharing';
 import { Spinner } from '../../../core/widgets/spinner';
 import { failureMessage, useShown, useSubmission } from '../../../core/widgets/submission';
@@ -57,7 +57,6 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
   const l10n = useL10n();
   const container = useContainer();
   const messenger = useToastMessenger();
-  const motion = useMotion();
   const shown = useShown();
   const signedIn = useWatch(sessionProvider.select((session) => session.status === SessionStatus.signedIn));
   const [thread, setThread] = useState<Thread>(initialThread);
@@ -231,8 +230,8 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
   return (
     <div className="zv-comments" data-comments-sheet={`${type}:${id}`}>
       <div className="zv-comments__header">
-        <h2 key={thread.count} id={titleId} className="zv-comments__title" style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}>
-          {thread.count !== 0 ? l10n.commentsWithCount(thread.count) : l10n.comments}
+        <h2 id={titleId} className="zv-comments__title">
+          <CrossFade swapKey={thread.count}>{thread.count !== 0 ? l10n.commentsWithCount(thread.count) : l10n.comments}</CrossFade>
         </h2>
         <div className="zv-comments__sort" role="radiogroup" aria-label={l10n.sortComments}>
           {(['newest', 'top'] as const).map((sort) => (

@@ -7,7 +7,7 @@
 import { SessionState } from '@zentrova/streamcore/auth/session';
 import { CommunityRepository } from '@zentrova/streamcore/community/community_repository';
 import { describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { cdp, page, userEvent } from 'vitest/browser';
 import { change, finishAnimations, signedIn } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
 import { scriptAnswer } from '../../../testing/service_log';
@@ -22,7 +22,8 @@ const start = (session?: SessionState, community?: Record<string, boolean>) => a
 
 const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode = document) => root.querySelector<E>(selector);
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-const title = () => q('.zv-comments__title')?.textContent;
+// The text coming in; a text fading out stays beside it for a moment.
+const title = () => q('.zv-comments__title [data-cross-fade="in"]')?.textContent;
 const toastText = () => q('.zv-toast__message')?.textContent ?? null;
 const topLevel = () => all('.zv-comments__row > [data-comment]').map((tile) => Number(tile.dataset.comment));
 const tile = (id: number) => q(`[data-comment="${id}"]`);
@@ -182,6 +183,54 @@ describe('the comments sheet, signed in', () => {
     await userEvent.fill(input(), '   ');
     expect(q<HTMLButtonElement>('button[aria-label="Send"]')!.disabled).toBe(true);
   });
+
+  it('puts a quick emoji in place of a selection made without keys or a mouse, the cursor right after it', async () => {
+    await start();
+    await open('video', 301);
+    await userEvent.fill(input(), 'So good today');
+    // As the touch handles leave it: a selection the page hears of only through the element.
+    input().setSelectionRange(3, 7);
+    await userEvent.click(page.getByRole('button', { name: '\u{1F525}' }));
+    expect([input().value, input().selectionStart, input().selectionEnd]).toEqual(['So \u{1F525} today', 5, 5]);
+  });
+});
+
+describe('the count of comments', () => {
+  /** Each fading part of `selector` halfway through its animation: its text, opacity, length and curve. */
+  const fadesOf = (selector: string) =>
+    [q(selector)!, ...all(`${selector} *`)].flatMap((element) =>
+      element.getAnimations().map((animation) => {
+        animation.pause();
+        animation.currentTime = 90;
+        const timing = animation.effect!.getComputedTiming();
+        return [element.textContent, Number(getComputedStyle(element).opacity), timing.duration, timing.easing];
+      }),
+    );
+
+  it('cross-fades from the old number to the new one, in the sheet’s title and on the row', async () => {
+    await start();
+    await stage(<CommunityRow type="album" id={101} title="Neon Postcards" />);
+    await expect.poll(() => q('.zv-community-row__comments')?.textContent).toBe('9');
+    await change(() => q<HTMLButtonElement>('.zv-community-row__comments')!.click());
+    await vi.waitUntil(() => q('[data-comments-list] .zv-comments__row'));
+    await finishAnimations();
+    // Held still, so the two texts can be seen mid-way on a slow machine too.
+    await cdp().send('Animation.enable');
+    await cdp().send('Animation.setPlaybackRate', { playbackRate: 0 });
+    try {
+      await send('Lovely');
+      await expect.poll(() => fadesOf('.zv-comments__title')).toEqual([
+        ['Comments · 9', 0.5, 180, 'linear'],
+        ['Comments · 10', 0.5, 180, 'linear'],
+      ]);
+      await expect.poll(() => fadesOf('.zv-community-row__comments')).toEqual([
+        ['9', 0.5, 180, 'linear'],
+        ['10', 0.5, 180, 'linear'],
+      ]);
+    } finally {
+      await cdp().send('Animation.setPlaybackRate', { playbackRate: 1 });
+    }
+  });
 });
 
 describe('the community row', () => {
@@ -198,7 +247,7 @@ describe('the community row', () => {
     await start();
     await stage(<CommunityRow type="album" id={101} title="Neon Postcards" />);
     await expect.poll(label).toBe('4.3 (6)');
-    expect(q('.zv-community-row__label')?.textContent).toBe('9');
+    expect(q('.zv-community-row__label [data-cross-fade="in"]')?.textContent).toBe('9');
     await expect.element(page.getByRole('button', { name: 'Comments, 9', exact: true })).toBeVisible();
 
     const first = await tapStar(4);
@@ -233,6 +282,16 @@ describe('the community row', () => {
     expect([mine(), label()]).toEqual(['', '4.3 (6)']);
     // The earlier tap's late answer does not take the control back.
     await expect.poll(() => app.log.answered() - before).toBe(2);
+    expect([mine(), label()]).toEqual(['', '4.3 (6)']);
+  });
+
+  it('an answer that does not read restores the summary shown before the tap and says so', async () => {
+    await start();
+    await stage(<CommunityRow type="album" id={101} title="Neon Postcards" />);
+    await expect.poll(label).toBe('4.3 (6)');
+    await scriptAnswer({ method: 'POST', path: 'ratings', body: { data: { average: 'high', count: 7 } }, times: 1 });
+    await tapStar(3);
+    await expect.poll(toastText).toBe('Something went wrong.');
     expect([mine(), label()]).toEqual(['', '4.3 (6)']);
   });
 

@@ -8,7 +8,7 @@ import { commentSummaryProvider } from '@zentrova/streamcore/community/providers
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { Icon } from '../../../core/icons/icon';
 import { forumOutlined } from '../../../core/icons/icons';
-import { Motion, useMotion } from '../../../core/motion/motion';
+import { CrossFade } from '../../../core/widgets/cross_fade';
 import { TextButton } from '../../../core/widgets/text_button';
 import { useL10n } from '../../../l10n/l10n';
 import { showComments } from './comments_sheet';
@@ -32,7 +32,6 @@ export function CommunityRow({ type, id }: CommunityRowProps) {
 
 function LoadedRow({ type, id, commentsOn, ratingsOn }: { readonly type: string; readonly id: number; readonly commentsOn: boolean; readonly ratingsOn: boolean }) {
   const l10n = useL10n();
-  const motion = useMotion();
   const page = useWatch(commentSummaryProvider([type, id]));
   const loaded = page.hasValue ? page.value : undefined;
   const count = loaded?.count ?? 0;
@@ -43,9 +42,9 @@ function LoadedRow({ type, id, commentsOn, ratingsOn }: { readonly type: string;
       {commentsOn && (
         <TextButton className="zv-community-row__comments" label={count !== 0 ? l10n.commentsButton(count) : l10n.comments} onPressed={() => void showComments(id, type)}>
           <Icon icon={forumOutlined} size={20} />
-          <span key={count} className="zv-community-row__label" style={{ animationDuration: `${motion.of(Motion.fast)}ms` }}>
+          <CrossFade swapKey={count} className="zv-community-row__label">
             {count !== 0 ? String(count) : l10n.comments}
-          </span>
+          </CrossFade>
         </TextButton>
       )}
     </div>

@@ -37,27 +37,24 @@ export interface ComposerProps {
 
 export function Composer({ text, onText, input, sending, maxLength, replyName, editing, onSend, onCancel }: ComposerProps) {
   const l10n = useL10n();
-  // The textarea always reports a selection; one counts only after the user placed it.
-  const selection = useRef<{ start: number; end: number }>(undefined);
   const pendingCursor = useRef<number>(undefined);
   useLayoutEffect(() => {
     const cursor = pendingCursor.current;
     if (cursor === undefined || !input.current) return;
     pendingCursor.current = undefined;
     input.current.setSelectionRange(cursor, cursor);
-    selection.current = { start: cursor, end: cursor };
   });
 
   const accept = (next: string) => onText(firstGraphemes(next, maxLength));
   const insertEmoji = (emoji: string) => {
-    const result = insertAtSelection(text, emoji, selection.current);
+    // Read at the tap: a selection made with touch handles sends no event React hears.
+    // A textarea the user never touched holds its cursor at the end, so the emoji is appended.
+    const element = input.current;
+    const selection = element ? { start: element.selectionStart, end: element.selectionEnd } : undefined;
+    const result = insertAtSelection(text, emoji, selection);
     const limited = firstGraphemes(result.text, maxLength);
     pendingCursor.current = Math.min(result.cursor, limited.length);
     onText(limited);
-  };
-  const rememberSelection = () => {
-    const element = input.current;
-    if (element) selection.current = { start: element.selectionStart, end: element.selectionEnd };
   };
 
   const banner = editing ? { icon: editRounded, label: l10n.editingYourComment } : replyName !== undefined ? { icon: replyRounded, label: l10n.replyingTo(replyName) } : undefined;
@@ -91,11 +88,7 @@ export function Composer({ text, onText, input, sending, maxLength, replyName, e
           autoCapitalize="sentences"
           enterKeyHint="enter"
           value={text}
-          onChange={(event) => {
-            accept(event.currentTarget.value);
-            rememberSelection();
-          }}
-          onSelect={rememberSelection}
+          onChange={(event) => accept(event.currentTarget.value)}
         />
         <button type="button" className="zv-composer__send" title={l10n.send} aria-label={l10n.send} disabled={!canSend} onClick={onSend}>
           {sending ? <Spinner size={18} strokeWidth={2} /> : <Icon icon={arrowUpwardRounded} size={22} />}

@@ -1,11 +1,11 @@
 /**
  * The item's star rating, which a signed-in user sets, changes or clears (tapping
  * their own rating) with one tap. The tap shows at once; only the answer to the
- * latest tap is applied, and its failure brings back the last summary the service
- * confirmed, so an earlier tap's late answer never overwrites a later choice.
+ * latest tap is applied, and its failure (a refusal, or an answer that does not read)
+ * brings back the last summary the service confirmed, so an earlier tap's late answer
+ * never overwrites a later choice.
  */
 import { useContainer } from '@zentrova/platform/providers/react';
-import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
 import { RatingSummary } from '@zentrova/streamcore/community/models';
 import { communityRepositoryProvider } from '@zentrova/streamcore/community/providers';
@@ -15,7 +15,7 @@ import { errorOutlineRounded, starHalfRounded, starOutlineRounded, starRounded, 
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { selectionClick } from '../../../core/widgets/haptics';
-import { useShown } from '../../../core/widgets/submission';
+import { failureMessage, useShown } from '../../../core/widgets/submission';
 import { showToast } from '../../../core/widgets/toast/show_toast';
 import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
 import { useL10n } from '../../../l10n/l10n';
@@ -66,10 +66,10 @@ export function Stars({ type, id, summary }: StarsProps) {
       if (tap > confirmed.current.tap) confirmed.current = { summary: answer, tap };
       if (shown() && tap === latestTap.current) setOverride(answer);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
+      const message = failureMessage(error, l10n.somethingWentWrong);
       if (!shown() || tap !== latestTap.current) return;
       setOverride(confirmed.current.summary);
-      showToast(messenger, error.message, errorOutlineRounded);
+      showToast(messenger, message, errorOutlineRounded);
     } finally {
       inFlight.current--;
     }

@@ -140,6 +140,12 @@ describe('as a guest', () => {
     await change(() => menuEntry('Add to playlist')!.click());
     await expect.poll(toastText).toBe('Sign in to make playlists.');
     expect(q('[data-add-to-playlist-sheet]')).toBeNull();
+
+    await openMenu();
+    const asked = app.log.requests.length;
+    await change(() => menuEntry('Download')!.click());
+    await expect.poll(toastText).toBe('Sign in to download.');
+    expect(app.log.requests.slice(asked)).toEqual([]);
     expect(app.log.writes()).toEqual([]);
   });
 });

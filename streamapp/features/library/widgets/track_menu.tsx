@@ -5,6 +5,7 @@
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
+import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import type { Track } from '@zentrova/streamcore/catalog/music';
 import { libraryStateProvider } from '@zentrova/streamcore/library/library_state_controller';
@@ -18,6 +19,7 @@ import {
   favoriteRounded,
   forumOutlined,
   musicNoteRounded,
+  personOutlineRounded,
   personRounded,
   playlistAddRounded,
   shareRounded,
@@ -74,6 +76,11 @@ function TrackMenu({ track, slug, place, close }: TrackMenuProps) {
     const store = container.read(downloadsProvider.notifier);
     if (download?.status === DownloadStatus.done) return confirmRemoveDownload(l10n, store, download);
     if (download !== undefined) return;
+    // As the download button: a guest is asked to sign in, and the service is not asked.
+    if (container.read(sessionProvider).status !== SessionStatus.signedIn) {
+      showToast(toasts, l10n.signInToDownload, personOutlineRounded);
+      return;
+    }
     try {
       await store.download('track', track.id, place);
       showToast(toasts, l10n.downloadStarted, downloadRounded);

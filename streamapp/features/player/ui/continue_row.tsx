@@ -14,6 +14,7 @@ import { Entrance } from '../../../core/motion/entrance_animation';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
 import { Pressable } from '../../../core/widgets/pressable';
+import { SectionHeader } from '../../../core/widgets/section_header';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { usePlayContext } from '../play_context';
@@ -32,7 +33,7 @@ export function ContinueRow() {
   if (entries.length === 0) return null;
   return (
     <section className="zv-continue" aria-label={l10n.continueWatching}>
-      <h2 className="zv-continue__header">{l10n.continueWatching}</h2>
+      <SectionHeader title={l10n.continueWatching} />
       <div className="zv-continue__list">
         {entries.map((entry, i) => {
           const target = continueTarget(entry);

@@ -5,7 +5,7 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '../../../core/icons/icon';
-import { forwardRounded, pauseRounded, playArrowRounded, replayRounded, type AppIcon } from '../../../core/icons/icons';
+import { pauseRounded, playArrowRounded, replayRounded, type AppIcon } from '../../../core/icons/icons';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { cssVar } from '../../../core/theme/css_vars';
@@ -173,7 +173,10 @@ export function SkipButton({ seconds, onTap }: SkipButtonProps) {
       }}
     >
       <span className="zv-skip-button__icon" style={spinStyle(turns)}>
-        <Icon icon={back ? replayRounded : forwardRounded} size={30} />
+        {/* Forward is the replay ring turned the other way: the white number needs the open middle of a ring to read on. */}
+        <span className="zv-skip-button__glyph" data-forward={!back || undefined}>
+          <Icon icon={replayRounded} size={30} />
+        </span>
       </span>
       <span className="zv-skip-button__label" aria-hidden>
         {amount}

@@ -106,7 +106,6 @@ function releaseVelocity(samples: readonly { y: number; t: number }[], now: numb
   return ((last.y - first.y) / (last.t - first.t)) * 1000;
 }
 
-const touchesItsOwn = '[data-panel-drag="none"]';
 const control = 'button, [role="button"], [role="slider"], a, input';
 
 interface SurfaceProps {
@@ -214,7 +213,8 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   const down = (event: PointerEvent<HTMLDivElement>) => {
     // A click left over from a drag that ended without one must not swallow this touch's.
     swallowClick.current = false;
-    if (event.button !== 0 || (event.target as Element).closest(touchesItsOwn)) return;
+    // Controls that drag sideways (the seek bar) keep their moves from reaching here.
+    if (event.button !== 0) return;
     gesture.current = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, lastY: event.clientY, dragging: false, samples: [] };
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {

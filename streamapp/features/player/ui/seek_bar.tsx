@@ -16,7 +16,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { clamp01, keySeekTarget, seekTarget, seekView } from './seek_position';
 import './seek_bar.css';
 
-/** Horizontal travel in pixels before a touch counts as a drag rather than a tap. */
+/** Travel in pixels before a touch counts as a drag rather than a tap, in either direction. */
 const dragSlop = 6;
 
 const ms = (seconds: number | undefined) => Math.round((seconds ?? 0) * 1000);
@@ -24,6 +24,7 @@ const ms = (seconds: number | undefined) => Math.round((seconds ?? 0) * 1000);
 interface Touch {
   readonly pointer: number;
   readonly startX: number;
+  readonly startY: number;
   dragging: boolean;
 }
 
@@ -50,14 +51,26 @@ export function SeekBar({ color }: { readonly color: string }) {
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
-    touch.current = { pointer: event.pointerId, startX: event.clientX, dragging: false };
+    touch.current = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, dragging: false };
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
     const t = touch.current;
     if (t?.pointer !== event.pointerId) return;
-    if (!t.dragging && Math.abs(event.clientX - t.startX) < dragSlop) return;
-    if (!t.dragging) selectionClick();
-    t.dragging = true;
+    if (!t.dragging) {
+      const dx = Math.abs(event.clientX - t.startX);
+      const dy = Math.abs(event.clientY - t.startY);
+      if (dx < dragSlop && dy < dragSlop) return;
+      if (dy >= dx) {
+        // A mostly vertical drag is neither a tap nor a seek: it goes on to the panel,
+        // which takes the pointer once it has moved far enough.
+        touch.current = null;
+        return;
+      }
+      selectionClick();
+      t.dragging = true;
+    }
+    // The panel only follows drags that reach it.
+    event.stopPropagation();
     setDrag(fractionAt(event.clientX));
   };
   const up = (event: PointerEvent<HTMLDivElement>) => {
@@ -99,7 +112,7 @@ export function SeekBar({ color }: { readonly color: string }) {
     transition: heightChange,
   });
   return (
-    <div className="zv-seek-bar" data-panel-drag="none" style={{ color }}>
+    <div className="zv-seek-bar" style={{ color }}>
       <div
         ref={bar}
         className="zv-seek-bar__touch"

@@ -261,6 +261,13 @@ function Scrubber({ engine, onSeek, onInteract }: { readonly engine: VideoEngine
     setDrag(undefined);
     onInteract();
   };
+  // The browser took the touch for a pan (a mostly vertical swipe): the drag ends where
+  // it began, without a seek.
+  const cancel = () => {
+    if (drag === undefined) return;
+    setDrag(undefined);
+    onInteract();
+  };
   return (
     <div className={`zv-video__scrubber${drag === undefined ? '' : ' zv-video__scrubber--dragging'}`}>
       <span className="zv-video__time" data-time="position">
@@ -284,6 +291,7 @@ function Scrubber({ engine, onSeek, onInteract }: { readonly engine: VideoEngine
         // The engine is asked once, when the finger lifts.
         onChange={(event) => setDrag(Number(event.currentTarget.value))}
         onPointerUp={end}
+        onPointerCancel={cancel}
         onKeyUp={end}
       />
       <span className="zv-video__time" data-time="duration">

@@ -87,6 +87,6 @@ describe('the profile avatar', () => {
   ])('shows %s', async (_, shown, initial) => {
     const view = await mount(<ProfileAvatar profile={shown} size={96} />);
     expect(view.container.textContent).toBe(initial);
-    expect(view.container.querySelector('[data-hero]')?.getAttribute('data-hero')).toBe(`profile-${shown.id}`);
+    expect(view.container.querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe(`profile-${shown.id}`);
   });
 });

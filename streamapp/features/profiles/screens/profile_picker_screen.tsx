@@ -10,13 +10,14 @@ import { useState } from 'react';
 import { addRounded } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
 import { Entrance, PopIn } from '../../../core/motion/entrance_animation';
+import { useHeroFlight } from '../../../core/motion/hero_flight';
 import { Motion, useMotion } from '../../../core/motion/motion';
 import { AuroraBackground } from '../../../core/widgets/aurora_background';
 import { lightImpact } from '../../../core/widgets/haptics';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { useShown } from '../../../core/widgets/submission';
 import { useL10n } from '../../../l10n/l10n';
-import { ProfileAvatar } from '../widgets/profile_avatar';
+import { ProfileAvatar, profileHeroTag } from '../widgets/profile_avatar';
 import { AddProfileSheet, PinSheet, profileSheetTitleIds } from '../widgets/profile_sheets';
 import { ProfileTile, type TileState } from '../widgets/profile_tile';
 import './profile_picker_screen.css';
@@ -36,6 +37,7 @@ export function ProfilePickerScreen() {
   const profiles = useWatch(sessionProvider.select((session) => session.user?.profiles ?? noProfiles));
   const [chosen, setChosen] = useState<number>();
   const session = () => container.read(sessionProvider.notifier);
+  const fly = useHeroFlight();
 
   const choose = async (profile: Profile) => {
     if (profile.hasPin) {
@@ -47,7 +49,8 @@ export function ProfilePickerScreen() {
     setChosen(profile.id);
     const pause = motion.of(Motion.medium);
     if (pause > 0) await wait(pause);
-    session().selectProfile(profile);
+    // The gate moves on in the same task, so the avatar can fly to where it shows next.
+    fly(profileHeroTag(profile), () => session().selectProfile(profile));
   };
 
   const add = async () => {

@@ -28,7 +28,7 @@ export function ProfileAvatar({ profile, size }: { readonly profile: Profile; re
   return (
     <div
       className="zv-profile-avatar"
-      data-hero={profileHeroTag(profile)}
+      data-hero-tag={profileHeroTag(profile)}
       aria-hidden
       style={{
         width: size,

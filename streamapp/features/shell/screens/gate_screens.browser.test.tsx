@@ -120,7 +120,7 @@ describe('the maintenance page', () => {
 });
 
 describe('the splash page', () => {
-  const splashMark = () => document.querySelector('[data-hero="brand-mark"]')!;
+  const splashMark = () => document.querySelector('[data-hero-tag="brand-mark"]')!;
 
   it('pops its mark in and keeps it breathing', async () => {
     const script = new ConfigScript();

@@ -9,6 +9,7 @@ import { Curves } from '../../../core/motion/curves';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { fadeStart } from '../../../core/motion/fade_start';
 import { Motion } from '../../../core/motion/motion';
+import { brandMarkTag } from '../../../core/router/gate_flight';
 import { AuroraBackground } from '../../../core/widgets/aurora_background';
 import { BrandMark } from '../../../core/widgets/brand_mark';
 import './splash_screen.css';
@@ -53,7 +54,7 @@ function SplashMark() {
     };
   }, [reduced]);
   return (
-    <div ref={pop} data-hero="brand-mark">
+    <div ref={pop} data-hero-tag={brandMarkTag}>
       <div ref={breath}>
         <BrandMark size={84} />
       </div>

@@ -1,6 +1,7 @@
 /**
- * The artwork's flight between a card and its detail page, through the View
- * Transitions API where the browser has it: only the two pictures of the one tag are
+ * A shared element's flight from one page to the next (a card's artwork to its detail
+ * page, the brand mark, a profile's avatar), through the View Transitions API where
+ * the browser has it: only the two elements of the one tag (`data-hero-tag`) are
  * named, and only while the flight runs. Without the API, under reduced motion, or
  * when either end is not on screen, the navigation happens with the router's own page
  * transition alone. The browser's back gesture draws its own animation and is never
@@ -10,8 +11,8 @@ import { clockProvider, type Clock } from '@zentrova/platform/providers';
 import { useContainer } from '@zentrova/platform/providers/react';
 import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
-import { Motion } from '../../../core/motion/motion';
-import { transitionName } from '../../../core/widgets/art_image';
+import { transitionName } from '../widgets/art_image';
+import { Motion } from './motion';
 
 /** How long a page whose content is still coming (its code loading) may take to show its end of the flight. */
 const arrivalMs = 400;
@@ -61,7 +62,7 @@ async function arrival(tag: string, from: HTMLElement, clock: Clock): Promise<HT
  * Runs `navigate` with the artwork of `tag` flying from where it is now (within `tapped`,
  * the view that was tapped, when given) to where the next page shows it.
  */
-function flyHero(tag: string, { reduced, clock }: { readonly reduced: boolean; readonly clock: Clock }, navigate: () => void, tapped?: Element): void {
+export function flyHero(tag: string, { reduced, clock }: { readonly reduced: boolean; readonly clock: Clock }, navigate: () => void, tapped?: Element): void {
   const from = reduced || typeof document.startViewTransition !== 'function' ? undefined : startOf(tag, tapped);
   if (!from) {
     navigate();

@@ -1,7 +1,7 @@
 /** The title row above a rail, with "See all" when the section has somewhere to go. */
-import { TextButton } from '../../../core/widgets/text_button';
-import { useL10n } from '../../../l10n/l10n';
-import './browse_widgets.css';
+import { useL10n } from '../../l10n/l10n';
+import { TextButton } from './text_button';
+import './section_header.css';
 
 export function SectionHeader({ title, onSeeAll }: { readonly title: string; readonly onSeeAll?: () => void }) {
   const l10n = useL10n();
