@@ -168,3 +168,19 @@ describe('PagedList', () => {
     expect([seen().data, notified, asked.length]).toEqual([['a'], [], 2]);
   });
 });
+
+describe('PagedList with an answer its holder cannot add', () => {
+  it('fails the load with the holder’s error, as a failed fetch would', async () => {
+    const list = new PagedList<readonly number[], unknown, number>({
+      query: undefined,
+      fetch: () => Promise.resolve('not a page'),
+      next: () => undefined,
+      empty: [],
+      add: () => {
+        throw new TypeError('not a page');
+      },
+    });
+    list.open();
+    await vi.waitFor(() => expect(list.state).toMatchObject({ status: 'error', work: 'idle', error: new TypeError('not a page') }));
+  });
+});

@@ -133,10 +133,12 @@ export class PagedList<Data, Answer, Next, Query = undefined> {
     try {
       const answer = await this.options.fetch(query, next);
       if (this.#current !== mine) return;
-      this.#current = undefined;
-      // Added to what is held when the answer lands, so edits made meanwhile stay.
+      // Added to what is held when the answer lands, so edits made meanwhile stay. An
+      // answer the holder cannot add fails the load like a failed fetch.
       const data = this.options.add(this.#state.data, answer, next === undefined);
-      this.#dispatch({ type: 'answered', data, next: this.options.next(answer) });
+      const after = this.options.next(answer);
+      this.#current = undefined;
+      this.#dispatch({ type: 'answered', data, next: after });
     } catch (error) {
       if (this.#current !== mine) return;
       this.#current = undefined;
