@@ -73,6 +73,8 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
         restart: (t) => t,
       }),
   );
+  // The spinner and the failure come from the list's status: a retry of a failed page
+  // leaves the message up until a page arrives.
   const thread: Thread = {
     ...pages.data,
     sort: pages.query,
