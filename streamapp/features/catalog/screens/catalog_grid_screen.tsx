@@ -9,7 +9,7 @@ import { useContainer } from '@zentrova/platform/providers/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { catalogRepositoryProvider } from '@zentrova/streamcore/catalog/providers';
 import type { JsonObject } from '@zentrova/streamcore/json/readers';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { cloudOffRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { ChoiceChips } from '../../../core/widgets/chips';
@@ -20,7 +20,7 @@ import { MediaCard } from '../widgets/media_card';
 import { SkeletonBox } from '../widgets/skeleton_box';
 import { AppBar } from '../widgets/title_bars';
 import { columnGap, gridGeometry, gridPadding, gridStaggerIndex, rowGap, type GridGeometry } from './grid_geometry';
-import { GridPager, type GridPages } from './grid_pager';
+import { useGridPager, type GridPages } from './grid_pager';
 import './browse_page.css';
 import './catalog_grid_screen.css';
 
@@ -62,18 +62,12 @@ function useWidth(element: RefObject<HTMLElement | null>): number {
 export function CatalogGridScreen({ title, path, layout, filterKey, loadFilters }: CatalogGridScreenProps) {
   const container = useContainer();
   const scroller = useRef<HTMLDivElement>(null);
-  const [pager] = useState(
-    () =>
-      new GridPager((page, slug) => {
-        const query = slug !== undefined && filterKey !== undefined ? { [filterKey]: slug } : {};
-        return container.read(catalogRepositoryProvider).list(path, query, page);
-      }),
-  );
-  const pages = useSyncExternalStore(pager.subscribe, () => pager.state);
+  const [pages, pager] = useGridPager((page, slug) => {
+    const query = slug !== undefined && filterKey !== undefined ? { [filterKey]: slug } : {};
+    return container.read(catalogRepositoryProvider).list(path, query, page);
+  });
   const filters = useFilters(loadFilters);
   const width = useWidth(scroller);
-
-  useEffect(() => pager.open(), [pager]);
 
   // A page of cards that leaves the end within reach asks for the next at once: a page
   // that cannot scroll sends no scroll event. A failed page waits for the next scroll,

@@ -1,11 +1,12 @@
 /**
- * The pages of one catalogue grid: the cards loaded so far, the chosen filter, and one
- * load at a time. A load with reset (a pull, a new filter) always starts again from
- * page 1, even while another load runs: the running load's answer is then dropped, so
- * the cards never mix two filters. A later load is skipped while one runs or when no
- * page is left.
+ * The pages of one catalogue grid: the cards loaded so far and the chosen filter, read
+ * through the app's paged list. Pages go by number; an answer whose "meta" names no
+ * later page ends the paging. A pull or a new filter starts again from page 1 and drops
+ * the answer of a load still running, so the cards never mix two filters.
  */
 import type { CatalogItem, Paged } from '@zentrova/streamcore/catalog/cards';
+import { useMemo } from 'react';
+import { PagedList, usePagedList, type PagedListState } from '../../../core/paging/paged_list';
 
 export interface GridPages {
   readonly items: readonly CatalogItem[];
@@ -15,68 +16,53 @@ export interface GridPages {
   readonly page: number;
   readonly hasMore: boolean;
   readonly loading: boolean;
-  /** The failure of the last load. */
+  /** The failure of the last load; none while a load runs. */
   readonly error: unknown;
+}
+
+export interface GridPager {
+  /** Loads the next page, or page 1 with reset; resolves when this load has ended or been overtaken. */
+  load(reset?: boolean): Promise<void>;
+  /** Choosing the filter already chosen does nothing; another one loads its first page. */
+  choose(slug: string | undefined): Promise<void>;
 }
 
 export type FetchPage = (page: number, slug: string | undefined) => Promise<Paged<CatalogItem>>;
 
-const initial: GridPages = { items: [], slug: undefined, page: 0, hasMore: true, loading: false, error: undefined };
+interface GridData {
+  readonly items: readonly CatalogItem[];
+  readonly page: number;
+}
 
-export class GridPager {
-  #state = initial;
-  readonly #listeners = new Set<() => void>();
-  /** Counts the loads started; an answer belongs to the screen only while its load is the latest. */
-  #generation = 0;
-  #closed = true;
+type GridList = PagedList<GridData, Paged<CatalogItem>, number, string | undefined>;
 
-  constructor(private readonly fetchPage: FetchPage) {}
+const empty: GridData = { items: [], page: 0 };
 
-  get state(): GridPages {
-    return this.#state;
-  }
+function gridList(fetchPage: FetchPage): GridList {
+  return new PagedList({
+    query: undefined as string | undefined,
+    fetch: (slug, page = 1) => fetchPage(page, slug),
+    next: (answer) => (answer.hasMore ? answer.currentPage + 1 : undefined),
+    empty,
+    add: (data, answer) => ({ items: [...data.items, ...answer.data], page: answer.currentPage }),
+  });
+}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+function gridPages({ data, query, ended, work, error }: PagedListState<GridData, number, string | undefined>): GridPages {
+  const loading = work === 'running';
+  return { items: data.items, slug: query, page: data.page, hasMore: !ended, loading, error: loading ? undefined : error };
+}
 
-  /** Loads the next page, or page 1 with reset; resolves when this load has ended or been overtaken. */
-  async load(reset = false): Promise<void> {
-    const current = this.#state;
-    if (this.#closed || (!reset && (current.loading || !current.hasMore))) return;
-    const generation = ++this.#generation;
-    const start = reset ? { ...current, items: [], page: 0, hasMore: true } : current;
-    this.#set({ ...start, loading: true, error: undefined });
-    try {
-      const answer = await this.fetchPage(start.page + 1, start.slug);
-      if (generation !== this.#generation || this.#closed) return;
-      const { items } = this.#state;
-      this.#set({ ...this.#state, items: [...items, ...answer.data], page: answer.currentPage, hasMore: answer.hasMore, loading: false });
-    } catch (error) {
-      if (generation !== this.#generation || this.#closed) return;
-      this.#set({ ...this.#state, loading: false, error });
-    }
-  }
-
-  /** Choosing the filter already chosen does nothing; another one loads its first page. */
-  choose(slug: string | undefined): Promise<void> {
-    if (slug === this.#state.slug) return Promise.resolve();
-    this.#set({ ...this.#state, slug });
-    return this.load(true);
-  }
-
-  /** Starts with page 1; the function returned closes the pager, dropping answers that arrive after it. */
-  open(): () => void {
-    this.#closed = false;
-    void this.load(true);
-    return () => {
-      this.#closed = true;
-    };
-  }
-
-  #set(next: GridPages): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
+/** The grid's pages for the life of the screen, starting with page 1 of "All". */
+export function useGridPager(fetchPage: FetchPage): readonly [GridPages, GridPager] {
+  const [state, list] = usePagedList(() => gridList(fetchPage));
+  const pages = useMemo(() => gridPages(state), [state]);
+  const pager = useMemo<GridPager>(
+    () => ({
+      load: (reset = false) => (reset ? list.reset() : list.load()),
+      choose: (slug) => (slug === list.state.query ? Promise.resolve() : list.reset(slug)),
+    }),
+    [list],
+  );
+  return [pages, pager];
 }

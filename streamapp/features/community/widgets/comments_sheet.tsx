@@ -4,20 +4,20 @@
  * post, a composer for comments, replies and edits. Every change lands in the sheet's
  * own copy of the thread at once.
  *
- * Each first-page load carries a generation, and only the latest generation's answers
- * (of its first page and of its next pages) are applied: two quick sort changes can
- * answer out of order, and a next page of the old sort must not join the new list.
+ * The thread is read through the app's paged list, with the sort as its query: two quick
+ * sort changes can answer out of order, and only the latest sort's pages join the list.
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
-import type { Comment } from '@zentrova/streamcore/community/models';
+import type { Comment, CommentPage } from '@zentrova/streamcore/community/models';
 import { commentSummaryProvider, communityRepositoryProvider } from '@zentrova/streamcore/community/providers';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { errorOutlineRounded, flagRounded, forumOutlined, hourglassTopRounded, subdirectoryArrowRightRounded } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
 import { Entrance } from '../../../core/motion/entrance_animation';
+import { PagedList, usePagedList } from '../../../core/paging/paged_list';
 import { EmptyArt } from '../../../core/widgets/empty_art';
 import { lightImpact, selectionClick } from '../../../core/widgets/haptics';
 import { showModalSheet } from '../../../core/widgets/modal_sheet';
@@ -59,14 +59,30 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
   const messenger = useToastMessenger();
   const shown = useShown();
   const signedIn = useWatch(sessionProvider.select((session) => session.status === SessionStatus.signedIn));
-  const [thread, setThread] = useState<Thread>(initialThread);
+  const [pages, comments] = usePagedList(
+    () =>
+      new PagedList<Thread, CommentPage, string, CommentSort>({
+        query: 'newest',
+        fetch: (sort, cursor) => container.read(communityRepositoryProvider).comments(type, id, { sort, cursor }),
+        next: (page) => page.nextCursor,
+        empty: initialThread,
+        add: (t, page, first) => pageLoaded(t, page, !first),
+        // Until the new sort's first page arrives the spinner hides the list, but the
+        // title's count and the composer stay; replies stay attached to their parents.
+        restart: (t) => t,
+      }),
+  );
+  // The spinner and the failure come from the list's status: a retry of a failed page
+  // leaves the message up until a page arrives.
+  const thread: Thread = {
+    ...pages.data,
+    sort: pages.query,
+    loading: pages.status === 'none',
+    error: pages.status === 'error' ? failureMessage(pages.error, l10n.somethingWentWrong) : undefined,
+  };
+  const setThread = (change: (t: Thread) => Thread) => comments.edit(change);
   const [composer, setComposer] = useState<ComposerState>(emptyComposer);
   const sending = useSubmission();
-  const generation = useRef(0);
-  // The generation whose next-page load runs, if one does; a new first page frees it.
-  const loadingMore = useRef<number>(undefined);
-  const latest = useRef(thread);
-  latest.current = thread;
   const input = useRef<HTMLTextAreaElement>(null);
   const list = useRef<HTMLDivElement>(null);
 
@@ -76,53 +92,17 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
     if (shown()) showToast(messenger, message, errorOutlineRounded);
   };
 
-  const loadFirst = useCallback(
-    async (sort: CommentSort) => {
-      const mine = ++generation.current;
-      loadingMore.current = undefined;
-      setThread((t) => ({ ...t, sort, loading: true }));
-      try {
-        const page = await container.read(communityRepositoryProvider).comments(type, id, { sort });
-        if (shown() && mine === generation.current) setThread((t) => pageLoaded(t, page, false));
-      } catch (error) {
-        const message = failureMessage(error, l10n.somethingWentWrong);
-        if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: message }));
-      }
-    },
-    [container, type, id, shown, l10n],
-  );
-
-  const loadMore = async () => {
-    const current = latest.current;
-    if (current.nextCursor === undefined || loadingMore.current !== undefined || current.loading) return;
-    const mine = generation.current;
-    loadingMore.current = mine;
-    try {
-      const page = await repository().comments(type, id, { sort: current.sort, cursor: current.nextCursor });
-      if (shown() && mine === generation.current) setThread((t) => pageLoaded(t, page, true));
-    } catch (error) {
-      const message = failureMessage(error, l10n.somethingWentWrong);
-      if (shown() && mine === generation.current) setThread((t) => ({ ...t, loading: false, error: message }));
-    } finally {
-      if (loadingMore.current === mine) loadingMore.current = undefined;
-    }
-  };
-
-  useLayoutEffect(() => {
-    void loadFirst('newest');
-  }, [loadFirst]);
-
   const nearEnd = () => {
     const element = list.current;
     return element !== null && element.scrollHeight - element.scrollTop - element.clientHeight < loadAheadPx;
   };
   // A page too short to scroll would never see a scroll: it asks for the next one at once.
   useLayoutEffect(() => {
-    if (!thread.loading && thread.error === undefined && thread.nextCursor !== undefined && nearEnd()) void loadMore();
+    if (pages.status === 'value' && !pages.ended && nearEnd()) void comments.load();
   });
 
   const changeSort = (sort: CommentSort) => {
-    if (sort !== thread.sort) void loadFirst(sort);
+    if (sort !== thread.sort) void comments.reset(sort);
   };
 
   const loadReplies = async (parent: Comment) => {
@@ -224,7 +204,7 @@ function CommentsSheet({ type, id }: { readonly type: string; readonly id: numbe
   };
 
   const onScroll = () => {
-    if (nearEnd()) void loadMore();
+    if (nearEnd()) void comments.load();
   };
 
   return (
