@@ -82,7 +82,7 @@ describe('flyHero', () => {
     });
     await userEvent.click(document.querySelectorAll('.zv-media-card')[1]!);
     await expect.poll(() => starts).toEqual([1]);
-    expect(router.state.location).toBe('/home/album/3');
+    await expect.poll(() => router.state.location).toBe('/home/album/3');
   });
 
   it('flies back from the page to the card it came from', async () => {
