@@ -104,7 +104,8 @@ export function WindowedList({ count, geometry: given, measure = false, itemKey,
   const indices = cellsOf(lines, geometry.lanes, count, focused);
   const breadthKey = geometry.axis === 'y' ? 'width' : 'height';
   const lengthKey = geometry.axis === 'y' ? 'height' : 'width';
-  const style: CSSProperties = { position: 'relative', [lengthKey]: listLength(geometry, count), [breadthKey]: '100%' };
+  // No scroll anchoring: Chromium would anchor on a cell that the next drawing unmounts.
+  const style: CSSProperties = { position: 'relative', overflowAnchor: 'none', [lengthKey]: listLength(geometry, count), [breadthKey]: '100%' };
   return (
     <div ref={list} role="list" aria-label={label} className={className} style={style} onFocus={trackFocus(setFocused)} onBlur={dropFocus(setFocused)} {...data}>
       {indices.map((index) => (
@@ -155,12 +156,17 @@ const dropFocus = (set: (index: number | undefined) => void) => (event: FocusEve
   if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) set(undefined);
 };
 
-/** The first cell's size along the axis, once drawn, when the list is asked to measure. */
+/**
+ * The size of the first cell drawn, taken once it has a size and then kept: rows of one
+ * list are meant to be of one size, and a size that followed whichever cell came first
+ * would move the list under a scroll, which would move the window again.
+ */
 function useMeasuredSize(list: RefObject<HTMLElement | null>, measure: boolean, axis: ListGeometry['axis']): number | undefined {
   const [size, setSize] = useState<number>();
+  const taken = size !== undefined;
   useLayoutEffect(() => {
     const first = list.current?.firstElementChild;
-    if (!measure || !first) return;
+    if (!measure || taken || !first) return;
     const read = () => {
       const box = first.getBoundingClientRect();
       const next = axis === 'y' ? box.height : box.width;
