@@ -73,3 +73,32 @@ test('two quick taps on Back on an artist page opened from an album close the ar
   await expect(albumPage(page).locator('h1')).toHaveText('Neon Postcards');
   await expect(page).toHaveURL(/\/home\/album\/101$/);
 });
+
+test('a long album keeps few rows mounted, and the keyboard reaches the songs far down', async ({ page, request, service }) => {
+  const album = ((await (await request.get('/api/v1/albums/101')).json()) as { data: { tracks: Record<string, unknown>[] } }).data;
+  const tracks = Array.from({ length: 600 }, (_, i) => ({ ...album.tracks[i % album.tracks.length], id: 90_000 + i, track_number: i + 1, title: `Song ${i + 1}` }));
+  await service.answer({ path: 'albums/101', body: { data: { ...album, tracks } } });
+  await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+  await page.goto('/');
+  await page.locator('[data-section-type="new_releases"]').getByRole('button', { name: 'Neon Postcards' }).click();
+  const rows = page.locator('[data-detail-scaffold] [role="listitem"]');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '600');
+  // To the very end of the page, as a finger would fling it.
+  const scroller = page.locator('[data-detail-scaffold] .zv-detail__scroll');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return rows.last().getAttribute('aria-posinset');
+      },
+      { intervals: [100] },
+    )
+    .toBe('600');
+  await expect(rows.last()).toBeInViewport();
+  // Two screens and a half of 72 px rows on an 844 px page, not 600.
+  expect(await rows.count()).toBeLessThan(60);
+  // Back up a little with Shift+Tab from the last song's menu.
+  await rows.last().getByRole('button', { name: 'More' }).focus();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
+  await expect(page.locator(':focus')).toHaveAccessibleName('Song 599');
+});

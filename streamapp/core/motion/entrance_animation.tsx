@@ -18,6 +18,8 @@ export interface EntranceOptions {
 }
 
 interface WrapperProps extends EntranceOptions {
+  /** Shown at once, as if it had entered already: a cell a long list draws again as it scrolls back in. */
+  readonly still?: boolean;
   readonly children?: ReactNode;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -31,7 +33,7 @@ type Play = (element: HTMLElement, delay: number) => Animation[];
  * The wrapper stays in place under reduced motion (it is a plain box then), so that
  * flipping the setting never remounts the child and loses its state.
  */
-function useEntrance(play: Play, delay: number) {
+function useEntrance(play: Play, delay: number, still = false) {
   const ref = useRef<HTMLDivElement>(null);
   const reduced = Motion.useReduced();
   const running = useRef<Animation[]>([]);
@@ -39,7 +41,7 @@ function useEntrance(play: Play, delay: number) {
   // Plays on first show only: later changes of delay, index or the setting do not replay it.
   useOneShotAnimation(() => {
     const element = ref.current;
-    if (!element || reduced) return;
+    if (!element || reduced || still) return;
     const animations = play(element, delay);
     running.current = animations;
     return () => {
@@ -79,8 +81,8 @@ const playPopIn: Play = (element, delay) => [
 ];
 
 /** Fades in over 520 ms while sliding up from `offset` times its own height. */
-export function Entrance({ delay, index, offset = 0.08, children, className, style }: WrapperProps & { readonly offset?: number }) {
-  const ref = useEntrance(playEntrance(offset), entranceDelay(delay, index));
+export function Entrance({ delay, index, offset = 0.08, still, children, className, style }: WrapperProps & { readonly offset?: number }) {
+  const ref = useEntrance(playEntrance(offset), entranceDelay(delay, index), still);
   return (
     <div ref={ref} className={className} style={style}>
       {children}

@@ -8,6 +8,8 @@ import { albumProvider } from '@zentrova/streamcore/catalog/providers';
 import { formatRuntime } from '@zentrova/streamcore/utils/format';
 import { Routes } from '../../../core/router/routes';
 import { musicNoteRounded } from '../../../core/icons/icons';
+import { rowList } from '../../../core/lists/window_range';
+import { WindowedList } from '../../../core/lists/windowed_list';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { ArtImage } from '../../../core/widgets/art_image';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -75,18 +77,24 @@ export function AlbumScreen({ id, preview }: AlbumScreenProps) {
     </div>
   );
   const body = album && (
-    <div className="zv-detail-list">
-      {album.tracks.map((track, i) => {
+    <WindowedList
+      className="zv-detail-list"
+      count={album.tracks.length}
+      geometry={rowList}
+      measure
+      itemKey={(i) => `${i}-${album.tracks[i]!.id}`}
+      renderItem={(i, enter) => {
+        const track = album.tracks[i]!;
         const number = track.trackNumber ?? i + 1;
         // A song downloaded from its menu belongs to the album, so the album plays it offline.
         const place = { group: itemKey('album', id), groupTitle: album.title, position: number };
         return (
-          <Entrance key={`${i}-${track.id}`} index={Math.min(i, 10)}>
+          <Entrance index={Math.min(i, 10)} still={!enter}>
             <TrackTile track={track} number={number} listContext={['album', id]} downloadPlace={place} />
           </Entrance>
         );
-      })}
-    </div>
+      }}
+    />
   );
   return (
     <DetailScaffold

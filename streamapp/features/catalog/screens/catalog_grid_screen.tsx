@@ -11,6 +11,7 @@ import { catalogRepositoryProvider } from '@zentrova/streamcore/catalog/provider
 import type { JsonObject } from '@zentrova/streamcore/json/readers';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { cloudOffRounded } from '../../../core/icons/icons';
+import { WindowedList } from '../../../core/lists/windowed_list';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { ChoiceChips } from '../../../core/widgets/chips';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
@@ -19,7 +20,7 @@ import { EmptyState } from '../widgets/empty_state';
 import { MediaCard } from '../widgets/media_card';
 import { SkeletonBox } from '../widgets/skeleton_box';
 import { AppBar } from '../widgets/title_bars';
-import { columnGap, gridGeometry, gridPadding, gridStaggerIndex, rowGap, type GridGeometry } from './grid_geometry';
+import { columnGap, gridGeometry, gridListGeometry, gridPadding, gridStaggerIndex, rowGap, type GridGeometry } from './grid_geometry';
 import { useGridPager, type GridPages } from './grid_pager';
 import './browse_page.css';
 import './catalog_grid_screen.css';
@@ -165,12 +166,16 @@ function GridBody({ pages, geometry, layout }: { readonly pages: GridPages; read
     );
   }
   return (
-    <div className="zv-grid-page__grid" data-grid="" style={gridStyle(geometry)}>
-      {pages.items.map((item, i) => (
-        <Entrance key={`${i}:${item.key}`} index={gridStaggerIndex(i)} offset={0.1}>
-          <MediaCard item={item} layout={layout} width={geometry.cellWidth} />
+    <WindowedList
+      data={{ 'data-grid': '' }}
+      count={pages.items.length}
+      geometry={gridListGeometry(geometry)}
+      itemKey={(i) => `${i}:${pages.items[i]!.key}`}
+      renderItem={(i, enter) => (
+        <Entrance index={gridStaggerIndex(i)} offset={0.1} still={!enter}>
+          <MediaCard item={pages.items[i]!} layout={layout} width={geometry.cellWidth} />
         </Entrance>
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -12,7 +12,14 @@ export const detailPage = () =>
 /** Taps the card titled `title` in the home section of `sectionType` and waits for its page. */
 export async function openCard(sectionType: string, title: string): Promise<void> {
   const card = () => document.querySelector<HTMLElement>(`[data-section-type="${sectionType}"] [aria-label="${title}"]`);
-  await expect.poll(card).not.toBeNull();
+  // A rail mounts only the cards near its view: swipe along it until the card is there.
+  await expect
+    .poll(() => {
+      const rail = document.querySelector<HTMLElement>(`[data-section-type="${sectionType}"] [data-rail]`);
+      if (card() === null && rail) rail.scrollLeft += rail.clientWidth;
+      return card();
+    })
+    .not.toBeNull();
   card()!.scrollIntoView();
   await userEvent.click(card()!);
   await expect.poll(detailPage).not.toBeNull();

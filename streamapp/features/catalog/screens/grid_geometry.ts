@@ -3,6 +3,7 @@
  * columns by card layout, the cell width that fills the row between the 20 px edges
  * and 14 px gaps, and a cell height that holds the art and two text lines.
  */
+import type { ListGeometry } from '../../../core/lists/window_range';
 
 export const gridPadding = { start: 20, top: 8, end: 20, bottom: 200 } as const;
 export const columnGap = 14;
@@ -28,6 +29,19 @@ export function gridGeometry(width: number, layout: string): GridGeometry {
   else if (layout === 'wide') cellHeight = (cellWidth * 9) / 16 + 56;
   return { columns, cellWidth, cellHeight };
 }
+
+/** The grid as a windowed list: rows down the page, a column per lane. */
+export const gridListGeometry = ({ columns, cellWidth, cellHeight }: GridGeometry): ListGeometry => ({
+  axis: 'y',
+  lanes: columns,
+  size: cellHeight,
+  breadth: cellWidth,
+  gap: rowGap,
+  laneGap: columnGap,
+  lead: gridPadding.top,
+  trail: gridPadding.bottom,
+  laneLead: gridPadding.start,
+});
 
 /** The entrance index of cell i: the stagger restarts every twelve cards and waits at most eight steps. */
 export const gridStaggerIndex = (i: number): number => Math.min(i % 12, 8);

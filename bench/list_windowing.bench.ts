@@ -1,0 +1,186 @@
+/**
+ * Long lists in the built app against devservice, each measured twice in one run: as
+ * the app draws them (windowed) and with every cell mounted (the reference, through the
+ * lists' benchmark switch). A catalogue grid paged to 500 cards and a home rail of 1,000
+ * cards are flung by touch at 4x CPU (dropped frames, worst frame); heap and DOM nodes
+ * at two lengths of each; and the time an album of 1,000 songs takes to open. Numbers
+ * only; nothing here fails on them.
+ */
+import type { CDPSession, Page } from '@playwright/test';
+import { preparePage } from '../e2e/support/app_state.ts';
+import { expect, test, type ServiceControls } from '../e2e/support/fixtures.ts';
+
+type Mode = 'windowed' | 'whole';
+type Json = Record<string, unknown>;
+const modes: readonly Mode[] = ['windowed', 'whole'];
+const lines: string[] = [];
+const report = (line: string) => {
+  lines.push(line);
+  console.log(line);
+};
+
+test.afterAll(() => console.log(`\n${lines.join('\n')}`));
+
+async function openApp(page: Page, mode: Mode): Promise<CDPSession> {
+  await preparePage(page, { prefs: { guest_mode: true } });
+  if (mode === 'whole') await page.addInitScript(() => localStorage.setItem('zentrova.lists', 'whole'));
+  await page.goto('/');
+  return page.context().newCDPSession(page);
+}
+
+/** Heap after a collection, and the elements in the document. */
+async function footprint(page: Page, cdp: CDPSession): Promise<string> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return `heap ${(usedSize / 2 ** 20).toFixed(1)} MB, ${nodes} elements`;
+}
+
+/** Flings `target` by touch at 4x CPU and reads the frames drawn meanwhile. */
+async function fling(page: Page, cdp: CDPSession, selector: string, axis: 'x' | 'y'): Promise<string> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const stamps: number[] = [];
+    const tasks: number[] = [];
+    Object.assign(window, { benchFrames: stamps, benchTasks: tasks, benchOn: true });
+    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+    const tick = (time: number) => {
+      stamps.push(time);
+      if ((window as unknown as { benchOn: boolean }).benchOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height, 600) / 2;
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      ...(axis === 'y' ? { yDistance: -1500 } : { xDistance: -1200 }),
+      speed: 4000,
+      gestureSourceType: 'touch',
+    });
+  }
+  const { frames, tasks } = await page.evaluate(() => {
+    const bench = window as unknown as { benchFrames: number[]; benchTasks: number[]; benchOn: boolean };
+    bench.benchOn = false;
+    return { frames: bench.benchFrames, tasks: bench.benchTasks };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const period = 1000 / 60;
+  let dropped = 0;
+  let worst = 0;
+  for (let i = 1; i < frames.length; i++) {
+    const gap = frames[i]! - frames[i - 1]!;
+    worst = Math.max(worst, gap);
+    dropped += Math.max(0, Math.round(gap / period) - 1);
+  }
+  const expected = dropped + frames.length - 1;
+  const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
+  return `dropped ${((100 * dropped) / Math.max(1, expected)).toFixed(1)} % of ${expected} frames, worst ${worst.toFixed(0)} ms, tasks over 50 ms ${tasks.length} (longest ${longest.toFixed(0)} ms)`;
+}
+
+/** `count` copies of `card`, each with an id of its own. */
+const copies = (card: Json, count: number, firstId: number): Json[] => Array.from({ length: count }, (_, i) => ({ ...card, id: firstId + i, title: `${String(card['title'] ?? 'Card')} ${i + 1}` }));
+
+async function pageGrid(service: ServiceControls, base: Json[], pages: number): Promise<void> {
+  for (let page = 1; page <= pages; page++) {
+    const data = base.map((card, i) => ({ ...card, id: 100_000 + page * 100 + i, title: `${String(card['title'])} ${page}.${i + 1}` }));
+    await service.answer({ path: 'videos', body: { data, meta: { current_page: page, last_page: pages } }, times: 1 });
+  }
+}
+
+test.describe('long lists', () => {
+  test('a catalogue grid of 500 cards', async ({ page, request, service }) => {
+    const first = ((await (await request.get('/api/v1/videos?page=1')).json()) as { data: Json[] }).data;
+    const base = copies(first[0]!, 20, 0);
+    for (const mode of modes) {
+      await service.reset();
+      await pageGrid(service, base, 25);
+      const cdp = await openApp(page, mode);
+      await page.locator('[data-type-shortcuts] .zv-type-shortcut', { hasText: 'Movies' }).click();
+      const scroller = page.locator('[data-grid-screen="videos"] .zv-grid-page__scroll');
+      const loaded = () => page.locator('[data-grid] [role="listitem"]').first().getAttribute('aria-setsize');
+      const sizes: string[] = [];
+      for (const target of [100, 500]) {
+        await expect
+          .poll(
+            async () => {
+              await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+              return Number(await loaded());
+            },
+            { timeout: 60_000 },
+          )
+          .toBeGreaterThanOrEqual(target);
+        await expect(scroller).not.toHaveAttribute('data-loading');
+        sizes.push(`at ${target} cards ${await footprint(page, cdp)}`);
+      }
+      await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+      report(`grid, ${mode}: ${sizes.join('; ')}; fling: ${await fling(page, cdp, '[data-grid-screen="videos"] .zv-grid-page__scroll', 'y')}`);
+    }
+  });
+
+  test('a home rail of 1,000 cards', async ({ page, request, service }) => {
+    const browse = (await (await request.get('/api/v1/browse')).json()) as { data: Json[] };
+    const railIndex = browse.data.findIndex((section) => section['type'] === 'new_releases');
+    const rail = browse.data[railIndex]!;
+    const card = (rail['items'] as Json[])[0]!;
+    for (const mode of modes) {
+      const sizes: string[] = [];
+      let flung = '';
+      for (const count of [100, 1000]) {
+        await service.reset();
+        const data = browse.data.map((section, i) => (i === railIndex ? { ...section, items: copies(card, count, 50_000) } : section));
+        await service.answer({ path: 'browse', body: { data } });
+        const cdp = await openApp(page, mode);
+        const strip = page.locator('[data-section-type="new_releases"] [data-rail]');
+        await expect(strip.locator('.zv-media-card').first()).toBeVisible();
+        sizes.push(`at ${count} cards ${await footprint(page, cdp)}`);
+        if (count === 1000) {
+          await strip.scrollIntoViewIfNeeded();
+          flung = await fling(page, cdp, '[data-section-type="new_releases"] [data-rail]', 'x');
+        }
+      }
+      report(`rail, ${mode}: ${sizes.join('; ')}; fling: ${flung}`);
+    }
+  });
+
+  test('an album of 1,000 songs opens', async ({ page, request, service }) => {
+    const browse = (await (await request.get('/api/v1/browse')).json()) as { data: Json[] };
+    const rail = browse.data.find((section) => section['type'] === 'new_releases')!;
+    const card = (rail['items'] as Json[]).find((item) => item['type'] === 'album')!;
+    const album = ((await (await request.get(`/api/v1/albums/${String(card['id'])}`)).json()) as { data: Json }).data;
+    const track = (album['tracks'] as Json[])[0]!;
+    for (const mode of modes) {
+      const sizes: string[] = [];
+      for (const count of [100, 1000]) {
+        await service.reset();
+        const tracks = Array.from({ length: count }, (_, i) => ({ ...track, id: 70_000 + i, track_number: i + 1, title: `Song ${i + 1}` }));
+        await service.answer({ path: `albums/${String(card['id'])}`, body: { data: { ...album, tracks } } });
+        const cdp = await openApp(page, mode);
+        const tapped = page.locator('[data-section-type="new_releases"]').getByRole('button', { name: String(card['title']) });
+        await expect(tapped).toBeVisible();
+        await page.evaluate(() => {
+          // From the tap to the first frame that shows the album's songs.
+          addEventListener('pointerup', () => {
+            const start = performance.now();
+            const seen = () => document.querySelector('[data-screen="album"]') && document.querySelector('.zv-detail-list [role="listitem"]');
+            const wait = () => {
+              if (seen()) requestAnimationFrame(() => Object.assign(window, { benchOpen: performance.now() - start }));
+              else requestAnimationFrame(wait);
+            };
+            wait();
+          }, { once: true, capture: true });
+        });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await tapped.click();
+        await expect.poll(() => page.evaluate(() => (window as unknown as { benchOpen?: number }).benchOpen), { timeout: 60_000 }).toBeDefined();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const open = await page.evaluate(() => (window as unknown as { benchOpen: number }).benchOpen);
+        sizes.push(`${count} songs open in ${open.toFixed(0)} ms (4x CPU), ${await footprint(page, cdp)}`);
+      }
+      report(`album, ${mode}: ${sizes.join('; ')}`);
+    }
+  });
+});
