@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Device, Profile, TvPairRequest, User } from './models';
-import { failurePath } from '../catalog/reading_test_support';
+import { failurePath } from '../test_support/record_tables';
 
 const user = (text: string) => User.fromJson(JSON.parse(text), 'user');
 const device = (text: string) => Device.fromJson(JSON.parse(text), 'devices[0]');

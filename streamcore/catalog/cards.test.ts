@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Access, BrowseSection, CatalogItem, EpisodeRef, Progress } from './cards';
-import { failurePath, parse } from './reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 
 const card = (json: string) => CatalogItem.fromJson(parse(json));
 

@@ -5,7 +5,7 @@
  */
 import { isJsonObject, JsonReader, type JsonObject } from '../json/readers';
 import { heroTag, itemKey } from './item_key';
-import type { RecordFields } from './record';
+import type { RecordFields } from '../json/record';
 
 /** What the service says about using an item. */
 export class Access {
