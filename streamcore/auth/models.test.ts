@@ -102,6 +102,22 @@ describe('Device.fromJson', () => {
   });
 
   it.each([
+    ['absent', '{}', []],
+    ['null', '{"devices":null}', []],
+    ['two devices, in order', '{"devices":[{"id":2},{"id":1,"name":"TV"}]}', [2, 1]],
+  ])('lists the devices of a device-limit refusal: %s', (_quirk, json, ids) => {
+    expect(Device.listOfRefusal(JSON.parse(json)).map((d) => d.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a refusal whose devices are no list', '{"devices":{"id":2}}', 'devices'],
+    ['a refusal that lists a device as text', '{"devices":[{"id":2},"TV"]}', 'devices[1]'],
+    ['a listed device without an id', '{"devices":[{"id":2},{"name":"TV"}]}', 'devices[1].id'],
+  ])('fails on %s', (_name, json, path) => {
+    expect(failurePath(() => Device.listOfRefusal(JSON.parse(json)))).toBe(path);
+  });
+
+  it.each([
     ['no id', '{"name":"TV"}', 'devices[0].id'],
     ['a numeric last-seen time', '{"id":4,"last_seen_at":1766255400}', 'devices[0].last_seen_at'],
     ['a numeric platform', '{"id":4,"platform":1}', 'devices[0].platform'],

@@ -63,6 +63,19 @@ describe('CatalogItem', () => {
   });
 
   it.each([
+    ['nothing from an empty object', '{}', {}],
+    ['each member of its kind', '{"url":"u","series_id":4,"series":{"id":5},"slug":"s","album":{"id":6},"podcast":{"id":7},"logo":"l"}', { url: 'u', seriesId: 4, series: { id: 5 }, slug: 's', album: { id: 6 }, podcast: { id: 7 }, logo: 'l' }],
+    ['empty texts as they are', '{"url":"","slug":"","logo":""}', { url: '', slug: '', logo: '' }],
+    ['an integral number written with a fraction as a whole one', '{"series_id":4.0}', { seriesId: 4 }],
+    ['texts and fractions in place of ids as none', '{"series_id":"4","album":{"id":6.5},"podcast":{"id":"7"}}', { album: { id: undefined }, podcast: { id: undefined } }],
+    ['objects of other kinds as none', '{"series":[{"id":5}],"album":"Blue","podcast":7}', {}],
+    ['numbers in place of texts as none', '{"url":1,"slug":2}', {}],
+  ])('its extras read %s, and never fail the card', (_quirk, json, expected) => {
+    const none = { url: undefined, seriesId: undefined, series: undefined, slug: undefined, album: undefined, podcast: undefined, logo: undefined };
+    expect({ ...card(json).extras }).toEqual({ ...none, ...expected });
+  });
+
+  it.each([
     ['absent', '{}', true],
     ['text', '{"access":"full"}', true],
     ['an object without the flag', '{"access":{"age_rating":"16"}}', true],

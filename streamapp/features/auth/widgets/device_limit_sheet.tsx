@@ -3,7 +3,6 @@
  * service refuses for too many devices: a bottom sheet over every page listing the
  * account's devices, one of which the user signs out to make room, or none.
  */
-import { readObjectList } from '@zentrova/streamcore/json/readers';
 import { Device } from '@zentrova/streamcore/auth/models';
 import type { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { laptopRounded, phoneAndroidRounded, phoneIphoneRounded, type AppIcon } from '../../../core/icons/icons';
@@ -15,18 +14,11 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import './device_limit_sheet.css';
 
-/** The refusal's "devices" in the service's order; none listed when the member is absent. */
-function devicesOf(refusal: ApiException): Device[] {
-  const listed = refusal.body.devices;
-  if (listed === undefined || listed === null) return [];
-  return readObjectList(listed, 'devices').map((device) => Device.fromJson(device.raw, device.path));
-}
-
 const titleId = 'zv-device-limit-title';
 
 /** Completes with the id of the device to sign out, or none when the user cancels or nothing can be shown. */
 export function pickDeviceToReplace(refusal: ApiException): Promise<number | undefined> {
-  const devices = devicesOf(refusal);
+  const devices = Device.listOfRefusal(refusal.body);
   if (devices.length === 0) return Promise.resolve(undefined);
   return showModalSheet<number>((close) => <DeviceLimitSheet message={refusal.message} devices={devices} onChoose={close} />, { labelledBy: titleId });
 }
