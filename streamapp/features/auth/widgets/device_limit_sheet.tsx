@@ -4,6 +4,7 @@
  * account's devices, one of which the user signs out to make room, or none.
  */
 import { Device } from '@zentrova/streamcore/auth/models';
+import { elapsedSince } from '@zentrova/streamcore/utils/elapsed';
 import type { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { laptopRounded, phoneAndroidRounded, phoneIphoneRounded, type AppIcon } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
@@ -23,17 +24,11 @@ export function pickDeviceToReplace(refusal: ApiException): Promise<number | und
   return showModalSheet<number>((close) => <DeviceLimitSheet message={refusal.message} devices={devices} onChoose={close} />, { labelledBy: titleId });
 }
 
-const minuteMs = 60_000;
-const hourMs = 60 * minuteMs;
-const dayMs = 24 * hourMs;
-
 /** How long ago `time` was: whole minutes (at least 1) under an hour, whole hours up to 23, else whole days. */
 export function ago(time: Date, now: Date, l10n: AppLocalizations): string {
-  const d = now.getTime() - time.getTime();
-  const minutes = Math.trunc(d / minuteMs);
+  const { minutes, hours, days } = elapsedSince(time, now);
   if (minutes < 60) return l10n.minutesAgo(Math.max(minutes, 1));
-  const hours = Math.trunc(d / hourMs);
-  if (hours > 23) return l10n.daysAgo(Math.trunc(d / dayMs));
+  if (hours > 23) return l10n.daysAgo(days);
   return l10n.hoursAgo(hours);
 }
 
