@@ -3,11 +3,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import featureBoundaries from './eslint/feature_boundaries.js';
+import appBoundaries from './eslint/feature_boundaries.js';
 
 // Layer rules: platform/ is the layer below everything; streamcore/ runs in Node and the
 // browser and knows nothing of React or the app; an app area reaches another only
-// through its index.ts or its routed_screens.ts (eslint/feature_boundaries.js).
+// through its index.ts or its routed_screens.ts, and the app's core reaches none; no
+// product file imports a fake or a test helper (eslint/feature_boundaries.js).
 const refused = 'This layer may not import that.';
 const group = (...patterns) => ({ group: patterns, message: refused });
 /** Relative paths that climb out of the package into the named top-level folders. */
@@ -32,6 +33,10 @@ const nodeModules = {
   patterns: [group('node:*')],
 };
 const streamcoreTests = ['streamcore/**/*.test.ts', 'streamcore/**/*test_support.ts', 'streamcore/test_support/**'];
+/** Tests and what only tests use: a layer's fake, test_support files and folders, testing folders. */
+const testFiles = ['**/*.test.{ts,tsx}', '**/*test_support.{ts,tsx}', '**/test_support/**', '**/testing/**', '**/fake.ts'];
+// Streamcore loads in Node and in the browser alike: what only one of them has stays out.
+const oneRuntimeGlobals = ['document', 'window', 'localStorage', 'process', 'Buffer'].map((name) => ({ name, message: refused }));
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/dev-dist/**', 'test-results/**', 'playwright-report/**'] },
@@ -75,12 +80,24 @@ export default tseslint.config(
         { paths: [...browserOnlyNames, ...nodeModules.paths], patterns: [...reactImports, ...appImports, ...browserOnlyLayers, ...nodeModules.patterns] },
       ],
       'no-restricted-syntax': ['error', { selector: "ImportExpression > Literal[value=/^node:/]", message: refused }],
+      'no-restricted-globals': ['error', ...oneRuntimeGlobals],
     },
   },
+  { plugins: { zentrova: appBoundaries } },
   {
     files: ['streamapp/features/**'],
-    plugins: { zentrova: featureBoundaries },
     rules: { 'zentrova/feature-boundaries': 'error' },
+  },
+  {
+    files: ['streamapp/core/**'],
+    // The route table is where the app names every area's screens.
+    ignores: ['streamapp/core/router/route_table.tsx'],
+    rules: { 'zentrova/core-boundaries': 'error' },
+  },
+  {
+    files: ['platform/**', 'streamcore/**', 'streamapp/**'],
+    ignores: testFiles,
+    rules: { 'zentrova/test-helpers': 'error' },
   },
   {
     files: ['devservice/**'],

@@ -1,8 +1,10 @@
 /**
- * A lint rule: code of one app area (streamapp/features/<area>/) reaches another area only
- * through that area's index.ts, or its routed_screens.ts. The import is resolved against
- * the importing file, so a relative path into another area's folders is caught as well as
- * a package path, and dynamic imports count like static ones.
+ * The lint rules of the app's own boundaries. In each, an import is resolved against the
+ * importing file, so a relative path is caught as well as a package path, and re-exports,
+ * dynamic imports and type imports count like static ones.
+ *
+ * feature-boundaries: code of one app area (streamapp/features/<area>/) reaches another
+ * area only through that area's index.ts, or its routed_screens.ts.
  *
  * routed_screens.ts is the second entry point because what index.ts names lands in the
  * first download as soon as any area in it imports that area (the home tab imports the
@@ -15,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 
 const repoRoot = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const featuresDir = path.join(repoRoot, 'streamapp', 'features');
+const coreDir = path.join(repoRoot, 'streamapp', 'core');
 const appPackage = '@zentrova/streamapp/';
 const entryFile = /^(index|routed_screens)(\.[jt]sx?)?$/;
 
@@ -32,8 +35,24 @@ function resolveSpecifier(specifier, fromFile) {
   return undefined;
 }
 
+/** The visitor that hands `check` the source literal of every kind of import. */
+function importSources(check) {
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => check(node.source),
+    TSImportType: (node) => check(node.argument?.literal ?? node.argument),
+  };
+}
+
+/** The import's text, or none for an expression that is not a plain literal. */
+function specifierOf(source) {
+  return source?.type === 'Literal' && typeof source.value === 'string' ? source.value : undefined;
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
-const rule = {
+const featureBoundaries = {
   meta: {
     type: 'problem',
     docs: { description: 'Other app areas are imported only through their index.ts or routed_screens.ts.' },
@@ -41,26 +60,76 @@ const rule = {
     messages: { internal: "'{{specifier}}' reaches into the {{area}} area: import it from that area's index.ts (or routed_screens.ts for its routed screens)." },
   },
   create(context) {
-    const own = featurePath(path.resolve(context.cwd, context.filename));
+    const file = path.resolve(context.cwd, context.filename);
+    const own = featurePath(file);
     if (own === undefined) return {};
-
-    function check(source) {
-      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-      const target = resolveSpecifier(source.value, path.resolve(context.cwd, context.filename));
+    return importSources((source) => {
+      const specifier = specifierOf(source);
+      const target = specifier === undefined ? undefined : resolveSpecifier(specifier, file);
       const reached = target === undefined ? undefined : featurePath(target);
       if (reached === undefined || reached.area === own.area) return;
       if (reached.inside === '' || entryFile.test(reached.inside)) return;
-      context.report({ node: source, messageId: 'internal', data: { specifier: source.value, area: reached.area } });
-    }
-
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
-    };
+      context.report({ node: source, messageId: 'internal', data: { specifier, area: reached.area } });
+    });
   },
 };
 
-export default { rules: { 'feature-boundaries': rule } };
+/**
+ * core-boundaries: the app's core (streamapp/core/) is what the areas stand on, so it
+ * imports none of them; the route table, which names every area's screens, is left out
+ * of the rule by the configuration.
+ *
+ * @type {import('eslint').Rule.RuleModule}
+ */
+const coreBoundaries = {
+  meta: {
+    type: 'problem',
+    docs: { description: "The app's core imports no app area." },
+    schema: [],
+    messages: { area: "'{{specifier}}' is an app area: the core stands below the areas and imports none of them." },
+  },
+  create(context) {
+    const file = path.resolve(context.cwd, context.filename);
+    const relative = path.relative(coreDir, file);
+    if (relative.startsWith('..') || path.isAbsolute(relative)) return {};
+    return importSources((source) => {
+      const specifier = specifierOf(source);
+      const target = specifier === undefined ? undefined : resolveSpecifier(specifier, file);
+      if (target === undefined || featurePath(target) === undefined) return;
+      context.report({ node: source, messageId: 'area', data: { specifier } });
+    });
+  },
+};
+
+/**
+ * test-helpers: what only tests use (a layer's fake, a test_support file or folder, a
+ * testing folder) stays out of the product. The configuration names the files the rule
+ * covers, leaving out tests and test helpers themselves.
+ */
+const helperFolder = /^(test_support|testing)$/;
+const helperFile = /^(fake|(.*_)?test_support)(\.[jt]sx?)?$/;
+
+function namesTestHelper(specifier) {
+  const segments = specifier.split('/');
+  const last = segments.pop() ?? '';
+  return helperFile.test(last) || segments.some((segment) => helperFolder.test(segment));
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const testHelpers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Product code imports no fake and no test helper.' },
+    schema: [],
+    messages: { helper: "'{{specifier}}' is for tests only: product code may not import it." },
+  },
+  create(context) {
+    return importSources((source) => {
+      const specifier = specifierOf(source);
+      if (specifier === undefined || !namesTestHelper(specifier)) return;
+      context.report({ node: source, messageId: 'helper', data: { specifier } });
+    });
+  },
+};
+
+export default { rules: { 'feature-boundaries': featureBoundaries, 'core-boundaries': coreBoundaries, 'test-helpers': testHelpers } };

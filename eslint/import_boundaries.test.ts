@@ -4,7 +4,15 @@ import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const boundaryRules = new Set(['no-restricted-imports', '@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'zentrova/feature-boundaries']);
+const boundaryRules = new Set([
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-syntax',
+  'no-restricted-globals',
+  'zentrova/feature-boundaries',
+  'zentrova/core-boundaries',
+  'zentrova/test-helpers',
+]);
 
 // The files below exist only as text handed to the linter, so no project holds them:
 // the type-aware rules are switched off, and the import rules need no types.
@@ -27,6 +35,8 @@ const core = 'streamcore/player/x.ts';
 const coreTest = 'streamcore/player/x.test.ts';
 const coreSupport = 'streamcore/player/audio/x_test_support.ts';
 const platform = 'platform/media/x.ts';
+const appCore = 'streamapp/core/widgets/x.tsx';
+const appTest = 'streamapp/features/home/screens/x.browser.test.tsx';
 
 const refused: ReadonlyArray<readonly [string, string, string]> = [
   ['a relative path into another area', home, "import { initMpv } from '../../player/video/init_mpv';"],
@@ -59,6 +69,26 @@ const refused: ReadonlyArray<readonly [string, string, string]> = [
   ['the app in platform by a relative path', platform, "import { App } from '../../streamapp/app';"],
   ['streamcore in platform', platform, "import { PlayItem } from '@zentrova/streamcore/player/play_item';"],
   ['the client in devservice', 'devservice/areas/x.ts', "import { provider } from '@zentrova/platform/providers';"],
+  ['an area in the core', appCore, "import { PanelBus } from '../../features/player';"],
+  ["an area's file in the core", 'streamapp/core/router/x.ts', "import { HomeScreen } from '../../features/home/screens/home_screen';"],
+  ['an area in the core by package path', appCore, "import { HomeScreen } from '@zentrova/streamapp/features/home';"],
+  ['a dynamic import of an area in the core', appCore, "export const load = () => import('../../features/catalog/routed_screens');"],
+  ['a type import of an area in the core', appCore, "import type { DownloadEntry } from '../../features/downloads';"],
+  ['a platform fake in an app screen', home, "import { FakeHaptics } from '@zentrova/platform/haptics/fake';"],
+  ['a type from a platform fake in the app', home, "import type { FakeHaptics } from '@zentrova/platform/haptics/fake';"],
+  ["a layer's fake from its own entry", 'platform/router/index.ts', "export { MemoryHistory } from './fake';"],
+  ['a platform fake in streamcore', core, "import { FakeSecureStore } from '@zentrova/platform/storage/fake';"],
+  ['the app harness in an app screen', home, "import { mountApp } from '../../../testing/app_harness';"],
+  ['a widget testing folder in the core', appCore, "import { mount } from './testing/harness';"],
+  ['a test_support file in an app widget', 'streamapp/features/catalog/widgets/x.tsx', "import { mountRouted } from './router_test_support';"],
+  ['a dynamic import of a test helper', home, "export const load = () => import('../testing/store_harness');"],
+  ['the test_support folder in streamcore', core, "import { providerWorld } from '../test_support/provider_world';"],
+  ['the testing folder in platform', platform, "import { act } from '../testing/react_act';"],
+  ['document in streamcore', core, 'export const title = () => document.title;'],
+  ['window in streamcore', core, 'export const width = () => window.innerWidth;'],
+  ['localStorage in streamcore', core, "export const read = () => localStorage.getItem('k');"],
+  ['process in streamcore', core, 'export const mode = () => process.env.NODE_ENV;'],
+  ['Buffer in streamcore', core, "export const bytes = () => Buffer.from('x');"],
 ];
 
 const allowed: ReadonlyArray<readonly [string, string, string]> = [
@@ -73,7 +103,18 @@ const allowed: ReadonlyArray<readonly [string, string, string]> = [
   ["media's interfaces and pure parts in streamcore", core, "import { LiveValue, type AudioPlayer } from '@zentrova/platform/media';"],
   ['a storage type in streamcore', core, "import type { SecureStore } from '@zentrova/platform/storage';"],
   ['a device information type in streamcore', core, "import type { DeviceModel } from '@zentrova/platform/device_info';"],
-  ['the fakes in streamcore', core, "import { FakeSecureStore } from '@zentrova/platform/storage/fake';"],
+  ['a platform fake in a streamcore test', coreTest, "import { FakeSecureStore } from '@zentrova/platform/storage/fake';"],
+  ['a platform fake in streamcore test support', 'streamcore/test_support/x.ts', "import { FakeSecureStore } from '@zentrova/platform/storage/fake';"],
+  ["another layer's fake in a platform fake", 'platform/media/fake.ts', "import { FakeClock } from '../providers/fake';"],
+  ['fakes and the app harness in an app test', appTest, "import { FakeHaptics } from '@zentrova/platform/haptics/fake';\nimport { mountApp } from '../../../testing/app_harness';"],
+  ['a platform fake in an app harness', 'streamapp/testing/x.tsx', "import { FakeHaptics } from '@zentrova/platform/haptics/fake';"],
+  ['a fake in a widget testing folder', 'streamapp/core/widgets/testing/x.tsx', "import { FakeHaptics } from '@zentrova/platform/haptics/fake';"],
+  ['a module whose name only begins like a helper', home, "import { x } from '../widgets/fake_progress';"],
+  ['the core in the core', appCore, "import { Icon } from '../icons/icon';"],
+  ["the route table naming the areas' screens", 'streamapp/core/router/route_table.tsx', "const catalog = () => import('../../features/catalog/routed_screens');"],
+  ['process in a streamcore test', coreTest, 'export const mode = () => process.env.NODE_ENV;'],
+  ['document in streamcore test support', coreSupport, 'export const title = () => document.title;'],
+  ['window in platform', platform, 'export const width = () => window.innerWidth;'],
   ['a node: module in a streamcore test', coreTest, "import { createServer } from 'node:http';"],
   ['a node: module in streamcore test support', 'streamcore/test_support/x.ts', "import { createServer } from 'node:net';"],
   ['the browser audio player in streamcore test support', coreSupport, "import { createAudioPlayer } from '@zentrova/platform/media';"],

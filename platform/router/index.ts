@@ -2,11 +2,11 @@
  * A stack router for an installable web app: a route table of top-level pages and one
  * shell whose branches keep their own page stacks; `go`, `push` (with a result on pop),
  * `pop`; a redirect callback on every navigation and on a refresh signal; the session
- * history kept in step with the stacks. The React bindings are in "./react".
+ * history kept in step with the stacks. The React bindings are in "./react"; the
+ * in-memory history that tests drive is in "./fake".
  */
 export { RouteError, type RouteErrorKind } from './errors';
 export { browserHistory, type HistoryPort } from './history';
-export { MemoryHistory, type MemoryEntry } from './fake';
 export { parseLocation, type ParsedLocation, type Query } from './location';
 export { OverlayLayer, type OverlayEntry, type OverlayHandle, type OverlayRender } from './overlay_layer';
 export { REDIRECT_LIMIT, type Redirect, type RedirectState } from './redirect';

@@ -3,7 +3,7 @@
  * fake so both answer reads, refuse bad integers and copy lists the same way. Where a
  * value goes after memory is the subclass's business.
  */
-import type { Preferences } from './preferences';
+import type { PreferenceKey, Preferences } from './preferences';
 
 /** What a preference can hold; lists are kept frozen. */
 export type PreferenceValue = boolean | number | string | readonly string[];
@@ -18,40 +18,40 @@ export abstract class MemoryPreferences implements Preferences {
   /** Sends one change on after memory holds it; `undefined` means removed. */
   protected abstract persist(key: string, value: PreferenceValue | undefined): Promise<void>;
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: PreferenceKey<'bool'>): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: PreferenceKey<'int'>): number | undefined {
     const value = this.values.get(key);
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
   }
 
-  getString(key: string): string | undefined {
+  getString(key: PreferenceKey<'string'>): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
-  getStringList(key: string): readonly string[] | undefined {
+  getStringList(key: PreferenceKey<'stringList'>): readonly string[] | undefined {
     const value = this.values.get(key);
     return Array.isArray(value) ? value : undefined;
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: PreferenceKey<'bool'>, value: boolean): Promise<void> {
     await this.put(key, value);
   }
 
-  async setInt(key: string, value: number): Promise<void> {
+  async setInt(key: PreferenceKey<'int'>, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}" needs a safe integer, not ${value}.`);
     await this.put(key, value);
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: PreferenceKey<'string'>, value: string): Promise<void> {
     await this.put(key, value);
   }
 
-  async setStringList(key: string, value: readonly string[]): Promise<void> {
+  async setStringList(key: PreferenceKey<'stringList'>, value: readonly string[]): Promise<void> {
     await this.put(key, frozenCopy(value));
   }
 

@@ -6,17 +6,33 @@
  */
 import { MemoryPreferences, type PreferenceValue } from './preference_memory';
 
+/** The kinds of value a preference holds, by the name its getter and setter carry. */
+export interface PreferenceKinds {
+  readonly bool: boolean;
+  readonly int: number;
+  readonly string: string;
+  readonly stringList: readonly string[];
+}
+
+declare const keyKind: unique symbol;
+
+/**
+ * A key that may carry the kind of its value: a key of a typed table fits only the
+ * getter and setter of its own kind, while a plain text fits any of them.
+ */
+export type PreferenceKey<Kind extends keyof PreferenceKinds> = string & { readonly [keyKind]?: Kind };
+
 /** A typed key-value preferences store, loaded once; reads see writes at once, the writes reach storage afterwards. */
 export interface Preferences {
-  getBool(key: string): boolean | undefined;
-  getInt(key: string): number | undefined;
-  getString(key: string): string | undefined;
-  getStringList(key: string): readonly string[] | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
+  getBool(key: PreferenceKey<'bool'>): boolean | undefined;
+  getInt(key: PreferenceKey<'int'>): number | undefined;
+  getString(key: PreferenceKey<'string'>): string | undefined;
+  getStringList(key: PreferenceKey<'stringList'>): readonly string[] | undefined;
+  setBool(key: PreferenceKey<'bool'>, value: boolean): Promise<void>;
   /** A value that is not a safe integer is refused with a RangeError, and nothing is written. */
-  setInt(key: string, value: number): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
-  setStringList(key: string, value: readonly string[]): Promise<void>;
+  setInt(key: PreferenceKey<'int'>, value: number): Promise<void>;
+  setString(key: PreferenceKey<'string'>, value: string): Promise<void>;
+  setStringList(key: PreferenceKey<'stringList'>, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
 

@@ -5,7 +5,7 @@ import { FormatError } from '../json/format_error';
 import { json, text, scriptedServerPerFile, startScriptedServer } from '../test_support/scripted_server';
 import { authRepositoryProvider, deviceLimitPickerProvider, type AuthRepository } from './auth_repository';
 import { Device } from './models';
-import { bodyOf, routes, testDevice, testWorld, type TestWorld, type WorldOptions } from './test_support';
+import { bodyOf, routes, testDevice, testWorld, type TestWorld, type WorldOptions } from '../test_support/account_world';
 
 const server = scriptedServerPerFile();
 let world: TestWorld;

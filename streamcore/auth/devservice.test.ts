@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { authRepositoryProvider } from './auth_repository';
 import { Device } from './models';
 import { SessionState, SessionStatus, sessionProvider } from './session';
-import { testWorld, type TestWorld, type WorldOptions } from './test_support';
+import { testWorld, type TestWorld, type WorldOptions } from '../test_support/account_world';
 import { tvPairingRepositoryProvider } from './tv_pairing';
 import { startService, type DevService } from '../test_support/devservice';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Device, Profile, TvPairRequest, User } from './models';
-import { failurePath } from '../catalog/reading_test_support';
+import { failurePath } from '../test_support/record_tables';
 
 const user = (text: string) => User.fromJson(JSON.parse(text), 'user');
 const device = (text: string) => Device.fromJson(JSON.parse(text), 'devices[0]');
@@ -99,6 +99,22 @@ describe('Device.fromJson', () => {
 
   it.each(['"yesterday"', '""', 'null'])('has no last-seen time for %s', (value) => {
     expect(device(`{"id":4,"last_seen_at":${value}}`).lastSeenAt).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', '{}', []],
+    ['null', '{"devices":null}', []],
+    ['two devices, in order', '{"devices":[{"id":2},{"id":1,"name":"TV"}]}', [2, 1]],
+  ])('lists the devices of a device-limit refusal: %s', (_quirk, json, ids) => {
+    expect(Device.listOfRefusal(JSON.parse(json)).map((d) => d.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a refusal whose devices are no list', '{"devices":{"id":2}}', 'devices'],
+    ['a refusal that lists a device as text', '{"devices":[{"id":2},"TV"]}', 'devices[1]'],
+    ['a listed device without an id', '{"devices":[{"id":2},{"name":"TV"}]}', 'devices[1].id'],
+  ])('fails on %s', (_name, json, path) => {
+    expect(failurePath(() => Device.listOfRefusal(JSON.parse(json)))).toBe(path);
   });
 
   it.each([

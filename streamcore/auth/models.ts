@@ -4,7 +4,7 @@
  * signed in. Read-only values; a change is always a new record.
  */
 import type { JsonDate } from '../json/json_date';
-import { JsonReader } from '../json/readers';
+import { JsonReader, type JsonObject } from '../json/readers';
 import { initialOf } from '../utils/graphemes';
 
 export class Profile {
@@ -91,6 +91,11 @@ export class Device {
       r.date('last_seen_at'),
       r.flag('is_current'),
     );
+  }
+
+  /** The "devices" a device-limit refusal lists, in the service's order; none when the member is absent or null. */
+  static listOfRefusal(body: JsonObject): Device[] {
+    return JsonReader.of(body).objectList('devices').map((device) => Device.fromJson(device.raw, device.path));
   }
 }
 

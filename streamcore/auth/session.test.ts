@@ -5,7 +5,7 @@ import { json, startScriptedServer, text, type ScriptedServer, type Script } fro
 import { authRepositoryProvider } from './auth_repository';
 import { Profile, User } from './models';
 import { SessionState, SessionStatus, sessionProvider, type SessionController } from './session';
-import { routes, testWorld, type TestWorld, type WorldOptions } from './test_support';
+import { routes, testWorld, type TestWorld, type WorldOptions } from '../test_support/account_world';
 
 let server: ScriptedServer;
 let downOrigin: string;

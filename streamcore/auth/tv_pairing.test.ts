@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { FormatError } from '../json/format_error';
 import { json, text, scriptedServerPerFile } from '../test_support/scripted_server';
-import { bodyOf, routes, testWorld, type TestWorld } from './test_support';
+import { bodyOf, routes, testWorld, type TestWorld } from '../test_support/account_world';
 import { tvPairingRepositoryProvider, type TvPairingRepository } from './tv_pairing';
 
 const server = scriptedServerPerFile();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Access, BrowseSection, CatalogItem, EpisodeRef, Progress } from './cards';
-import { failurePath, parse } from './reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 
 const card = (json: string) => CatalogItem.fromJson(parse(json));
 
@@ -60,6 +60,19 @@ describe('CatalogItem', () => {
     const item = CatalogItem.fromJson(json);
     expect(item.raw).toBe(json);
     expect([item.key, item.heroTag]).toEqual(['album:12', 'art-album-12']);
+  });
+
+  it.each([
+    ['nothing from an empty object', '{}', {}],
+    ['each member of its kind', '{"url":"u","series_id":4,"series":{"id":5},"slug":"s","album":{"id":6},"podcast":{"id":7},"logo":"l"}', { url: 'u', seriesId: 4, series: { id: 5 }, slug: 's', album: { id: 6 }, podcast: { id: 7 }, logo: 'l' }],
+    ['empty texts as they are', '{"url":"","slug":"","logo":""}', { url: '', slug: '', logo: '' }],
+    ['an integral number written with a fraction as a whole one', '{"series_id":4.0}', { seriesId: 4 }],
+    ['texts and fractions in place of ids as none', '{"series_id":"4","album":{"id":6.5},"podcast":{"id":"7"}}', { album: { id: undefined }, podcast: { id: undefined } }],
+    ['objects of other kinds as none', '{"series":[{"id":5}],"album":"Blue","podcast":7}', {}],
+    ['numbers in place of texts as none', '{"url":1,"slug":2}', {}],
+  ])('its extras read %s, and never fail the card', (_quirk, json, expected) => {
+    const none = { url: undefined, seriesId: undefined, series: undefined, slug: undefined, album: undefined, podcast: undefined, logo: undefined };
+    expect({ ...card(json).extras }).toEqual({ ...none, ...expected });
   });
 
   it.each([

@@ -5,7 +5,7 @@
  */
 import { isJsonObject, JsonReader, type JsonObject } from '../json/readers';
 import { heroTag, itemKey } from './item_key';
-import type { RecordFields } from './record';
+import type { RecordFields } from '../json/record';
 
 /** What the service says about using an item. */
 export class Access {
@@ -110,10 +110,10 @@ export class CatalogItem {
   /** Artwork for the wide layout. */
   declare readonly wideImage: string | undefined;
   declare readonly access: Access;
-  /** The whole object the card was read from; callers read "url", "series", "slug", "album", "podcast" from it. */
+  /** The whole object the card was read from; records of the item's own kind are built from it. */
   declare readonly raw: JsonObject;
 
-  private constructor(fields: RecordFields<CatalogItem, 'key' | 'heroTag'>) {
+  private constructor(fields: RecordFields<CatalogItem, 'key' | 'heroTag' | 'extras'>) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
@@ -140,6 +140,69 @@ export class CatalogItem {
   get heroTag(): string {
     return heroTag(this.type, this.id);
   }
+
+  /** The members of the raw object that say where a tap leads and what a wide card adds. */
+  get extras(): CardExtras {
+    return CardExtras.fromJson(this.raw);
+  }
+}
+
+/** The member when it is text; another kind counts as absent. */
+function textOrNone(r: JsonReader, key: string): string | undefined {
+  const value = r.member(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The member when it is a whole number; another kind counts as absent. */
+function integerOrNone(r: JsonReader, key: string): number | undefined {
+  const value = r.member(key);
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** Another item an entry names by an object member: its "id" when that is a whole number. */
+export interface ItemReference {
+  readonly id: number | undefined;
+}
+
+/** None when the member is not an object. */
+function referenceOrNone(r: JsonReader, key: string): ItemReference | undefined {
+  const value = r.member(key);
+  return isJsonObject(value) ? { id: integerOrNone(JsonReader.of(value), 'id') } : undefined;
+}
+
+/**
+ * What a card's raw object says beyond the card: an outside address, the series, album
+ * or podcast an entry belongs to, a genre's slug and a channel's logo. These only steer
+ * a tap or decorate a card, so a member of another kind counts as absent and never
+ * fails the card.
+ */
+export class CardExtras {
+  declare readonly url: string | undefined;
+  /** "series_id", when a whole number. */
+  declare readonly seriesId: number | undefined;
+  declare readonly series: ItemReference | undefined;
+  declare readonly slug: string | undefined;
+  declare readonly album: ItemReference | undefined;
+  declare readonly podcast: ItemReference | undefined;
+  declare readonly logo: string | undefined;
+
+  private constructor(fields: RecordFields<CardExtras>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): CardExtras {
+    const r = JsonReader.of(json);
+    return new CardExtras({
+      url: textOrNone(r, 'url'),
+      seriesId: integerOrNone(r, 'series_id'),
+      series: referenceOrNone(r, 'series'),
+      slug: textOrNone(r, 'slug'),
+      album: referenceOrNone(r, 'album'),
+      podcast: referenceOrNone(r, 'podcast'),
+      logo: textOrNone(r, 'logo'),
+    });
+  }
 }
 
 /** The second line a card shows when the service sent none, by the item's type. */
@@ -152,9 +215,9 @@ function derivedSubtitle(type: string, r: JsonReader): string | undefined {
       if (isJsonObject(r.raw['series'])) return EpisodeRef.fromJson(r.raw['series'], r.at('series')).label;
       return joined(r.map('category').textForm('name'), r.textForm('release_year'));
     case 'series': {
-      const count = r.raw['seasons_count'];
       // Only a whole count is shown; any other value is left out rather than failing the card.
-      const seasons = typeof count === 'number' && Number.isInteger(count) ? `${count} ${count === 1 ? 'season' : 'seasons'}` : undefined;
+      const count = integerOrNone(r, 'seasons_count');
+      const seasons = count === undefined ? undefined : `${count} ${count === 1 ? 'season' : 'seasons'}`;
       return joined(r.map('category').textForm('name'), seasons);
     }
     case 'channel':

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { CatalogRepository } from './catalog_repository';
-import { asyncFailurePath } from './reading_test_support';
-import { requestLine, testClient } from './repository_test_support';
+import { asyncFailurePath } from '../test_support/record_tables';
+import { requestLine, testClient } from '../test_support/provider_world';
 
 const server = scriptedServerPerFile();
 let repository: CatalogRepository;

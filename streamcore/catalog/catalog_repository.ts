@@ -4,7 +4,7 @@
  */
 import type { ApiClient, Query } from '../api/api_client';
 import { JsonReader, type JsonObject } from '../json/readers';
-import { dataList, dataObject } from './answer_data';
+import { dataList, dataObject } from '../json/answer_data';
 import { BrowseSection, CatalogItem, Paged } from './cards';
 import { Channel, Station } from './live';
 import { Album, Artist, Track } from './music';

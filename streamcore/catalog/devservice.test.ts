@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CatalogRepository } from './catalog_repository';
 import type { CatalogItem } from './cards';
-import { startService, testClient, type RunningService } from './repository_test_support';
+import { startService, testClient, type RunningService } from '../test_support/provider_world';
 
 let service: RunningService;
 let catalog: CatalogRepository;

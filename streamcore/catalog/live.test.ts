@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channel, Program, Station } from './live';
-import { failurePath, parse } from './reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 
 afterEach(() => {
   vi.useRealTimers();

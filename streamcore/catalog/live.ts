@@ -1,7 +1,7 @@
 /** The records of the live pages: a TV channel with its programme, and a radio station. */
 import { JsonReader, type JsonObject } from '../json/readers';
 import { readAccess, type Access } from './cards';
-import type { RecordFields } from './record';
+import type { RecordFields } from '../json/record';
 
 /** One slot of a channel's programme, in the phone's local time. */
 export class Program {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Album, Artist, Track } from './music';
-import { failurePath, parse } from './reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 
 const track = (json: string) => Track.fromJson(parse(json));
 

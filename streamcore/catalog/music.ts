@@ -2,7 +2,7 @@
 import { JsonReader, type JsonObject } from '../json/readers';
 import type { JsonDate } from '../json/json_date';
 import { CatalogItem, readAccess, type Access } from './cards';
-import type { RecordFields } from './record';
+import type { RecordFields } from '../json/record';
 
 /** One song. */
 export class Track {

@@ -18,7 +18,7 @@ import {
   stationProvider,
   videoProvider,
 } from './providers';
-import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from './repository_test_support';
+import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../test_support/provider_world';
 
 const server = scriptedServerPerFile();
 let world: ProviderWorld;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failurePath, parse } from './reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 import { Season, Series, SeriesEpisode } from './series';
 
 const series = (json: string) => Series.fromJson(parse(json));

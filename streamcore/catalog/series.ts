@@ -1,7 +1,7 @@
 /** The records of a series page: the series, its seasons, its episodes and the episode to continue with. */
 import { JsonReader, type JsonObject } from '../json/readers';
 import { EpisodeRef, episodeCode, readAccess, readProgress, type Access, type Progress } from './cards';
-import type { RecordFields } from './record';
+import type { RecordFields } from '../json/record';
 
 /** One season of a series. */
 export class Season {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failurePath, parse } from './reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 import { Video } from './video';
 
 const video = (json: string) => Video.fromJson(parse(json));

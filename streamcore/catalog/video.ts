@@ -1,7 +1,7 @@
 /** The record of a film or other video page, with its cast and crew. */
 import { JsonReader, type JsonObject } from '../json/readers';
 import { CatalogItem, readAccess, type Access } from './cards';
-import type { RecordFields } from './record';
+import type { RecordFields } from '../json/record';
 
 /** One person in a video's cast or crew. */
 export class Credit {

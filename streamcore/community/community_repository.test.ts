@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bodyOf } from '../auth/test_support';
-import { asyncFailurePath } from '../catalog/reading_test_support';
-import { requestLine, testClient } from '../catalog/repository_test_support';
+import { bodyOf } from '../test_support/account_world';
+import { asyncFailurePath } from '../test_support/record_tables';
+import { requestLine, testClient } from '../test_support/provider_world';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { CommunityRepository } from './community_repository';
 

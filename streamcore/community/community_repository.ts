@@ -3,7 +3,7 @@
  * posting, editing, deleting, liking and reporting comments, rating an item.
  */
 import type { ApiClient } from '../api/api_client';
-import { dataObject } from '../catalog/answer_data';
+import { dataObject } from '../json/answer_data';
 import { JsonReader, type JsonObject } from '../json/readers';
 import { Comment, CommentPage, RatingSummary } from './models';
 

@@ -1,6 +1,6 @@
 /** Comments and ratings against the real devservice: paging a thread to its end, replies, writing and rating. */
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { settled } from '../catalog/repository_test_support';
+import { settled } from '../test_support/provider_world';
 import { DevServiceRun } from '../library/devservice_test_support';
 import type { Comment } from './models';
 import { commentSummaryProvider, communityRepositoryProvider } from './providers';

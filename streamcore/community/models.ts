@@ -1,5 +1,5 @@
 /** The community records: a comment, one page of a thread, and an item's star rating. */
-import type { RecordFields } from '../catalog/record';
+import type { RecordFields } from '../json/record';
 import { JsonDate } from '../json/json_date';
 import { JsonReader, type JsonObject } from '../json/readers';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { afterDisposal, providerWorld, requestLine, settled, type ProviderWorld } from '../catalog/repository_test_support';
+import { afterDisposal, providerWorld, requestLine, settled, type ProviderWorld } from '../test_support/provider_world';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { commentSummaryProvider, communityRepositoryProvider } from './providers';
 

@@ -1,6 +1,6 @@
 /** The drama records against the real devservice: catalogue, series pages, the whole feed and playing. */
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startService, testClient, type RunningService } from '../catalog/repository_test_support';
+import { startService, testClient, type RunningService } from '../test_support/provider_world';
 import { PlaybackRepository } from '../player/playback_repository';
 import { DramaRepository } from './drama_repository';
 

@@ -3,7 +3,7 @@
  * object fails the whole answer, where the catalogue's would skip it.
  */
 import type { ApiClient } from '../api/api_client';
-import { dataObject } from '../catalog/answer_data';
+import { dataObject } from '../json/answer_data';
 import { FormatError } from '../json/format_error';
 import { isJsonObject, JsonReader } from '../json/readers';
 import type { PlaybackRepository } from '../player/playback_repository';

@@ -3,7 +3,7 @@
  * member must be an object, anything else fails the read.
  */
 import { heroTag } from '../catalog/item_key';
-import type { RecordFields } from '../catalog/record';
+import type { RecordFields } from '../json/record';
 import { isJsonObject, JsonReader, type JsonObject } from '../json/readers';
 import { PlayItem } from '../player/play_item';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FutureProvider } from '@zentrova/platform/providers';
 import { SessionState } from '../auth/session';
 import { User } from '../auth/models';
-import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../catalog/repository_test_support';
+import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../test_support/provider_world';
 import { json, type Script, scriptedServerPerFile } from '../test_support/scripted_server';
 import { dramaContinueProvider, dramaDetailProvider, dramaListProvider, dramaRepositoryProvider } from './providers';
 

@@ -1,6 +1,6 @@
 /** The inbox against the real devservice: paging to the end, the unread count after changes, the settings. */
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { TestWorld } from '../auth/test_support';
+import type { TestWorld } from '../test_support/account_world';
 import { DevServiceRun } from '../library/devservice_test_support';
 import type { InboxItem } from './models';
 import { inboxRepositoryProvider, unreadCountProvider } from './providers';

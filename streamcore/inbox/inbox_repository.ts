@@ -4,7 +4,7 @@
  */
 import type { ApiClient } from '../api/api_client';
 import { pathSegment } from '../api/api_path';
-import { dataObject } from '../catalog/answer_data';
+import { dataObject } from '../json/answer_data';
 import { JsonReader } from '../json/readers';
 import { InboxItem, readNotificationSettings, type NotificationSettings } from './models';
 

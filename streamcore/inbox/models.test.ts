@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failurePath, parse } from '../catalog/reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 import { JsonReader } from '../json/readers';
 import { InboxItem, readNotificationSettings } from './models';
 

@@ -1,5 +1,5 @@
 /** A notification of the user's inbox, and the per-category notification settings. */
-import type { RecordFields } from '../catalog/record';
+import type { RecordFields } from '../json/record';
 import { JsonDate } from '../json/json_date';
 import { memberRecord } from '../json/member_record';
 import { JsonReader, type JsonObject } from '../json/readers';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { User } from '../auth/models';
 import { SessionState } from '../auth/session';
-import { providerWorld, requestLine, testUser, type ProviderWorld } from '../catalog/repository_test_support';
+import { providerWorld, requestLine, testUser, type ProviderWorld } from '../test_support/provider_world';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { inboxRepositoryProvider, unreadCountProvider } from './providers';
 

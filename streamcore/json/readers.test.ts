@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonDate } from './json_date';
 import { JsonReader, readObjectList } from './readers';
-import { failurePath } from '../catalog/reading_test_support';
+import { failurePath } from '../test_support/record_tables';
 
 const r = (text: string) => JsonReader.of(JSON.parse(text), 'item');
 

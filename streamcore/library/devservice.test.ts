@@ -1,9 +1,9 @@
 /** The personal library against the real devservice: likes and follows through the shared state, playlists, search and links. */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sessionProvider } from '../auth/session';
-import type { TestWorld } from '../auth/test_support';
+import type { TestWorld } from '../test_support/account_world';
 import { CatalogItem } from '../catalog/cards';
-import { settled } from '../catalog/repository_test_support';
+import { settled } from '../test_support/provider_world';
 import { Track } from '../catalog/music';
 import { DevServiceRun } from './devservice_test_support';
 import { libraryStateProvider } from './library_state_controller';

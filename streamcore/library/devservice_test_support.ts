@@ -6,7 +6,7 @@
 import { expect } from 'vitest';
 import { authRepositoryProvider } from '../auth/auth_repository';
 import { sessionProvider, SessionStatus } from '../auth/session';
-import { testWorld, type TestWorld } from '../auth/test_support';
+import { testWorld, type TestWorld } from '../test_support/account_world';
 import { startService, type DevService } from '../test_support/devservice';
 
 export class DevServiceRun {

@@ -4,7 +4,7 @@
  * followed lists are handed on as the service's objects.
  */
 import type { ApiClient } from '../api/api_client';
-import { dataObject } from '../catalog/answer_data';
+import { dataObject } from '../json/answer_data';
 import { JsonReader, type JsonObject } from '../json/readers';
 import { LibraryState, ResolvedLink, SearchResult } from './models';
 

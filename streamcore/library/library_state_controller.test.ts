@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bodyOf } from '../auth/test_support';
+import { bodyOf } from '../test_support/account_world';
 import { SessionState } from '../auth/session';
-import { providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../catalog/repository_test_support';
+import { providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../test_support/provider_world';
 import { json, startScriptedServer, type RecordedRequest, type Script, type ScriptedServer } from '../test_support/scripted_server';
 import { libraryStateProvider } from './library_state_controller';
 import { LibraryState } from './models';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failurePath, parse } from '../catalog/reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 import { LibraryState, ResolvedLink, SearchResult } from './models';
 
 const ids = (sets: ReadonlyMap<string, ReadonlySet<number>>) => Object.fromEntries([...sets].map(([type, set]) => [type, [...set]]));

@@ -4,7 +4,7 @@
  * the liked and followed lists stay the service's plain objects.
  */
 import { CatalogItem } from '../catalog/cards';
-import type { RecordFields } from '../catalog/record';
+import type { RecordFields } from '../json/record';
 import { isJsonObject, JsonReader, type JsonObject } from '../json/readers';
 
 /** Content-type word to the ids of that type. */

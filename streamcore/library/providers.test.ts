@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FutureProvider } from '@zentrova/platform/providers';
 import { User } from '../auth/models';
 import { SessionState } from '../auth/session';
-import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../catalog/repository_test_support';
+import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../test_support/provider_world';
 import type { JsonObject } from '../json/readers';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { followingProvider, libraryRepositoryProvider, likedProvider, myPlaylistsProvider, playlistProvider } from './providers';

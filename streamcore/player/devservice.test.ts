@@ -5,9 +5,9 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { authRepositoryProvider } from '../auth/auth_repository';
 import { sessionProvider } from '../auth/session';
-import { testWorld, type TestWorld } from '../auth/test_support';
+import { testWorld, type TestWorld } from '../test_support/account_world';
 import { CatalogRepository } from '../catalog/catalog_repository';
-import { startService, testClient, type RunningService } from '../catalog/repository_test_support';
+import { startService, testClient, type RunningService } from '../test_support/provider_world';
 import { continueProvider, historyProvider, playbackRepositoryProvider } from './playback_providers';
 import { PlaybackRepository } from './playback_repository';
 

@@ -4,7 +4,7 @@
  * missing values; any failure fails the whole queue answer that held the item.
  */
 import { itemKey } from '../catalog/item_key';
-import { withDefaults, type RecordFields } from '../catalog/record';
+import { withDefaults, type RecordFields } from '../json/record';
 import { isJsonObject, JsonReader, type JsonObject } from '../json/readers';
 
 /** One source of an item: "mp3", "aac", "mp4", "hls", "dash", "youtube", "mkv", ... or "auto". */

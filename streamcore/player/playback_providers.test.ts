@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FutureProvider } from '@zentrova/platform/providers';
 import type { JsonObject } from '../json/readers';
 import { SessionState } from '../auth/session';
-import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../catalog/repository_test_support';
+import { afterDisposal, providerWorld, requestLine, settled, testUser, type ProviderWorld } from '../test_support/provider_world';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { continueProvider, historyProvider, playbackRepositoryProvider } from './playback_providers';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
-import { asyncFailurePath } from '../catalog/reading_test_support';
-import { requestLine, testClient } from '../catalog/repository_test_support';
+import { asyncFailurePath } from '../test_support/record_tables';
+import { requestLine, testClient } from '../test_support/provider_world';
 import { json, text, scriptedServerPerFile } from '../test_support/scripted_server';
 import { PlayItem } from './play_item';
 import { PlaybackRepository } from './playback_repository';

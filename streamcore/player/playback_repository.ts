@@ -5,7 +5,7 @@
 import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { pathSegment } from '../api/api_path';
-import { dataList } from '../catalog/answer_data';
+import { dataList } from '../json/answer_data';
 import { JsonReader, readObjectList, type JsonObject } from '../json/readers';
 import { PlayItem } from './play_item';
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '../api/providers';
 import { FormatError } from '../json/format_error';
-import { bodyOf } from '../auth/test_support';
-import { requestLine, testClient } from '../catalog/repository_test_support';
+import { bodyOf } from '../test_support/account_world';
+import { requestLine, testClient } from '../test_support/provider_world';
 import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
 import { audioItem, audioWorld, type AudioWorld } from './audio/audio_test_support';
 import { audioControllerProvider } from './audio/audio_controller';

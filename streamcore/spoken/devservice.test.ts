@@ -1,7 +1,7 @@
 /** The spoken-word records against the real devservice's seed podcasts and audiobooks. */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { CatalogRepository } from '../catalog/catalog_repository';
-import { startService, testClient, type RunningService } from '../catalog/repository_test_support';
+import { startService, testClient, type RunningService } from '../test_support/provider_world';
 import { SpokenRepository } from './spoken_repository';
 
 let service: RunningService;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failurePath, parse } from '../catalog/reading_test_support';
+import { failurePath, parse } from '../test_support/record_tables';
 import { Book, Chapter, Episode, Podcast } from './models';
 
 describe('Podcast', () => {

@@ -1,6 +1,6 @@
 /** The spoken-word records: a podcast with its episodes, one episode, an audiobook with its chapters. */
 import { readAccess, readProgress, type Access, type Progress } from '../catalog/cards';
-import type { RecordFields } from '../catalog/record';
+import type { RecordFields } from '../json/record';
 import type { JsonDate } from '../json/json_date';
 import { JsonReader, type JsonObject } from '../json/readers';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FutureProvider } from '@zentrova/platform/providers';
-import { afterDisposal, providerWorld, requestLine, settled, type ProviderWorld } from '../catalog/repository_test_support';
+import { afterDisposal, providerWorld, requestLine, settled, type ProviderWorld } from '../test_support/provider_world';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { bookProvider, episodeProvider, podcastProvider, spokenRepositoryProvider } from './providers';
 

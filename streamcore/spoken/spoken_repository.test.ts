@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { asyncFailurePath } from '../catalog/reading_test_support';
-import { requestLine, testClient } from '../catalog/repository_test_support';
+import { asyncFailurePath } from '../test_support/record_tables';
+import { requestLine, testClient } from '../test_support/provider_world';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
 import { SpokenRepository } from './spoken_repository';
 

@@ -1,6 +1,6 @@
 /** The podcast, episode and audiobook pages: one GET each, the record in "data". */
 import type { ApiClient } from '../api/api_client';
-import { dataObject } from '../catalog/answer_data';
+import { dataObject } from '../json/answer_data';
 import { Book, Episode, Podcast } from './models';
 
 export class SpokenRepository {

@@ -3,24 +3,26 @@
  * the store and overrides `prefsProvider` with it.
  */
 import { provider, UnimplementedError } from '@zentrova/platform/providers';
-import type { Preferences } from '@zentrova/platform/storage';
+import type { PreferenceKey, PreferenceKinds, Preferences } from '@zentrova/platform/storage';
 
 export type { Preferences };
 
-/** Every preference the app keeps, with its type in the comment. */
+const key = <Kind extends keyof PreferenceKinds>(name: string): PreferenceKey<Kind> => name;
+
+/** Every preference the app keeps; each key fits only the getter and setter of its kind. */
 export const PrefKeys = {
-  /** boolean: true after the first start; until then start-up wipes a leftover token. */
-  installed: 'installed',
-  /** text: this install's device identifier. */
-  deviceUid: 'device_uid',
-  /** boolean: the user chose to browse as a guest. */
-  guestMode: 'guest_mode',
-  /** integer: the profile last chosen on this phone. */
-  activeProfileId: 'active_profile_id',
-  /** text: the last remote configuration as JSON. */
-  remoteConfigCache: 'remote_config_cache',
-  /** list of texts: recent search terms. */
-  recentSearches: 'recent_searches',
+  /** True after the first start; until then start-up wipes a leftover token. */
+  installed: key<'bool'>('installed'),
+  /** This install's device identifier. */
+  deviceUid: key<'string'>('device_uid'),
+  /** The user chose to browse as a guest. */
+  guestMode: key<'bool'>('guest_mode'),
+  /** The profile last chosen on this phone. */
+  activeProfileId: key<'int'>('active_profile_id'),
+  /** The last remote configuration as JSON. */
+  remoteConfigCache: key<'string'>('remote_config_cache'),
+  /** Recent search terms. */
+  recentSearches: key<'stringList'>('recent_searches'),
 } as const;
 
 export const prefsProvider = provider<Preferences>(

@@ -5,7 +5,7 @@
  */
 import { FakeAudioOutput, FakeAudioPlayer, FakeMediaSession } from '@zentrova/platform/media/fake';
 import { createContainer, type Override, type ProviderContainer } from '@zentrova/platform/providers';
-import { testClient } from '../../catalog/repository_test_support';
+import { testClient } from '../../test_support/provider_world';
 import { MediaSourceInfo, PlayItem, type PlayItemInit } from '../play_item';
 import { playbackRepositoryProvider } from '../playback_providers';
 import { PlaybackRepository, type ReportedItem } from '../playback_repository';

@@ -6,7 +6,7 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '../../api/providers';
-import { startService, testClient, type RunningService } from '../../catalog/repository_test_support';
+import { startService, testClient, type RunningService } from '../../test_support/provider_world';
 import { playbackRepositoryProvider } from '../playback_providers';
 import { streamBlockedProvider, streamHeartbeatProvider } from '../stream_heartbeat';
 import { audioControllerProvider } from './audio_controller';

@@ -3,8 +3,8 @@
  * service refuses for too many devices: a bottom sheet over every page listing the
  * account's devices, one of which the user signs out to make room, or none.
  */
-import { readObjectList } from '@zentrova/streamcore/json/readers';
 import { Device } from '@zentrova/streamcore/auth/models';
+import { elapsedSince } from '@zentrova/streamcore/utils/elapsed';
 import type { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { laptopRounded, phoneAndroidRounded, phoneIphoneRounded, type AppIcon } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
@@ -15,33 +15,20 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import './device_limit_sheet.css';
 
-/** The refusal's "devices" in the service's order; none listed when the member is absent. */
-function devicesOf(refusal: ApiException): Device[] {
-  const listed = refusal.body.devices;
-  if (listed === undefined || listed === null) return [];
-  return readObjectList(listed, 'devices').map((device) => Device.fromJson(device.raw, device.path));
-}
-
 const titleId = 'zv-device-limit-title';
 
 /** Completes with the id of the device to sign out, or none when the user cancels or nothing can be shown. */
 export function pickDeviceToReplace(refusal: ApiException): Promise<number | undefined> {
-  const devices = devicesOf(refusal);
+  const devices = Device.listOfRefusal(refusal.body);
   if (devices.length === 0) return Promise.resolve(undefined);
   return showModalSheet<number>((close) => <DeviceLimitSheet message={refusal.message} devices={devices} onChoose={close} />, { labelledBy: titleId });
 }
 
-const minuteMs = 60_000;
-const hourMs = 60 * minuteMs;
-const dayMs = 24 * hourMs;
-
 /** How long ago `time` was: whole minutes (at least 1) under an hour, whole hours up to 23, else whole days. */
 export function ago(time: Date, now: Date, l10n: AppLocalizations): string {
-  const d = now.getTime() - time.getTime();
-  const minutes = Math.trunc(d / minuteMs);
+  const { minutes, hours, days } = elapsedSince(time, now);
   if (minutes < 60) return l10n.minutesAgo(Math.max(minutes, 1));
-  const hours = Math.trunc(d / hourMs);
-  if (hours > 23) return l10n.daysAgo(Math.trunc(d / dayMs));
+  if (hours > 23) return l10n.daysAgo(days);
   return l10n.hoursAgo(hours);
 }
 

@@ -95,8 +95,7 @@ export function ChannelScreen({ id, preview }: ChannelScreenProps) {
   const now = useWatch(clockProvider).now();
   const { record: channel, frame } = useDetailQuery(channelProvider(id));
   const title = channel?.name ?? preview?.title ?? '';
-  const previewLogo = preview?.raw['logo'];
-  const artwork = channel?.logo ?? (typeof previewLogo === 'string' ? previewLogo : undefined);
+  const artwork = channel?.logo ?? preview?.extras.logo;
   const header = (
     <div className="zv-detail-head" data-screen="channel">
       <div className="zv-channel__picture">

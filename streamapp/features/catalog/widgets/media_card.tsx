@@ -38,8 +38,8 @@ export interface MediaCardProps {
 }
 
 const logoOf = (item: CatalogItem): string | undefined => {
-  const logo = item.raw['logo'];
-  return typeof logo === 'string' && logo !== '' ? logo : undefined;
+  const logo = item.extras.logo;
+  return logo === '' ? undefined : logo;
 };
 
 export const MediaCard = Object.assign(

@@ -5,7 +5,6 @@
  */
 import { openExternal } from '@zentrova/platform/external';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { isJsonObject } from '@zentrova/streamcore/json/readers';
 import { Routes } from '../../../core/router/routes';
 
 export type ItemDestination =
@@ -18,11 +17,6 @@ export type ItemDestination =
   | { readonly kind: 'none' };
 
 const nowhere: ItemDestination = { kind: 'none' };
-
-/** A JSON number with an integral value; "12" or 1.5 are not ids. */
-const integer = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
-
-const idOfMap = (value: unknown): number | undefined => (isJsonObject(value) ? integer(value['id']) : undefined);
 
 const detailPages: Readonly<Record<string, (id: number) => string>> = {
   album: Routes.album,
@@ -48,27 +42,25 @@ export function ownPage(item: CatalogItem): string | undefined {
 
 /** The decision, rule by rule; the first that applies ends it. */
 export function itemDestination(item: CatalogItem): ItemDestination {
-  const raw = item.raw;
-  const url = raw['url'];
-  if (typeof url === 'string' && url !== '') return { kind: 'external', url };
+  const extras = item.extras;
+  const url = extras.url;
+  if (url !== undefined && url !== '') return { kind: 'external', url };
   const page = (location: string): ItemDestination => ({ kind: 'page', location });
   switch (item.type) {
     case 'video': {
-      const seriesId = integer(raw['series_id']) ?? (isJsonObject(raw['series']) ? (idOfMap(raw['series']) ?? 0) : undefined);
+      const seriesId = extras.seriesId ?? (extras.series === undefined ? undefined : (extras.series.id ?? 0));
       return page(seriesId === undefined ? Routes.video(item.id) : Routes.series(seriesId));
     }
-    case 'genre': {
-      const slug = raw['slug'];
-      return page(Routes.genre(typeof slug === 'string' ? slug : '', item.title));
-    }
+    case 'genre':
+      return page(Routes.genre(extras.slug ?? '', item.title));
     case 'track':
-      return page(Routes.album(idOfMap(raw['album']) ?? 0));
+      return page(Routes.album(extras.album?.id ?? 0));
     case 'drama_episode': {
-      const seriesId = idOfMap(raw['series']);
+      const seriesId = extras.series?.id;
       return seriesId === undefined ? nowhere : { kind: 'shorts', location: Routes.shortsFor(seriesId, item.id) };
     }
     case 'episode': {
-      const podcastId = idOfMap(raw['podcast']);
+      const podcastId = extras.podcast?.id;
       return { kind: 'episode', podcastLocation: podcastId === undefined ? undefined : Routes.podcast(podcastId), episodeId: item.id };
     }
   }

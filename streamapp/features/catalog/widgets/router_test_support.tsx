@@ -5,7 +5,8 @@
  */
 import { createContainer, type Override, type ProviderContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
-import { MemoryHistory, createRouter, type TransitionKind } from '@zentrova/platform/router';
+import { createRouter, type TransitionKind } from '@zentrova/platform/router';
+import { MemoryHistory } from '@zentrova/platform/router/fake';
 import { RouterView, type ReactRouter } from '@zentrova/platform/router/react';
 import type { ReactNode } from 'react';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';

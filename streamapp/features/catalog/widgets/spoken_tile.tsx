@@ -6,11 +6,10 @@
 import type { Access, Progress } from '@zentrova/streamcore/catalog/cards';
 import { itemKey } from '@zentrova/streamcore/catalog/item_key';
 import { formatRuntime } from '@zentrova/streamcore/utils/format';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { checkCircleRounded, infoOutlineRounded, podcastsRounded } from '../../../core/icons/icons';
 import { Icon } from '../../../core/icons/icon';
-import { useMotion } from '../../../core/motion/motion';
-import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
+import { AnimatedProgressBar } from '../../../core/widgets/animated_progress_bar';
 import { EqualizerBars } from '../../../core/widgets/equalizer_bars';
 import { Pressable } from '../../../core/widgets/pressable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -39,6 +38,7 @@ export interface SpokenTileProps {
 }
 
 const progressMs = 700;
+const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /** Only for a part-played item of known length. */
 function minutesLeft(duration: number | undefined, progress: Progress | undefined): number | undefined {
@@ -54,24 +54,17 @@ export function spokenMeta(l10n: AppLocalizations, prefix: string | undefined, d
   return [prefix, state].filter((part) => part !== undefined && part !== '').join(' · ');
 }
 
-function ProgressBar({ fraction }: { readonly fraction: number }) {
-  const motion = useMotion();
-  const bar = useRef<HTMLDivElement>(null);
-  const shown = useRef(0);
-  // Grows from 0 when first shown, and moves to a changed value over the same time.
-  useOneShotAnimation(() => {
-    const from = shown.current;
-    shown.current = fraction;
-    const animation = bar.current?.animate([{ transform: `scaleX(${from})` }, { transform: `scaleX(${fraction})` }], {
-      duration: motion.of(progressMs),
-      easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
-    });
-    return () => animation?.cancel();
-  }, fraction);
+/** Grows from 0 when first shown, and moves to a changed value over the same time. */
+function SpokenProgress({ fraction }: { readonly fraction: number }) {
   return (
-    <div className="zv-row__progress" data-progress={fraction.toFixed(3)}>
-      <div ref={bar} className="zv-row__progress-bar" style={{ transform: `scaleX(${fraction})` }} />
-    </div>
+    <AnimatedProgressBar
+      className="zv-row__progress"
+      fillClassName="zv-row__progress-bar"
+      data-progress={fraction.toFixed(3)}
+      fraction={fraction}
+      durationMs={progressMs}
+      easing={easeOutCubic}
+    />
   );
 }
 
@@ -117,7 +110,7 @@ export const SpokenTile = memo(function SpokenTile(props: SpokenTileProps) {
           {title}
         </span>
         <div className="zv-row__meta">{spokenMeta(l10n, metaPrefix, duration, progress)}</div>
-        {showBar && <ProgressBar fraction={progress.fraction(duration)} />}
+        {showBar && <SpokenProgress fraction={progress.fraction(duration)} />}
       </div>
     </Pressable>
   );

@@ -6,13 +6,12 @@
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { continueProvider } from '@zentrova/streamcore/player/playback_providers';
-import { useRef } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { musicNoteRounded, playArrowRounded } from '../../../core/icons/icons';
 import { Curves } from '../../../core/motion/curves';
 import { Entrance } from '../../../core/motion/entrance_animation';
-import { Motion, useMotion } from '../../../core/motion/motion';
-import { useOneShotAnimation } from '../../../core/motion/one_shot_animation';
+import { Motion } from '../../../core/motion/motion';
+import { AnimatedProgressBar } from '../../../core/widgets/animated_progress_bar';
 import { Pressable } from '../../../core/widgets/pressable';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { useL10n } from '../../../l10n/l10n';
@@ -69,25 +68,18 @@ export function ContinueRow() {
 
 /** Grows from 0 when first shown, and from where it stands to a new value. */
 function ProgressLine({ value }: { readonly value: number }) {
-  const motion = useMotion();
-  const fill = useRef<HTMLSpanElement>(null);
-  const shown = useRef(0);
-  const target = Math.min(1, Math.max(0, value));
-  // Only a new value moves the line.
-  useOneShotAnimation(() => {
-    const element = fill.current;
-    if (!element) return;
-    const from = shown.current;
-    shown.current = target;
-    element.style.transform = `scaleX(${target})`;
-    const duration = motion.of(Motion.slow);
-    if (duration === 0 || from === target) return;
-    const grow = element.animate([{ transform: `scaleX(${from})` }, { transform: `scaleX(${target})` }], { duration, easing: Curves.standard.css });
-    return () => grow.cancel();
-  }, target);
+  const percent = Math.round(Math.min(1, Math.max(0, value)) * 100);
   return (
-    <div className="zv-continue__progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(target * 100)}>
-      <span ref={fill} />
-    </div>
+    <AnimatedProgressBar
+      className="zv-continue__progress"
+      fillClassName="zv-continue__progress-fill"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      fraction={value}
+      durationMs={Motion.slow}
+      easing={Curves.standard.css}
+    />
   );
 }

@@ -106,7 +106,7 @@ export function ModeButton({ label, icon, active, onTap }: ModeButtonProps) {
   return (
     <button
       type="button"
-      className="zv-mode-button"
+      className="zv-bare-button zv-mode-button"
       title={label}
       aria-label={label}
       aria-pressed={active}
@@ -163,7 +163,7 @@ export function SkipButton({ seconds, onTap }: SkipButtonProps) {
   return (
     <button
       type="button"
-      className="zv-skip-button"
+      className="zv-bare-button zv-skip-button"
       title={back ? l10n.skipBack(amount) : l10n.skipForward(amount)}
       aria-label={back ? l10n.skipBack(amount) : l10n.skipForward(amount)}
       onClick={() => {

@@ -1,7 +1,8 @@
 /** The controls over a playing engine, driven by a hand-fed engine: each part follows the state it shows. */
 import { createContainer, systemClock, type Clock } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
-import { MemoryHistory, createRouter } from '@zentrova/platform/router';
+import { createRouter } from '@zentrova/platform/router';
+import { MemoryHistory } from '@zentrova/platform/router/fake';
 import { RouterView, type ReactRouter } from '@zentrova/platform/router/react';
 import { FakeHaptics } from '@zentrova/platform/haptics/fake';
 import { FakeScreenModes } from '@zentrova/platform/screen_modes/fake';

@@ -3,7 +3,7 @@
  * record is the object under "data", and a list answer, whose "data" is a list of
  * objects only. Lists nested inside records are more tolerant (see `JsonReader.list`).
  */
-import { JsonReader, readObjectList, type JsonObject } from '../json/readers';
+import { JsonReader, readObjectList, type JsonObject } from './readers';
 
 /** The record of a detail answer: "data", which must be an object. */
 export function dataObject(answer: JsonObject): JsonObject {

@@ -10,7 +10,7 @@ import { User } from '../auth/models';
 import { SessionController, sessionProvider, SessionState } from '../auth/session';
 import { CoreConfig } from '../config/core_config';
 import { TokenStore } from '../storage/token_store';
-import type { RecordedRequest } from '../test_support/scripted_server';
+import type { RecordedRequest } from './scripted_server';
 
 export function testClient(origin: string, token?: string): ApiClient {
   const config = new CoreConfig({ appName: 'Zentrova', baseUrl: origin, brandColor: CoreConfig.defaultBrandColor, timeoutMs: 5_000 });
@@ -82,4 +82,4 @@ export function afterDisposal(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export { startService, type DevService as RunningService } from '../test_support/devservice';
+export { startService, type DevService as RunningService } from './devservice';

@@ -12,8 +12,8 @@ import { CoreConfig } from '../config/core_config';
 import { DeviceIdentity, deviceIdentityProvider } from '../device/device_identity';
 import { prefsProvider } from '../storage/prefs';
 import { tokenKey, TokenStore } from '../storage/token_store';
-import type { RecordedRequest, Script } from '../test_support/scripted_server';
-import { deviceLimitPickerProvider } from './auth_repository';
+import type { RecordedRequest, Script } from './scripted_server';
+import { deviceLimitPickerProvider } from '../auth/auth_repository';
 
 export const testIdentity = new DeviceIdentity('0123456789abcdef0123456789abcdef', 'Test Phone', 'android', '1.2.3');
 export const testDevice = { uid: testIdentity.uid, name: 'Test Phone', platform: 'android', app_version: '1.2.3' };
