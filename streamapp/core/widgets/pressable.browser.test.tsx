@@ -19,6 +19,8 @@ describe('Pressable', () => {
   it('shrinks in 90 ms while pressed and springs back in 320 ms when released', async () => {
     const view = await mount(<Pressable onTap={() => {}} scale={0.96}><span>Card</span></Pressable>);
     const surface = query(view.container, '[role="button"]');
+    // A transition starts from a style the browser has computed; in the app a frame lies between mount and press.
+    expect(scaleOf(surface)).toBe(1);
 
     await pointer(surface, 'pointerdown');
     const down = transformTransition(surface)!;

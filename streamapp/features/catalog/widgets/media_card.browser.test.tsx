@@ -59,7 +59,8 @@ describe('MediaCard', () => {
     const { q, router } = await mountRouted(<CardRail items={[CatalogItem.fromJson({ type: 'album', id: 7, title: 'Bare' })]} layout="square" />);
     expect(q('[data-icon="music_note_rounded"]')).not.toBeNull();
     await userEvent.click(q('.zv-media-card')!);
-    expect(router.state.location).toBe('/home/album/7');
+    // The page changes inside the artwork's flight, once the browser has taken the old view.
+    await expect.poll(() => router.state.location).toBe('/home/album/7');
   });
 
   it('pictures every layout', async () => {
