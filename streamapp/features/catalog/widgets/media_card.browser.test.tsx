@@ -75,10 +75,12 @@ describe('MediaCard', () => {
         // Still, so the picture shows the cards as they rest.
         { mode, reduced: manualFlag(true) },
       );
-      await expect.poll(() => document.querySelectorAll('.zv-art-image__picture[data-state="loaded"]').length).toBeGreaterThanOrEqual(layouts.length);
       for (const layout of layouts) {
         const rail = q(`[data-rail="${layout}"]`)!;
         rail.scrollIntoView();
+        // Pictures load as they come near the view; the wide card shows its logo besides its cover.
+        const states = () => [...rail.querySelectorAll<HTMLElement>('.zv-art-image__picture')].map((picture) => picture.dataset.state);
+        await expect.poll(states).toEqual(layout === 'wide' ? ['loaded', 'loaded'] : ['loaded']);
         await page.screenshot({ element: rail, path: `${artifacts}/card-${layout}-${mode}.png` });
       }
       await unmountAll();
