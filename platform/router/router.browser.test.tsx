@@ -127,8 +127,9 @@ async function mount(initialLocation: string, { reducedMotion = false } = {}) {
   const root = createRoot(host);
   await act(async () => root.render(<RouterView router={router} rootNavigator={rootNavigator} reducedMotion={() => reducedMotion} />));
   cleanups.push(async () => {
-    await act(landed);
+    // Unmounting an open overlay gives up its hold on Back, which moves the history too.
     act(() => root.unmount());
+    await act(landed);
     router.dispose();
     host.remove();
   });

@@ -1,14 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { flushSync } from 'react-dom';
 import { Curves } from '../motion/curves';
 import { manualFlag } from '../motion/flag_signal';
 import { Pressable } from './pressable';
-import { during, inAct, mount, query, unmountAll } from './testing/harness';
+import { during, mount, query, unmountAll } from './testing/harness';
 
 afterEach(unmountAll);
 
+/**
+ * Drawn in the same task as the press, so a look at the transition it starts comes before
+ * it can end: on a busy machine 90 ms pass easily between two tasks.
+ */
 const pointer = (element: Element, type: 'pointerdown' | 'pointerup' | 'pointercancel') =>
-  inAct(() => element.dispatchEvent(new PointerEvent(type, { bubbles: true, button: 0, pointerId: 1, isPrimary: true })));
+  flushSync(() => element.dispatchEvent(new PointerEvent(type, { bubbles: true, button: 0, pointerId: 1, isPrimary: true })));
 
 const transformTransition = (element: Element) =>
   element.getAnimations().find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === 'transform');
@@ -19,14 +24,16 @@ describe('Pressable', () => {
   it('shrinks in 90 ms while pressed and springs back in 320 ms when released', async () => {
     const view = await mount(<Pressable onTap={() => {}} scale={0.96}><span>Card</span></Pressable>);
     const surface = query(view.container, '[role="button"]');
+    // A transition starts from a style the browser has computed; in the app a frame lies between mount and press.
+    expect(scaleOf(surface)).toBe(1);
 
-    await pointer(surface, 'pointerdown');
+    pointer(surface, 'pointerdown');
     const down = transformTransition(surface)!;
     expect(down.effect!.getComputedTiming()).toMatchObject({ duration: 90, easing: Curves.easeOut.css });
     down.finish();
     expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
 
-    await pointer(surface, 'pointerup');
+    pointer(surface, 'pointerup');
     const up = transformTransition(surface)!;
     expect(up.effect!.getComputedTiming()).toMatchObject({ duration: 320, easing: Curves.easeOutBack.css });
     up.finish();
@@ -36,16 +43,16 @@ describe('Pressable', () => {
   it('restores its size when a press turns into a scroll (pointer cancel)', async () => {
     const view = await mount(<Pressable onTap={() => {}}><span>Card</span></Pressable>, { reduced: manualFlag(true) });
     const surface = query(view.container, '[role="button"]');
-    await pointer(surface, 'pointerdown');
+    pointer(surface, 'pointerdown');
     expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
-    await pointer(surface, 'pointercancel');
+    pointer(surface, 'pointercancel');
     expect(scaleOf(surface)).toBe(1);
   });
 
   it('changes size at once under reduced motion', async () => {
     const view = await mount(<Pressable onTap={() => {}}><span>Card</span></Pressable>, { reduced: manualFlag(true) });
     const surface = query(view.container, '[role="button"]');
-    await pointer(surface, 'pointerdown');
+    pointer(surface, 'pointerdown');
     expect(surface.getAnimations()).toHaveLength(0);
     expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
   });
@@ -96,7 +103,7 @@ describe('Pressable', () => {
     button.focus();
     await during(() => userEvent.keyboard('{Enter}'));
     expect(onTap).toHaveBeenCalledTimes(2);
-    await pointer(button, 'pointerdown');
+    pointer(button, 'pointerdown');
     transformTransition(surface)!.finish();
     expect(scaleOf(surface)).toBeCloseTo(0.96, 5);
   });
@@ -105,7 +112,7 @@ describe('Pressable', () => {
     const view = await mount(<Pressable><span>Plain</span></Pressable>);
     const surface = query(view.container, '.zv-pressable');
     expect(surface.getAttribute('role')).toBeNull();
-    await pointer(surface, 'pointerdown');
+    pointer(surface, 'pointerdown');
     expect(surface.getAnimations()).toHaveLength(0);
     expect(scaleOf(surface)).toBe(1);
   });

@@ -150,17 +150,19 @@ describe('a tap on play', () => {
     const stops = [app.container.listen(historyProvider, () => {}), app.container.listen(continueProvider, () => {})];
     await expect.poll(() => log.filter((line) => line === 'GET history' || line === 'GET continue').length).toBe(2);
     log.length = 0;
+    // What the launcher asks for; the player on "/watch" reports its plays and ends its stream besides.
+    const asked = () => log.filter((line) => /^GET (play\/|continue$|history$)/.test(line));
 
     let done!: Promise<void>;
     button.onclick = () => (done = PlayLauncher.play(screenContext(), app.container, 'video', 501));
     await userEvent.click(button);
     await expect.poll(() => app.router.state.location).toBe('/watch');
-    expect(log.filter((line) => !line.startsWith('element'))).toEqual(['GET play/video/501']);
+    expect(asked()).toEqual(['GET play/video/501']);
 
     app.router.pop(502);
     await expect.poll(() => log.includes('GET play/video/502')).toBe(true);
     await expect.poll(() => app.router.state.location).toBe('/watch');
-    expect(log.filter((line) => !line.startsWith('element'))).toEqual(['GET play/video/501', 'GET continue', 'GET history', 'GET play/video/502']);
+    expect(asked()).toEqual(['GET play/video/501', 'GET continue', 'GET history', 'GET play/video/502']);
     // The next episode had its own ad check, which found the interstitial the first one left loaded.
     expect(layer.shown).toHaveLength(1);
 

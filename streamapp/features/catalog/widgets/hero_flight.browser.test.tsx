@@ -81,8 +81,9 @@ describe('flyHero', () => {
       return start(update);
     });
     await userEvent.click(document.querySelectorAll('.zv-media-card')[1]!);
-    await expect.poll(() => starts).toEqual([1]);
+    // The page changes inside the transition's update, after the start is named.
     await expect.poll(() => router.state.location).toBe('/home/album/3');
+    expect(starts).toEqual([1]);
   });
 
   it('flies back from the page to the card it came from', async () => {

@@ -59,7 +59,7 @@ describe('MediaCard', () => {
     const { q, router } = await mountRouted(<CardRail items={[CatalogItem.fromJson({ type: 'album', id: 7, title: 'Bare' })]} layout="square" />);
     expect(q('[data-icon="music_note_rounded"]')).not.toBeNull();
     await userEvent.click(q('.zv-media-card')!);
-    // The flight starts the page change once the view transition has captured the card.
+    // The page changes inside the artwork's flight, once the browser has taken the old view.
     await expect.poll(() => router.state.location).toBe('/home/album/7');
   });
 
@@ -75,10 +75,12 @@ describe('MediaCard', () => {
         // Still, so the picture shows the cards as they rest.
         { mode, reduced: manualFlag(true) },
       );
-      await expect.poll(() => document.querySelectorAll('.zv-art-image__picture[data-state="loaded"]').length).toBeGreaterThanOrEqual(layouts.length);
       for (const layout of layouts) {
         const rail = q(`[data-rail="${layout}"]`)!;
         rail.scrollIntoView();
+        // Pictures load as they come near the view; the wide card shows its logo besides its cover.
+        const states = () => [...rail.querySelectorAll<HTMLElement>('.zv-art-image__picture')].map((picture) => picture.dataset.state);
+        await expect.poll(states).toEqual(layout === 'wide' ? ['loaded', 'loaded'] : ['loaded']);
         await page.screenshot({ element: rail, path: `${artifacts}/card-${layout}-${mode}.png` });
       }
       await unmountAll();
