@@ -118,6 +118,8 @@ const roads: readonly Road[] = [
   { name: 'series', themed: true, open: deepLink('/series/harbor-lights', '[data-detail-scaffold] [data-episodes] .zv-episode', 'casey@zentrova.test') },
   { name: 'channel', themed: true, open: deepLink('/channel/zentrova-one', '[data-detail-scaffold] [data-part="on-now"]') },
   { name: 'station', themed: true, open: deepLink('/station/lofi-lounge', '[data-screen="station"] .zv-play-row') },
+  { name: 'podcast', themed: true, open: deepLink('/podcast/synth-talk', '[data-detail-scaffold] .zv-row') },
+  { name: 'audiobook', themed: true, open: deepLink('/audiobook/the-lighthouse-keepers-almanac', '[data-detail-scaffold] .zv-row') },
   {
     name: 'downloads',
     themed: true,

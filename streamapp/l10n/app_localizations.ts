@@ -50,6 +50,20 @@ export interface AppLocalizations {
   readonly playEpisodeLabel: string;
   readonly episodeLoadFailed: string;
 
+  /** The podcast and audiobook pages. */
+  episodesCount(count: number): string;
+  readonly playLatest: string;
+  byAuthor(author: string): string;
+  readBy(narrator: string): string;
+  chaptersCount(count: number): string;
+  readonly continueListening: string;
+  readonly startListening: string;
+  readonly finished: string;
+  timeLeft(runtime: string): string;
+  readonly downloadBook: string;
+  readonly bookDownloaded: string;
+  downloadingChapters(count: number): string;
+
   /** Accessible names of the rows' marks. */
   readonly explicit: string;
 

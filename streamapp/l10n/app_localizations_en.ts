@@ -50,6 +50,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playEpisodeLabel = 'Play episode';
   readonly episodeLoadFailed = 'Could not load this episode.';
 
+  // The podcast and audiobook pages: the same word for every count, one included.
+  episodesCount = (count: number) => `${count} episodes`;
+  readonly playLatest = 'Play latest';
+  byAuthor = (author: string) => `by ${author}`;
+  readBy = (narrator: string) => `Read by ${narrator}`;
+  chaptersCount = (count: number) => `${count} chapters`;
+  readonly continueListening = 'Continue listening';
+  readonly startListening = 'Start listening';
+  readonly finished = 'Finished';
+  timeLeft = (runtime: string) => `${runtime} left`;
+  readonly downloadBook = 'Download book';
+  readonly bookDownloaded = 'Book downloaded';
+  downloadingChapters = (count: number) => `Downloading ${count} chapters…`;
+
   readonly explicit = 'Explicit';
 
   /** The album, artist, video, channel and station pages. */

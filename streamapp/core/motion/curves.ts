@@ -15,6 +15,7 @@ export const Curves = {
   emphasizedDecelerate: bezier(0.05, 0.7, 0.1, 1.0),
   easeOut: bezier(0.0, 0.0, 0.58, 1.0),
   easeInOut: bezier(0.42, 0.0, 0.58, 1.0),
+  easeOutCubic: bezier(0.33, 1.0, 0.68, 1.0),
   /** Overshoots past the end before settling. */
   easeOutBack: bezier(0.175, 0.885, 0.32, 1.275),
   linear: { points: [0, 0, 1, 1], css: 'linear' },

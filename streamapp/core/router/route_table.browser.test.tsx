@@ -3,6 +3,8 @@ import { SessionState } from '@zentrova/streamcore/auth/session';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { PlayItem } from '@zentrova/streamcore/player/play_item';
+import { spokenRepositoryProvider } from '@zentrova/streamcore/spoken/providers';
+import type { SpokenRepository } from '@zentrova/streamcore/spoken/spoken_repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   argOf,
@@ -49,9 +51,21 @@ describe('where the app opens', () => {
 describe('the routes hand their screens', () => {
   const podcast = CatalogItem.fromJson({ type: 'podcast', id: 3, title: 'Blue Hour' });
 
+  it.each<[string, string, unknown, { asked: number; title: string }]>([
+    ['a detail id and the preview card', '/home/podcast/3', podcast, { asked: 3, title: 'Blue Hour' }],
+    ['id 0 for an id that is not a number, and no preview for another extra', '/home/podcast/abc', 'not a card', { asked: 0, title: '' }],
+  ])('%s', async (_, location, extra, expected) => {
+    const asked: number[] = [];
+    // Never answers: the page stays on what the route handed it.
+    const spoken = { podcast: (id: number) => (asked.push(id), new Promise<never>(() => undefined)) } as unknown as SpokenRepository;
+    const { router } = await mountApp({ overrides: [spokenRepositoryProvider.overrideWithValue(spoken)] });
+    await change(() => void router.push(location, extra));
+    await finishAnimations();
+    const page = document.querySelector('[data-screen="podcast"]');
+    expect({ asked: asked.at(-1), title: page?.querySelector('h1')?.textContent }).toEqual(expected);
+  });
+
   it.each<[string, string, unknown, Record<string, string>]>([
-    ['a detail id and the preview card', '/home/podcast/3', podcast, { id: '3', preview: 'podcast 3 "Blue Hour"' }],
-    ['id 0 for an id that is not a number, and no preview for another extra', '/home/podcast/abc', 'not a card', { id: '0', preview: 'none' }],
     ['a drama id', '/home/drama/12', undefined, { id: '12' }],
     ['the shorts series and episode from the query', '/shorts?series=4&episode=2', undefined, { series: '4', episode: '2' }],
     ['no series or episode that is not a number', '/shorts?series=x', undefined, { series: 'none', episode: 'none' }],

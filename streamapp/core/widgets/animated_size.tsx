@@ -3,7 +3,7 @@
  * or goes away grows or shrinks the box instead of jumping, clipped meanwhile.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Curves } from '../motion/curves';
+import { Curves, type Curve } from '../motion/curves';
 import { Motion, useMotion } from '../motion/motion';
 
 export interface AnimatedSizeProps {
@@ -11,9 +11,13 @@ export interface AnimatedSizeProps {
   /** Where the content sits while the box is smaller than it. */
   readonly align?: 'start' | 'center';
   readonly className?: string;
+  /** The standard curve unless given. */
+  readonly curve?: Curve;
+  /** The height still eases under reduced motion, where a page asks for that. */
+  readonly evenWhenReduced?: boolean;
 }
 
-export function AnimatedSize({ children, align = 'start', className }: AnimatedSizeProps) {
+export function AnimatedSize({ children, align = 'start', className, curve = Curves.standard, evenWhenReduced = false }: AnimatedSizeProps) {
   const motion = useMotion();
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number>();
@@ -37,7 +41,7 @@ export function AnimatedSize({ children, align = 'start', className }: AnimatedS
         display: 'flex',
         flexDirection: 'column',
         justifyContent: align === 'center' ? 'center' : 'flex-start',
-        transition: `height ${motion.of(Motion.medium)}ms ${Curves.standard.css}`,
+        transition: `height ${evenWhenReduced ? Motion.medium : motion.of(Motion.medium)}ms ${curve.css}`,
       }}
     >
       <div ref={inner} style={{ flex: 'none' }}>

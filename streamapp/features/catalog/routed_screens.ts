@@ -16,3 +16,5 @@ export { SeriesScreen, type SeriesScreenProps } from './screens/series_screen';
 export { StationScreen, type StationScreenProps } from './screens/station_screen';
 export { VideoScreen, type VideoScreenProps } from './screens/video_screen';
 export { VideosScreen } from './screens/videos_screen';
+export { useDetailQuery, type DetailQuery } from './screens/detail_query';
+export { ExpandableDescription } from './widgets/expandable_description';

@@ -6,7 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { listenerApp } from '../../../testing/listener_app';
 import { albumFacts } from './album_screen';
-import { detailPage, openCard, realAudio } from './detail_test_support';
+import { detailPage, openCard, realAudio } from '../../../testing/detail_pages';
 
 const app = listenerApp();
 const audio = realAudio();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { finishAnimations } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
-import { detailPage, openCard } from './detail_test_support';
+import { detailPage, openCard } from '../../../testing/detail_pages';
 
 const app = listenerApp();
 

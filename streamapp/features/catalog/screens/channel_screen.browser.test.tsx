@@ -5,7 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { change, finishAnimations } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
 import { channelRedrawMs } from './channel_screen';
-import { detailPage, openCard } from './detail_test_support';
+import { detailPage, openCard } from '../../../testing/detail_pages';
 
 const app = listenerApp();
 

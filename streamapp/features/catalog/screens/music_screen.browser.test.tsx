@@ -10,7 +10,7 @@ import { finishAnimations, isShown } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
 import { scriptAnswer } from '../../../testing/service_log';
 import { mountRouted } from '../widgets/router_test_support';
-import { realAudio } from './detail_test_support';
+import { realAudio } from '../../../testing/detail_pages';
 import { GenreScreen } from './genre_screen';
 import { MusicScreen } from './music_screen';
 

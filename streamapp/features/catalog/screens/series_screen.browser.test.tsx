@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { finishAnimations } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
 import { scriptAnswer } from '../../../testing/service_log';
-import { detailPage, openCard } from './detail_test_support';
+import { detailPage, openCard } from '../../../testing/detail_pages';
 
 const app = listenerApp();
 

@@ -6,7 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { emulateReducedMotion } from '../../../core/widgets/testing/harness';
 import { finishAnimations } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
-import { detailPage, openCard, realAudio } from './detail_test_support';
+import { detailPage, openCard, realAudio } from '../../../testing/detail_pages';
 import { stationFacts } from './station_screen';
 
 const app = listenerApp();

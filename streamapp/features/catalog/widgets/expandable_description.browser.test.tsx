@@ -9,8 +9,8 @@ afterEach(unmountAll);
 
 const long = 'The tide goes out and the town finds what it left behind. '.repeat(12);
 
-async function open(reduced: boolean) {
-  const view = await mount(<ExpandableDescription text={long} />, { width: 300, reduced: manualFlag(reduced) });
+async function open(reduced: boolean, centred = false) {
+  const view = await mount(<ExpandableDescription text={long} centred={centred} />, { width: 300, reduced: manualFlag(reduced) });
   const button = query(view.container, 'button');
   const text = query(view.container, '.zv-description__text');
   const box = view.container.firstElementChild as HTMLElement;
@@ -45,5 +45,13 @@ describe('ExpandableDescription', () => {
     await nextFrame();
     expect(runningAnimations(view.container)).toEqual([]);
     expect(box.getBoundingClientRect().height).toBeCloseTo(button.getBoundingClientRect().height, 0);
+  });
+
+  it('in its centred form, centres its lines and still eases the height under reduced motion', async () => {
+    const { view, button, text, box } = await open(true, true);
+    expect(getComputedStyle(text).textAlign).toBe('center');
+    await during(() => userEvent.click(button));
+    await expect.poll(() => runningAnimations(view.container).length).toBeGreaterThan(0);
+    await expect.poll(() => box.getBoundingClientRect().height).toBeCloseTo(button.getBoundingClientRect().height, 0);
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '../../../core/icons/icons';
 import { useMotion } from '../../../core/motion/motion';
 import { selectionClick } from '../../../core/widgets/haptics';
+import { ProgressRing } from '../../../core/widgets/progress_ring';
 import { useShown } from '../../../core/widgets/submission';
 import { showToast } from '../../../core/widgets/toast/show_toast';
 import { useToastMessenger } from '../../../core/widgets/toast/toast_host';
@@ -132,29 +133,11 @@ function iconOf(look: 'none' | 'done' | 'failed'): AppIcon {
 
 function Ring({ progress, size, paused }: { readonly progress: number | undefined; readonly size: number; readonly paused: boolean }) {
   const motion = useMotion();
-  const stroke = 2.5;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
   const spinning = progress === undefined && !paused;
   return (
     <span className="zv-download-ring" data-ring={paused ? 'paused' : 'running'} data-spinning={spinning || undefined} style={{ width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="var(--zv-outline-variant)" strokeWidth={stroke} />
-        <circle
-          className="zv-download-ring__value"
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke="var(--zv-primary)"
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={circumference}
-          strokeDashoffset={spinning ? circumference * 0.75 : circumference * (1 - (progress ?? 0))}
-          style={{ transition: `stroke-dashoffset ${motion.of(320)}ms linear` }}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </svg>
+      {/* Spinning, a quarter of the arc turns round. */}
+      <ProgressRing value={spinning ? 0.25 : (progress ?? 0)} size={size} stroke={2.5} transitionMs={motion.of(320)} />
       <Icon icon={paused ? playArrowRounded : pauseRounded} size={size * 0.55} className="zv-download-ring__glyph" />
     </span>
   );

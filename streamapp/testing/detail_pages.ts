@@ -3,7 +3,7 @@ import { browserMediaSession, HtmlAudioOutput, QueueAudioPlayer } from '@zentrov
 import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { finishAnimations, isShown } from '../../../testing/app_harness';
+import { finishAnimations, isShown } from './app_harness';
 
 /** The detail page that is live: on top, not covered or hidden. */
 export const detailPage = () =>
