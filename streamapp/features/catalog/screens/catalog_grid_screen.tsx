@@ -21,7 +21,6 @@ import { SkeletonBox } from '../widgets/skeleton_box';
 import { AppBar } from '../widgets/title_bars';
 import { columnGap, gridGeometry, gridPadding, gridStaggerIndex, rowGap, type GridGeometry } from './grid_geometry';
 import { GridPager, type GridPages } from './grid_pager';
-import './browse_page.css';
 import './catalog_grid_screen.css';
 
 export interface CatalogGridScreenProps {
