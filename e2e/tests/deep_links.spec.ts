@@ -8,21 +8,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { preparePage } from '../support/app_state.ts';
 
-const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
 const home = (page: Page) => page.locator('[data-home]');
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-const argument = (page: Page, title: string, name: string) => placeholder(page, title).locator(`[data-arg="${name}"] dd`);
 
 test.describe('a link that opens the app', () => {
   test.beforeEach(async ({ page }) => {
     await preparePage(page, { prefs: { guest_mode: true } });
   });
 
-  test('"activate" with a code opens TV activation with that code', async ({ page, consoleErrors }) => {
+  test('"activate" with a code opens TV activation, which asks a guest to sign in first', async ({ page, consoleErrors }) => {
     await page.goto('/activate?code=AB12');
-    await expect(placeholder(page, 'Activate TV')).toBeVisible();
+    await expect(screen(page, 'activate-tv')).toContainText('Sign in on this phone first, then connect your TV.');
     await expect(page).toHaveURL(/\/account\/activate-tv\?code=AB12$/);
-    await expect(argument(page, 'Activate TV', 'code')).toContainText('AB12');
     expect(consoleErrors).toEqual([]);
   });
 

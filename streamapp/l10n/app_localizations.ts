@@ -272,6 +272,41 @@ export interface AppLocalizations {
   readonly kidsProfile: string;
   readonly kidsProfileBody: string;
   readonly create: string;
+
+  /** The account, devices, TV activation and notification settings pages. */
+  readonly accountTitle: string;
+  readonly verifyEmailPrompt: string;
+  readonly resend: string;
+  readonly verificationSent: string;
+  readonly devicesTitle: string;
+  readonly connectTv: string;
+  readonly creatorStudio: string;
+  readonly switchProfile: string;
+  readonly helpSupport: string;
+  readonly deleteAccount: string;
+  readonly deleteAccountBody: string;
+  readonly typePasswordToConfirm: string;
+  readonly typeDeleteToConfirm: string;
+  readonly thisDevice: string;
+  readonly enterTvCode: string;
+  readonly tvCode: string;
+  readonly continueLabel: string;
+  readonly connectThisTv: string;
+  readonly connectTvWarning: string;
+  readonly connectTvButton: string;
+  readonly notMyTv: string;
+  readonly tvConnected: string;
+  readonly tvFallbackName: string;
+  readonly done: string;
+  readonly tvDeclined: string;
+  readonly tvSignInFirst: string;
+  readonly newReleases: string;
+  readonly newReleasesBody: string;
+  readonly yourAccount: string;
+  readonly yourAccountBody: string;
+  readonly newsAndPicks: string;
+  readonly newsAndPicksBody: string;
+  readonly notificationSettingsFooter: string;
   /** Comments, ratings, likes, follows, playlists and sharing. */
   readonly comments: string;
   commentsWithCount(count: number): string;

@@ -256,6 +256,41 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kidsProfile = 'Kids profile';
   readonly kidsProfileBody = 'Only shows content marked safe for children.';
   readonly create = 'Create';
+
+  // The account, devices, TV activation and notification settings pages.
+  readonly accountTitle = 'Account';
+  readonly verifyEmailPrompt = 'Please verify your email.';
+  readonly resend = 'Resend';
+  readonly verificationSent = 'Verification email sent.';
+  readonly devicesTitle = 'Devices';
+  readonly connectTv = 'Connect a TV';
+  readonly creatorStudio = 'Creator studio';
+  readonly switchProfile = 'Switch profile';
+  readonly helpSupport = 'Help & support';
+  readonly deleteAccount = 'Delete account';
+  readonly deleteAccountBody = 'This permanently deletes your account, profiles, history and playlists. This cannot be undone.';
+  readonly typePasswordToConfirm = 'Type your password to confirm';
+  readonly typeDeleteToConfirm = 'Type DELETE to confirm';
+  readonly thisDevice = 'This device';
+  readonly enterTvCode = 'Enter the code shown on your TV.';
+  readonly tvCode = 'TV code';
+  readonly continueLabel = 'Continue';
+  readonly connectThisTv = 'Connect this TV?';
+  readonly connectTvWarning = 'Only connect a TV you are in front of. It will be signed in to your account.';
+  readonly connectTvButton = 'Connect TV';
+  readonly notMyTv = "This isn't my TV";
+  readonly tvConnected = 'Your TV is connected';
+  readonly tvFallbackName = 'TV';
+  readonly done = 'Done';
+  readonly tvDeclined = 'The TV was not connected.';
+  readonly tvSignInFirst = 'Sign in on this phone first, then connect your TV.';
+  readonly newReleases = 'New releases';
+  readonly newReleasesBody = 'When artists and shows you follow publish something new';
+  readonly yourAccount = 'Your account';
+  readonly yourAccountBody = 'Sign-ins, security and other notices about your account';
+  readonly newsAndPicks = 'News and picks';
+  readonly newsAndPicksBody = 'Announcements and recommendations from us';
+  readonly notificationSettingsFooter = 'To stop all push notifications on this phone, turn them off in your phone’s settings. Messages still arrive in your inbox.';
   // Comments, ratings, likes, follows, playlists and sharing.
   readonly comments = 'Comments';
   commentsWithCount = (count: number) => `Comments · ${count}`;

@@ -69,8 +69,6 @@ describe('the routes hand their screens', () => {
     ['a drama id', '/home/drama/12', undefined, { id: '12' }],
     ['the shorts series and episode from the query', '/shorts?series=4&episode=2', undefined, { series: '4', episode: '2' }],
     ['no series or episode that is not a number', '/shorts?series=x', undefined, { series: 'none', episode: 'none' }],
-    ['the TV code from the query', Routes.activateTvCode('AB C&D'), undefined, { code: '"AB C&D"' }],
-    ['no TV code without one', '/account/activate-tv', undefined, { code: 'none' }],
     ['a playlist id, liked songs off', '/home/playlist/9', undefined, { id: '9', likedSongs: 'false' }],
     ['the liked songs: no id, the flag on', '/library/liked', undefined, { id: 'none', likedSongs: 'true' }],
   ])('%s', async (_, location, extra, expected) => {
@@ -80,6 +78,16 @@ describe('the routes hand their screens', () => {
     const title = livePlaceholder()?.dataset.placeholder ?? '';
     const shown = Object.fromEntries(Object.keys(expected).map((name) => [name, argOf(title, name)]));
     expect(shown).toEqual(expected);
+  });
+
+  it.each([
+    ['the TV code from the query', Routes.activateTvCode('AB C&D'), 'AB C&D'],
+    ['no TV code without one', '/account/activate-tv', ''],
+  ])('%s', async (_, location, code) => {
+    const { router } = await mountApp({ session: signedIn() });
+    await change(() => void router.push(location));
+    await finishAnimations();
+    expect(document.querySelector<HTMLInputElement>('[data-screen="activate-tv"] input[name="tv-code"]')?.value).toBe(code);
   });
 
   it('a location no route matches shows the error page', async () => {

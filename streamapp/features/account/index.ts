@@ -2,3 +2,4 @@
 export { AccountScreen } from './screens/account_screen';
 export { ActivateTvScreen, type ActivateTvScreenProps } from './screens/activate_tv_screen';
 export { DevicesScreen } from './screens/devices_screen';
+export { AccountPage } from './widgets/account_page';

@@ -8,6 +8,7 @@ export { HeroCarousel, type HeroCarouselProps } from './widgets/hero_carousel';
 export { InboxBell } from './widgets/inbox_bell';
 export { MediaCard, type MediaCardProps } from './widgets/media_card';
 export { itemDestination, openItem, type ItemDestination, type OpenContext } from './widgets/open_item';
+export { AppBar } from './widgets/title_bars';
 export { episodeDate, plainText } from './widgets/show_notes';
 export { SkeletonBox, type SkeletonBoxProps } from './widgets/skeleton_box';
 export { SpokenTile, type SpokenTileProps } from './widgets/spoken_tile';

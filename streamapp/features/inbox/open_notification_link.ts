@@ -1,16 +1,22 @@
 /**
  * Opens what a notification's link names: an outside address, a detail page, the
- * account page, an episode, or the playback of a track or chapter. Links come from
- * the service and from push messages, so anything unexpected opens nothing.
+ * account page, an episode's sheet, or the playback of a track or chapter. Links come
+ * from the service and from push messages, so anything unexpected opens nothing.
+ *
+ * The episode sheet comes with its first use: push, which starts with the app, names
+ * this module, and the sheet does not belong in the first download.
  */
 import { openExternal } from '@zentrova/platform/external';
-import type { ProviderReader } from '../../core/router/route_gate';
 import { Routes } from '../../core/router/routes';
+import { PlayLauncher, type PlayContext, type PlayHandle } from '../player';
 
-/** Where a link opens: the navigator of the view that asks, and whether that view is still on screen. */
-export interface LinkContext {
-  readonly router: { push(location: string): Promise<unknown> };
-  readonly mounted: () => boolean;
+/**
+ * The view that opens the link: its navigator, toasts and texts, whether it is still on
+ * screen, and the provider reader of the sheet a link opens (a sheet may play what it
+ * shows even when the link itself may not start playback).
+ */
+export interface LinkContext extends PlayContext {
+  readonly sheetHandle: PlayHandle;
 }
 
 /** A notification's link as the service sends it: "url", or "type" with "id". */
@@ -28,35 +34,43 @@ const detailPages: Readonly<Record<string, (id: number) => string>> = {
 };
 
 /**
- * Completes once the page is pushed (not when it is popped) or the playback has
- * started. Failures of the opened page or of playback reach the caller.
+ * Completes when what it started is over: the pushed page closed, the episode sheet
+ * closed, playback started, or the outside address handed on. Only a caller that hands
+ * in its provider reader (`handle`) can start playback; push hands in none.
  */
-export async function openNotificationLink(context: LinkContext, reader: ProviderReader | undefined, link: NotificationLink | undefined): Promise<void> {
+export async function openNotificationLink(context: LinkContext, handle: PlayHandle | undefined, link: NotificationLink | undefined): Promise<void> {
   if (link === undefined) return;
   const url = link.url;
   if (typeof url === 'string' && url !== '') {
+    // Only http and https leave the app; any other scheme opens nothing.
     openExternal(url);
     return;
   }
   const type = typeof link.type === 'string' ? link.type : undefined;
+  const id = integerOf(link.id);
+  const path = pathOf(type, id);
   if (!context.mounted()) return;
-  if (type === 'account') {
-    void context.router.push('/account');
+  if (path !== undefined) {
+    await context.router.push(path);
     return;
   }
-  const id = integerOf(link.id);
-  if (type === undefined || id === undefined) return;
-  const page = Object.hasOwn(detailPages, type) ? detailPages[type] : undefined;
-  if (page) {
-    void context.router.push(page(id));
-  } else if (type === 'episode') {
-    await openEpisode(context, id);
-  } else if ((type === 'track' || type === 'chapter') && reader !== undefined) {
-    await startPlayback(reader, type, id);
+  if (id === undefined) return;
+  if (type === 'episode') {
+    const { showEpisodeSheet } = await import('../catalog');
+    if (context.mounted()) await showEpisodeSheet(context, context.sheetHandle, id);
+  } else if ((type === 'track' || type === 'chapter') && handle !== undefined) {
+    await PlayLauncher.play(context, handle, type, id);
   }
 }
 
-/** The value's text form as a whole number, the way the service's ids are written. */
+function pathOf(type: string | undefined, id: number | undefined): string | undefined {
+  if (type === undefined) return undefined;
+  const page = Object.hasOwn(detailPages, type) ? detailPages[type] : undefined;
+  if (page !== undefined) return id === undefined ? undefined : page(id);
+  return type === 'account' ? '/account' : undefined;
+}
+
+/** The value's text form as a whole number, the way the service's ids are written (and push data always is). */
 function integerOf(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   const text = String(value);
@@ -64,15 +78,3 @@ function integerOf(value: unknown): number | undefined {
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
 }
-
-/**
- * Opens the podcast-episode sheet for the episode. The sheet belongs to the podcast
- * screens, which are not built yet; until they are, an episode link opens nothing.
- */
-async function openEpisode(_context: LinkContext, _episodeId: number): Promise<void> {}
-
-/**
- * Plays the track or chapter through the play launcher. The launcher is not built
- * yet; until it is, such a link starts nothing.
- */
-async function startPlayback(_reader: ProviderReader, _type: 'track' | 'chapter', _id: number): Promise<void> {}

@@ -19,7 +19,11 @@ import { rootNavigatorKey } from '../../core/router/router_provider';
 import { showGlobalToast } from '../../core/widgets/toast/show_toast';
 import { openNotificationLink, type LinkContext, type NotificationLink } from '../inbox';
 import { notificationsActiveRounded } from '../../core/icons/icons';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { pushEnabled } from './push_switch';
+
+/** The app speaks only English; a tapped message has no view to take its texts from. */
+const pushTexts = new AppLocalizationsEn();
 
 export interface PushServiceOptions {
   /** The build's push switch. */
@@ -63,11 +67,11 @@ export class PushService {
       this.#subscriptions.push(
         messaging.onTokenRefresh((fresh) => void this.#register(fresh)),
         messaging.onMessage((message) => this.#onForeground(message)),
-        messaging.onMessageOpenedApp((message) => void this.#onTap(message)),
+        messaging.onMessageOpenedApp((message) => this.#onTap(message)),
       );
       for (const topic of ['all', 'android']) messaging.subscribeToTopic(topic).catch(() => undefined);
       const initial = await messaging.getInitialMessage();
-      if (initial && current()) await this.#onTap(initial);
+      if (initial && current()) this.#onTap(initial);
     } catch (error) {
       (this.setup.log ?? console.debug)(`Push not started: ${String(error)}`);
     }
@@ -106,14 +110,23 @@ export class PushService {
     if (title) showGlobalToast(title, notificationsActiveRounded);
   }
 
-  async #onTap(message: PushMessage): Promise<void> {
+  /** Starts opening the link and returns: the opened page or sheet may stay for long. */
+  #onTap(message: PushMessage): void {
     this.ref.invalidate(unreadCountProvider);
     const navigator = this.setup.rootNavigator;
     const handle = navigator.current;
     if (!handle) return;
-    const context: LinkContext = { router: handle.router, mounted: () => navigator.current === handle };
+    const context: LinkContext = {
+      router: handle.router,
+      mounted: () => navigator.current === handle,
+      toasts: { show: showGlobalToast },
+      texts: pushTexts,
+      sheetHandle: this.ref,
+    };
     // Without a provider reference the opener starts no playback: a track or chapter only opens the app.
-    await openNotificationLink(context, undefined, linkOf(message.data));
+    openNotificationLink(context, undefined, linkOf(message.data)).catch((error: unknown) => {
+      (this.setup.log ?? console.debug)(`Push link not opened: ${String(error)}`);
+    });
   }
 }
 

@@ -47,9 +47,10 @@ describe('tabs', () => {
 
   it('build a branch on its first visit only', async () => {
     await mountApp();
-    expect(placeholder('Account')).toBeNull();
+    const accountPage = () => document.querySelector<HTMLElement>('[data-screen="account"]');
+    expect(accountPage()).toBeNull();
     await tap('Account');
-    expect(isShown(placeholder('Account'))).toBe(true);
+    expect(isShown(accountPage())).toBe(true);
     expect(tabButton('Account')?.getAttribute('aria-current')).toBe('page');
   });
 

@@ -22,7 +22,6 @@ import { SkeletonBox } from '../widgets/skeleton_box';
 import { AppBar } from '../widgets/title_bars';
 import { columnGap, gridGeometry, gridListGeometry, gridPadding, gridStaggerIndex, rowGap, type GridGeometry } from './grid_geometry';
 import { useGridPager, type GridPages } from './grid_pager';
-import './browse_page.css';
 import './catalog_grid_screen.css';
 
 export interface CatalogGridScreenProps {

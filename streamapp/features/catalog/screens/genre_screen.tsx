@@ -12,7 +12,6 @@ import { CardRail } from '../widgets/card_rail';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { CollapsingTitleBar } from '../widgets/title_bars';
 import { TrackTile } from '../widgets/track_tile';
-import './browse_page.css';
 import './music_screens.css';
 
 export interface GenreScreenProps {

@@ -8,7 +8,6 @@ import { EmptyState } from '../widgets/empty_state';
 import { GenreTile } from '../widgets/genre_tile';
 import { AppBar } from '../widgets/title_bars';
 import { useDetailQuery } from './detail_query';
-import './browse_page.css';
 import './music_screens.css';
 
 /** A member of a genre object as text; "" when it is missing or not a text. */

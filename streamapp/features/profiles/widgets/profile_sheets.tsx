@@ -12,6 +12,7 @@ import { AppTextField } from '../../../core/widgets/app_text_field';
 import { ErrorBanner } from '../../../core/widgets/error_banner';
 import { heavyImpact } from '../../../core/widgets/haptics';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
+import { SwitchRow } from '../../../core/widgets/switch_row';
 import { useBannerSubmission } from '../../../core/widgets/submission';
 import { useL10n } from '../../../l10n/l10n';
 import './profile_sheets.css';
@@ -89,15 +90,7 @@ export function AddProfileSheet({ onCreated }: { readonly onCreated: (profile: P
     <SheetBody title={l10n.addProfile} sheet="add-profile">
       <ErrorBanner message={submission.error} />
       <AppTextField name="profile-name" value={name} onChange={setName} label={l10n.profileName} icon={personOutlineRounded} autofocus />
-      <button type="button" role="switch" aria-checked={kids} className="zv-profile-sheet__switch" onClick={() => setKids((on) => !on)}>
-        <span className="zv-profile-sheet__switch-text">
-          <span className="zv-profile-sheet__switch-title">{l10n.kidsProfile}</span>
-          <span className="zv-profile-sheet__switch-subtitle">{l10n.kidsProfileBody}</span>
-        </span>
-        <span className="zv-profile-sheet__track" data-on={kids || undefined}>
-          <span className="zv-profile-sheet__thumb" />
-        </span>
-      </button>
+      <SwitchRow title={l10n.kidsProfile} subtitle={l10n.kidsProfileBody} on={kids} onChange={setKids} />
       <PrimaryButton label={l10n.create} loading={submission.busy} onPressed={create} />
     </SheetBody>
   );
