@@ -1,6 +1,6 @@
 /**
  * A lint rule: code of one app area (streamapp/features/<area>/) reaches another area only
- * through that area's index.ts, or its routed_screens.ts. The import is resolved against
+ * through that area's index.ts, its routed_screens.ts or its widgets.ts. The import is resolved against
  * the importing file, so a relative path into another area's folders is caught as well as
  * a package path, and dynamic imports count like static ones.
  *
@@ -9,6 +9,8 @@
  * catalogue), while routed_screens.ts is loaded on demand with the routes. A screen that
  * an area shares with another area's routed screens (the catalogue's grid behind the
  * podcast and audiobook grids) is named there, so it stays out of the first download.
+ * widgets.ts is the third, for an area whose index.ts names its routed screens: the
+ * views it lends other areas come from there without bringing the screens' chunk.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 const repoRoot = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const featuresDir = path.join(repoRoot, 'streamapp', 'features');
 const appPackage = '@zentrova/streamapp/';
-const entryFile = /^(index|routed_screens)(\.[jt]sx?)?$/;
+const entryFile = /^(index|routed_screens|widgets)(\.[jt]sx?)?$/;
 
 /** The area a path lies in, and the rest of the path inside it; none outside the features folder. */
 function featurePath(file) {
@@ -36,9 +38,9 @@ function resolveSpecifier(specifier, fromFile) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Other app areas are imported only through their index.ts or routed_screens.ts.' },
+    docs: { description: 'Other app areas are imported only through their index.ts, routed_screens.ts or widgets.ts.' },
     schema: [],
-    messages: { internal: "'{{specifier}}' reaches into the {{area}} area: import it from that area's index.ts (or routed_screens.ts for its routed screens)." },
+    messages: { internal: "'{{specifier}}' reaches into the {{area}} area: import it from that area's index.ts (or routed_screens.ts for its routed screens, widgets.ts for its widgets)." },
   },
   create(context) {
     const own = featurePath(path.resolve(context.cwd, context.filename));
