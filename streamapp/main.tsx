@@ -21,7 +21,7 @@ import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_pr
 import { appVersionProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
@@ -69,14 +69,16 @@ async function main(): Promise<void> {
   await container.read(castServiceProvider).init();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element.');
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <App />
-      </ProviderScope>
-    </StrictMode>,
+  // A transition, like every navigation after it: nothing is drawn until the first page can be.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <App onFirstScreen={registerServiceWorker} />
+        </ProviderScope>
+      </StrictMode>,
+    ),
   );
-  registerServiceWorker();
 }
 
 await main();
