@@ -1,6 +1,7 @@
 /**
  * Benchmarks that drive the built app in the e2e set-up's phone-sized Chromium against
- * devservice. They measure and report; they never fail a run for being slow.
+ * devservice. They measure and report; they never fail a run for being slow, and only the
+ * first screen's download fails one, for being over its budget.
  */
 import { defineConfig } from '@playwright/test';
 import { phoneChromium } from '../e2e/support/chromium.ts';

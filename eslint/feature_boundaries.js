@@ -4,13 +4,15 @@
  * dynamic imports and type imports count like static ones.
  *
  * feature-boundaries: code of one app area (streamapp/features/<area>/) reaches another
- * area only through that area's index.ts, or its routed_screens.ts.
+ * area only through that area's index.ts, its routed_screens.ts or its widgets.ts.
  *
  * routed_screens.ts is the second entry point because what index.ts names lands in the
  * first download as soon as any area in it imports that area (the home tab imports the
  * catalogue), while routed_screens.ts is loaded on demand with the routes. A screen that
  * an area shares with another area's routed screens (the catalogue's grid behind the
  * podcast and audiobook grids) is named there, so it stays out of the first download.
+ * widgets.ts is the third, for an area whose index.ts names its routed screens: the
+ * views it lends other areas come from there without bringing the screens' chunk.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +21,7 @@ const repoRoot = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const featuresDir = path.join(repoRoot, 'streamapp', 'features');
 const coreDir = path.join(repoRoot, 'streamapp', 'core');
 const appPackage = '@zentrova/streamapp/';
-const entryFile = /^(index|routed_screens)(\.[jt]sx?)?$/;
+const entryFile = /^(index|routed_screens|widgets)(\.[jt]sx?)?$/;
 
 /** The area a path lies in, and the rest of the path inside it; none outside the features folder. */
 function featurePath(file) {
@@ -55,9 +57,9 @@ function specifierOf(source) {
 const featureBoundaries = {
   meta: {
     type: 'problem',
-    docs: { description: 'Other app areas are imported only through their index.ts or routed_screens.ts.' },
+    docs: { description: 'Other app areas are imported only through their index.ts, routed_screens.ts or widgets.ts.' },
     schema: [],
-    messages: { internal: "'{{specifier}}' reaches into the {{area}} area: import it from that area's index.ts (or routed_screens.ts for its routed screens)." },
+    messages: { internal: "'{{specifier}}' reaches into the {{area}} area: import it from that area's index.ts (or routed_screens.ts for its routed screens, widgets.ts for its widgets)." },
   },
   create(context) {
     const file = path.resolve(context.cwd, context.filename);

@@ -31,13 +31,14 @@ describe('push', () => {
     const { session } = await mountApp({ session: SessionState.loading, overrides: [push.override] });
     expect(push.calls).toEqual([]);
     await change(() => session.set(signedIn()));
-    expect(push.calls).toEqual(['start']);
+    await expect.poll(() => push.calls).toEqual(['start']);
     // A change that keeps the user signed in is no change of the flag.
     await change(() => session.set(signedIn(2)));
     await change(() => session.set(SessionState.signedOut));
     await change(() => session.set(SessionState.guest));
     await change(() => session.set(signedIn()));
-    expect(push.calls).toEqual(['start', 'stop', 'start']);
+    // The push code comes with the first change of account, so its calls follow the changes.
+    await expect.poll(() => push.calls).toEqual(['start', 'stop', 'start']);
   });
 
   it('is not started for a session found signed in at the first build', async () => {

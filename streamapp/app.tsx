@@ -15,10 +15,11 @@ import { AppThemeScope } from './core/theme/theme_scope';
 import { rootMessengerKey, showGlobalToast } from './core/widgets/toast/show_toast';
 import { ToastHost } from './core/widgets/toast/toast_host';
 import { DeepLinkListener } from './features/deep_links';
-import { pushServiceProvider } from './features/push';
 import { devicesOtherRounded } from './core/icons/icons';
 import { L10nScope } from './l10n/l10n';
 import './app.css';
+
+const splashLocation = '/splash';
 
 const isSignedIn = (session: SessionState) => session.status === SessionStatus.signedIn;
 
@@ -26,8 +27,11 @@ const isSignedIn = (session: SessionState) => session.status === SessionStatus.s
 function usePushFollowsSignIn(): void {
   const container = useContainer();
   useListen(sessionProvider.select(isSignedIn), (_, signedIn) => {
-    const push = container.read(pushServiceProvider);
-    void (signedIn ? push.start() : push.stop());
+    // Its code comes with the first change of account, not with the first screen.
+    void import('./features/push').then(({ pushServiceProvider }) => {
+      const push = container.read(pushServiceProvider);
+      return signedIn ? push.start() : push.stop();
+    });
   });
 }
 
@@ -38,7 +42,12 @@ function useStreamLimitToast(): void {
   });
 }
 
-export function App() {
+export interface AppProps {
+  /** Told once the first page past the splash is on screen. */
+  readonly onFirstScreen?: () => void;
+}
+
+export function App({ onFirstScreen }: AppProps) {
   const config = useWatch(configProvider);
   const router = useWatch(routerProvider);
   usePushFollowsSignIn();
@@ -52,7 +61,14 @@ export function App() {
       <AppThemeScope accent={config.accent} mode={config.themeMode} className="zv-app">
         <ToastHost hostKey={rootMessengerKey}>
           <DeepLinkListener>
-            <RouterView router={router} rootNavigator={rootNavigatorKey} reducedMotion={prefersReducedMotion.current} />
+            <RouterView
+              router={router}
+              rootNavigator={rootNavigatorKey}
+              reducedMotion={prefersReducedMotion.current}
+              onShown={(location) => {
+                if (location !== splashLocation) onFirstScreen?.();
+              }}
+            />
           </DeepLinkListener>
         </ToastHost>
       </AppThemeScope>

@@ -3,9 +3,9 @@
  * anything can build the HTTP client, the engines, the preferences with the
  * first-start wipe of a leftover token, the installed version, the one provider
  * container, whose overrides hand it what only the browser has, the downloads'
- * listener on the signed-in account, this run's offline token, the cast sender it
- * holds, and then the app inside that container. Everything else the container builds
- * on first use.
+ * listener on the signed-in account, the remote configuration and the session set
+ * going, this run's offline token, the cast sender it holds, and then the app inside
+ * that container. Everything else the container builds on first use.
  */
 import { browserMediaSession, createAudioPlayer } from '@zentrova/platform/media';
 import { createContainer } from '@zentrova/platform/providers';
@@ -14,14 +14,15 @@ import { readPackageInfo } from '@zentrova/platform/package_info';
 import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
 import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_repository';
+import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity';
 import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
 import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
-import { appVersionProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
+import { appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
@@ -62,6 +63,10 @@ async function main(): Promise<void> {
   });
   // Before the session is restored, so that no change of account goes unseen.
   container.read(downloadsAccountGuardProvider);
+  // The first screen waits for both: asked for now, they travel while the rest of
+  // start-up runs and the first page's code loads, not after the first render.
+  container.read(remoteConfigProvider);
+  container.read(sessionProvider);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
   // The container's own service, so the sender it is given is the one set up. Swallows
@@ -69,14 +74,16 @@ async function main(): Promise<void> {
   await container.read(castServiceProvider).init();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element.');
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <App />
-      </ProviderScope>
-    </StrictMode>,
+  // A transition, like every navigation after it: nothing is drawn until the first page can be.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <App onFirstScreen={registerServiceWorker} />
+        </ProviderScope>
+      </StrictMode>,
+    ),
   );
-  registerServiceWorker();
 }
 
 await main();

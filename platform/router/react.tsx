@@ -3,8 +3,30 @@
  * among it, with every visited branch kept mounted) in the page's main landmark, and
  * the root overlay layer above everything; hooks give pages the router, their own
  * route and the overlay layer.
+ *
+ * A navigation to a page whose screen's code is still coming (`lazyScreen`) reaches the
+ * screen as a transition: the pages in view stay until the new ones can draw, rather
+ * than a fallback being shown, which React would keep on screen for a reveal delay of
+ * its own once the code is there.
  */
-import { Fragment, createContext, memo, use, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Fragment,
+  createContext,
+  isValidElement,
+  memo,
+  use,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  useTransition,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { OverlayLayer, type OverlayHandle, type OverlayRender } from './overlay_layer';
 import type { BranchOptions, PageArgs, RouteTable, ShellProps as ShellPropsOf } from './route_table';
 import type { Router, RouterOptions, RouterState } from './router';
@@ -60,22 +82,126 @@ export interface RouterViewProps {
   readonly rootNavigator?: RootNavigator;
   /** Read at each transition; without it, the system's prefers-reduced-motion. */
   readonly reducedMotion?: () => boolean;
+  /** Told the location in view after each commit that changes it. */
+  readonly onShown?: (location: string) => void;
 }
 
-export function RouterView({ router, rootNavigator, reducedMotion = systemReducedMotion }: RouterViewProps): ReactNode {
-  const state = useSyncExternalStore(router.subscribe, () => router.state);
+/** A screen whose code comes when first needed. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code (once); resolves when it is there. */
+  readonly preload: () => Promise<void>;
+};
+
+const screenCode = new WeakMap<object, { readonly pending: () => Promise<void> | undefined }>();
+
+/**
+ * A screen whose code `load` fetches when a page of it is first built (or `preload`ed).
+ * The router holds the navigation to such a page until the code is there; a failed
+ * load is tried again by the next page that needs it.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => {
+        Loaded = component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function Screen(props: P): ReactNode {
+    if (!Loaded) return <Await promise={preload()} />;
+    return <Loaded {...props} />;
+  }
+  screenCode.set(Screen, { pending: () => (Loaded ? undefined : preload()) });
+  return Object.assign(Screen, { preload });
+}
+
+// Built once per page entry: the gate before the page and the page itself read the same element.
+const built = new WeakMap<PageEntry<ReactNode>, ReactNode>();
+function contentOf(entry: PageEntry<ReactNode>): ReactNode {
+  if (!built.has(entry)) built.set(entry, entry.build());
+  return built.get(entry);
+}
+
+/** The code a page's screen still waits for; none once it is there or for a screen in the first download. */
+function pendingCode(entry: StackEntry<ReactNode>): Promise<void> | undefined {
+  if (entry.kind !== 'page') return undefined;
+  const content = contentOf(entry);
+  if (!isValidElement(content) || typeof content.type !== 'function') return undefined;
+  return screenCode.get(content.type)?.pending();
+}
+
+/**
+ * Suspends while the screens of `pages` wait for their code. It sits outside the page's
+ * Suspense boundary, so in a transition React keeps the pages in view rather than
+ * committing the new page's fallback first. Each promise is the screen's own, kept
+ * from one render to the next.
+ */
+function CodeGate({ pages, children }: { readonly pages: readonly StackEntry<ReactNode>[]; readonly children: ReactNode }): ReactNode {
+  const pending = pages.map(pendingCode).find((code) => code !== undefined);
+  return pending ? <Await promise={pending} /> : children;
+}
+
+/** Suspends on `promise`; a component apart, so the one that renders it never calls `use` on some renders only. */
+function Await({ promise }: { readonly promise: Promise<void> }): ReactNode {
+  use(promise);
+  return null;
+}
+
+/** Whether a page of `state` waits for its screen's code; asking starts the fetch. */
+function waitsForCode(state: RouterState<ReactNode>): boolean {
+  return [...state.stack, ...state.branches.flat()].map(pendingCode).some((code) => code !== undefined);
+}
+
+/**
+ * The router's state as drawn. A change whose pages all have their code is drawn at
+ * once, in the update that made it (a caller may flush it into the frame it draws); one
+ * that waits for code comes in a transition, so the pages in view stay until it can.
+ */
+function useShownState(router: ReactRouter): readonly [RouterState<ReactNode>, boolean] {
+  const [state, setState] = useState(() => router.state);
+  const [pending, startTransition] = useTransition();
+  useEffect(() => {
+    const follow = () => {
+      const next = router.state;
+      if (waitsForCode(next)) startTransition(() => setState(next));
+      else setState(next);
+    };
+    const unsubscribe = router.subscribe(follow);
+    // A navigation between the first render and this subscription.
+    follow();
+    return unsubscribe;
+  }, [router]);
+  return [state, pending];
+}
+
+export function RouterView({ router, rootNavigator, reducedMotion = systemReducedMotion, onShown }: RouterViewProps): ReactNode {
+  const [state, pending] = useShownState(router);
+  const reportShown = useEffectEvent((location: string) => onShown?.(location));
+  useEffect(() => {
+    reportShown(state.location);
+  }, [state.location]);
   const [overlays] = useState(() => new OverlayLayer<ReactNode>());
   useLayoutEffect(() => rootNavigator?.attach({ router, showOverlay: overlays.show }), [rootNavigator, router, overlays]);
 
   const renderEntry = (entry: StackEntry<ReactNode>) =>
     entry.kind === 'page' ? <PageContent entry={entry} /> : <ShellContent entry={entry} state={state} router={router} />;
+  // The shell waits for the pages of the branch it opens on, which it shows at once.
+  const gate = (entry: StackEntry<ReactNode>, page: ReactNode) => (
+    <CodeGate pages={entry.kind === 'page' ? [entry] : (state.branches[state.branchIndex] ?? [])}>{page}</CodeGate>
+  );
   return (
     <RouterContext value={router}>
       <ReducedMotionContext value={reducedMotion}>
         <OverlayContext value={overlays}>
-          <div data-router-root="" style={rootStyle}>
+          {/* Marked while a navigation waits for a page's code: what is in view is not what the router is on yet. */}
+          <div data-router-root="" data-router-loading={pending ? '' : undefined} style={rootStyle}>
             <main style={pagesStyle}>
-              <StackView entries={state.stack} render={renderEntry} />
+              <StackView entries={state.stack} render={renderEntry} gate={gate} />
             </main>
             <OverlayHost layer={overlays} router={router} />
           </div>
@@ -85,9 +211,11 @@ export function RouterView({ router, rootNavigator, reducedMotion = systemReduce
   );
 }
 
+const branchGate = (entry: StackEntry<ReactNode>, page: ReactNode) => <CodeGate pages={[entry]}>{page}</CodeGate>;
+
 // Memoised so a navigation elsewhere does not re-render a page; the builder runs once per page.
 const PageContent = memo(function PageContent({ entry }: { entry: PageEntry<ReactNode> }): ReactNode {
-  const content = useMemo(() => entry.build(), [entry]);
+  const content = contentOf(entry);
   const scope = useMemo(() => ({ key: entry.key, args: entry.args }), [entry]);
   return <PageContext value={scope}>{content}</PageContext>;
 });
@@ -134,7 +262,7 @@ function ShellContent({ entry, state, router }: ShellContentProps): ReactNode {
           const current = index === shown;
           return (
             <div key={index} data-router-branch={index} style={current ? layerStyle : hiddenLayerStyle} inert={!current}>
-              <StackView entries={pages} render={(page) => <PageContent entry={page} />} onTopReady={(isReady) => markReady(index, isReady)} />
+              <StackView entries={pages} render={(page) => <PageContent entry={page} />} gate={branchGate} onTopReady={(isReady) => markReady(index, isReady)} />
             </div>
           );
         })}

@@ -1,10 +1,10 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act } from '../testing/react_act';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FADE_START, browserHistory, createRouter, type HistoryPort, type TransitionKind } from './index';
-import { RootNavigator, RouterView, usePop, useRoute, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
+import { RootNavigator, RouterView, lazyScreen, usePop, useRoute, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
 
 /** A page with state of its own (a counter) and a scroll position of its own. */
 function Screen({ name }: { name: string }): ReactNode {
@@ -49,10 +49,10 @@ const screen = (name: string) => () => <Screen name={name} />;
 let arrive: () => void = () => {};
 let LaterScreen = lazyLater();
 function lazyLater() {
-  return lazy(
+  return lazyScreen(
     () =>
-      new Promise<{ default: () => ReactNode }>((resolve) => {
-        arrive = () => resolve({ default: () => <Screen name="later" /> });
+      new Promise<() => ReactNode>((resolve) => {
+        arrive = () => resolve(() => <Screen name="later" />);
       }),
   );
 }
@@ -381,6 +381,8 @@ describe('the shell', () => {
 
 describe('a page whose screen is still loading', () => {
   const loadingEntry = () => document.querySelector<HTMLElement>('[data-router-loading]');
+  /** Pages drawn without content: a fallback committed in place of a screen. */
+  const emptyEntries = () => [...document.querySelectorAll('[data-router-entry]')].filter((entry) => entry.childElementCount === 0);
   async function screenArrives() {
     await act(async () => arrive());
     // React reveals the content in a commit of its own; the act above may end before it.
@@ -392,6 +394,7 @@ describe('a page whose screen is still loading', () => {
     const { router } = await mount('/home');
     await navigate((r) => r.push('/later'), router);
     expect(loadingEntry()).not.toBeNull();
+    expect(emptyEntries()).toEqual([]);
     expect(document.getAnimations()).toEqual([]);
     expect(hidden(shellEntry())).toBe(false);
 
@@ -417,12 +420,25 @@ describe('a page whose screen is still loading', () => {
     expect(document.getAnimations()).toEqual([]);
   });
 
+  it('keeps a top-level page in view until the shell it opens has its branch page', async () => {
+    const { router } = await mount('/welcome', { reducedMotion: true });
+    await navigate((r) => r.go('/library'), router);
+    expect(emptyEntries()).toEqual([]);
+    expect(shellEntry()).toBeNull();
+    expect(hidden(entryOf('welcome'))).toBe(false);
+
+    await screenArrives();
+    expect(hidden(entryOf('later'))).toBe(false);
+    expect(screenOf('welcome')).toBeNull();
+  });
+
   it('keeps the shell on the branch shown before, until the new branch has its page', async () => {
     await mount('/home', { reducedMotion: true });
     const homeBranch = () => screenOf('home')?.closest<HTMLElement>('[data-router-branch]') ?? null;
 
     await act(async () => void document.querySelector<HTMLElement>('[data-tab="library"]')?.click());
     expect(location.pathname).toBe('/library');
+    expect(emptyEntries()).toEqual([]);
     expect(hidden(homeBranch())).toBe(false);
     expect(homeBranch()?.inert).toBe(false);
     expect(document.querySelector('[data-tab="home"]')?.getAttribute('aria-current')).toBe('true');

@@ -5,9 +5,10 @@
  * transition runs, the two pages it moves are both visible; a page that left the stack
  * stays mounted until its animation ends.
  *
- * A page whose content suspends (its screen's code still loading) holds the change
- * that shows it: the page it covers stays in view and the transition starts in the
- * commit that brings the content, so no empty frame is painted in between.
+ * A page whose screen's code is still coming holds the navigation before it reaches
+ * this view (see `gate`). A page whose content suspends all the same holds its
+ * entrance: the page it covers stays in view and the transition starts in the commit
+ * that brings the content, so no empty frame is painted in between.
  */
 import {
   Suspense,
@@ -70,11 +71,13 @@ function Loading({ page, hold }: { readonly page: string; readonly hold: (page: 
 export interface StackViewProps<E extends StackItem> {
   readonly entries: readonly E[];
   readonly render: (entry: E) => ReactNode;
+  /** Wraps each page outside its Suspense boundary, where a suspension holds the whole update. */
+  readonly gate?: (entry: E, page: ReactNode) => ReactNode;
   /** Told whether the top page has its content, on mount and whenever that changes. */
   readonly onTopReady?: (ready: boolean) => void;
 }
 
-export function StackView<E extends StackItem>({ entries, render, onTopReady }: StackViewProps<E>): ReactNode {
+export function StackView<E extends StackItem>({ entries, render, gate = (_, page) => page, onTopReady }: StackViewProps<E>): ReactNode {
   const reducedMotion = useContext(ReducedMotionContext);
   const [shown, setShown] = useState(entries);
   const [motion, setMotion] = useState<Motion<E> | null>(null);
@@ -149,7 +152,7 @@ export function StackView<E extends StackItem>({ entries, render, onTopReady }: 
         style={visible ? layerStyle : hiddenLayerStyle}
         inert={!live}
       >
-        <Suspense fallback={<Loading page={entry.key} hold={hold} />}>{render(entry)}</Suspense>
+        {gate(entry, <Suspense fallback={<Loading page={entry.key} hold={hold} />}>{render(entry)}</Suspense>)}
       </div>
     );
   });

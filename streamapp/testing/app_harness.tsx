@@ -169,10 +169,13 @@ export async function change(run: () => unknown): Promise<void> {
   await screensArrived();
 }
 
-/** Waits, inside act, until no page of the router waits for its screen's code. */
+/**
+ * Waits, inside act, until no page of the router waits for its screen's code: the
+ * router is drawn (its first pages wait for their code too) and no navigation is held.
+ */
 async function screensArrived(): Promise<void> {
   const deadline = performance.now() + 5000;
-  while (document.querySelector('[data-router-loading]')) {
+  while (!document.querySelector('[data-router-root]') || document.querySelector('[data-router-loading]')) {
     if (performance.now() > deadline) throw new Error("A page's screen did not arrive within 5 s.");
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }

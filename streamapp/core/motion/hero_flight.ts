@@ -40,19 +40,19 @@ const landingOf = (tag: string, from: HTMLElement): HTMLElement | undefined =>
       element !== from && element.dataset.heroTag === tag && element.closest('[inert]') === null && element.checkVisibility({ visibilityProperty: true }),
   );
 
-/** The router marks a page whose content has not come yet. */
+/** The router marks the navigation it has not drawn yet (a page's code still coming). */
 const contentComing = (): boolean => document.querySelector('[data-router-loading]') !== null;
 
 /**
- * The element of `tag` that is on screen other than `from`. A page that has drawn its
- * content without one has none, and is not waited on: the browser draws nothing while
- * a transition's update runs.
+ * The element of `tag` that is on screen other than `from`, once the router has drawn
+ * the new page. A page that has drawn its content without one has none, and is not
+ * waited on: the browser draws nothing while a transition's update runs.
  */
 async function arrival(tag: string, from: HTMLElement, clock: Clock): Promise<HTMLElement | undefined> {
   const until = clock.now() + arrivalMs;
   for (;;) {
-    const found = landingOf(tag, from);
-    if (found || !contentComing() || clock.now() >= until) return found;
+    if (!contentComing()) return landingOf(tag, from);
+    if (clock.now() >= until) return undefined;
     // Not an animation frame: none comes while the update runs.
     await new Promise<void>((resolve) => clock.setTimeout(resolve, pollMs));
   }

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull_to_refresh';
 import { inAct, mount, query, unmountAll } from './testing/harness';
 
-afterEach(unmountAll);
+afterEach(async () => {
+  await unmountAll();
+  vi.restoreAllMocks();
+});
 
 /**
  * A finger on `target` moved down by `by` px (and `across` px sideways) in four steps,
@@ -26,12 +29,29 @@ async function pull(target: HTMLElement, by: number, ending: 'touchend' | 'touch
   return heldBack;
 }
 
-async function mountPage() {
+/** Counts, from now on, the touch listeners on each target that can hold back the start of a scroll. */
+function watchCancellingTouchListeners(): (target: EventTarget) => number {
+  const held = new Map<EventTarget, Set<unknown>>();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+    const passive = typeof options === 'object' && options.passive === true;
+    if ((type === 'touchstart' || type === 'touchmove') && !passive) held.set(this, (held.get(this) ?? new Set()).add(listener));
+    add.call(this, type, listener, options);
+  });
+  vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+    if (type === 'touchstart' || type === 'touchmove') held.get(this)?.delete(listener);
+    remove.call(this, type, listener, options);
+  });
+  return (target) => held.get(target)?.size ?? 0;
+}
+
+async function mountPage(contentHeight = 100) {
   let finish!: () => void;
   const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
   const { container } = await mount(
     <PullToRefresh className="page" style={{ height: 300, overflowY: 'auto' }} onRefresh={onRefresh}>
-      <div style={{ height: 100 }}>content</div>
+      <div style={{ height: contentHeight }}>content</div>
     </PullToRefresh>,
   );
   const indicator = () => query(container, '.zv-pull-indicator');
@@ -49,6 +69,22 @@ describe('PullToRefresh', () => {
     await pull(page, by, ending, across);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(indicator().hasAttribute('data-refreshing')).toBe(refreshes);
+  });
+
+  it('can hold a touch back only while the page is at its top, where a pull begins', async () => {
+    const cancellingOn = watchCancellingTouchListeners();
+    const { page, onRefresh } = await mountPage(2000);
+    const cancelling = () => cancellingOn(page);
+    expect(cancelling()).toBe(1);
+    await inAct(() => (page.scrollTop = 500));
+    await expect.poll(cancelling).toBe(0);
+    expect(await pull(page, 150, 'touchend')).toBe(0);
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    await inAct(() => (page.scrollTop = 0));
+    await expect.poll(cancelling).toBe(1);
+    expect(await pull(page, 150, 'touchend')).toBeGreaterThan(0);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a sideways swipe that drifts down to the row under the finger', async () => {

@@ -87,10 +87,22 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
     const mouseUp = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') end(true);
     };
-    return listenAll([
+    // Not passive, so a pull from the top does not also drag the page; there only while
+    // the page is at its top, where a pull can begin. A listener that can cancel sends
+    // the start of every touch scroll through the main thread, so a page scrolled down
+    // leaves it out and scrolls on the compositor alone.
+    let holding = false;
+    const holdAtTop = () => {
+      const atTop = element.scrollTop <= 0;
+      if (atTop === holding) return;
+      holding = atTop;
+      if (atTop) element.addEventListener('touchmove', touchMove, { passive: false });
+      else element.removeEventListener('touchmove', touchMove);
+    };
+    holdAtTop();
+    const unlisten = listenAll([
+      [element, 'scroll', holdAtTop, { passive: true }],
       [element, 'touchstart', touchStart, { passive: true }],
-      // Not passive: a pull from the top must not also drag the page.
-      [element, 'touchmove', touchMove, { passive: false }],
       [element, 'touchend', () => end(true)],
       // A cancelled touch (the browser took the gesture, a call came in) was never let go: no refresh.
       [element, 'touchcancel', () => end(false)],
@@ -98,6 +110,10 @@ export function PullToRefresh({ onRefresh, children, ref, ...attributes }: PullT
       [window, 'pointermove', mouseMove],
       [window, 'pointerup', mouseUp],
     ]);
+    return () => {
+      unlisten();
+      element.removeEventListener('touchmove', touchMove);
+    };
   }, []);
 
   const travel = refreshing ? 56 : Math.min(maxTravel, pull * travelPerPx);

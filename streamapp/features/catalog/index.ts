@@ -2,7 +2,7 @@
 export { CardRail } from './widgets/card_rail';
 export { DetailScaffold, PlayRow, type DetailScaffoldProps } from './widgets/detail_scaffold';
 export { EmptyState, type EmptyStateProps } from './widgets/empty_state';
-export { showEpisodeSheet } from './widgets/episode_sheet';
+export { showEpisodeSheet } from './widgets/episode_sheet_on_demand';
 export { GuestCallout } from './widgets/guest_callout';
 export { HeroCarousel, type HeroCarouselProps } from './widgets/hero_carousel';
 export { InboxBell } from './widgets/inbox_bell';

@@ -15,7 +15,7 @@ import { ArtImage } from '../../../core/widgets/art_image';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { CommunityRow } from '../../community';
-import { LikeButton, shareItem } from '../../library';
+import { LikeButton, shareItem } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
 import { TrackTile } from '../widgets/track_tile';

@@ -6,7 +6,7 @@ import { musicNoteRounded } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { useL10n } from '../../../l10n/l10n';
-import { FollowButton, shareItem } from '../../library';
+import { FollowButton, shareItem } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { CardRail } from '../widgets/card_rail';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';

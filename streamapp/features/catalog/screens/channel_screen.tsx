@@ -18,7 +18,7 @@ import { Motion, useMotion } from '../../../core/motion/motion';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { LiveBadge } from '../../../core/widgets/live_badge';
 import { useL10n } from '../../../l10n/l10n';
-import { shareItem } from '../../library';
+import { shareItem } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
 import { SectionHeader } from '../../../core/widgets/section_header';

@@ -16,7 +16,7 @@ import { ChoiceChips } from '../../../core/widgets/chips';
 import { Pressable } from '../../../core/widgets/pressable';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useL10n } from '../../../l10n/l10n';
-import { LikeButton } from '../../library';
+import { LikeButton } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { PlayRow } from '../widgets/detail_scaffold';
 import { FactChip, FilmFacts, PosterPage } from '../widgets/poster_header';

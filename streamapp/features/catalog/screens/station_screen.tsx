@@ -12,7 +12,7 @@ import { useAppTheme } from '../../../core/theme/theme_scope';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { EqualizerBars } from '../../../core/widgets/equalizer_bars';
 import { useL10n } from '../../../l10n/l10n';
-import { LikeButton, shareItem } from '../../library';
+import { LikeButton, shareItem } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { DetailScaffold, PlayRow } from '../widgets/detail_scaffold';
 import { useDetailQuery } from './detail_query';

@@ -15,7 +15,7 @@ import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useL10n } from '../../../l10n/l10n';
 import { CommunityRow } from '../../community';
 import { DownloadButton } from '../../downloads';
-import { LikeButton } from '../../library';
+import { LikeButton } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { CardRail } from '../widgets/card_rail';
 import { PlayRow } from '../widgets/detail_scaffold';

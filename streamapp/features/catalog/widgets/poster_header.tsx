@@ -4,7 +4,7 @@ import { musicNoteRounded, type AppIcon } from '../../../core/icons/icons';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { useL10n } from '../../../l10n/l10n';
-import { shareItem } from '../../library';
+import { shareItem } from '../../library/widgets';
 import { DetailScaffold, type DetailScaffoldProps } from './detail_scaffold';
 import { ExpandableDescription } from './expandable_description';
 import './poster_header.css';

@@ -16,9 +16,14 @@ import { PlayLauncher, usePlayContext } from '../../player';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { useNowPlaying } from './now_playing';
 import type { DownloadPlace } from '../../downloads';
-import { showTrackMenu } from '../../library';
 import { RowAction } from './row_action';
 import './rows.css';
+
+/** The menu's code (playlists, comments, sharing) comes with its first opening, not with every list of songs. */
+async function openTrackMenu(track: Track, downloadPlace: DownloadPlace | undefined): Promise<void> {
+  const { showTrackMenu } = await import('../../library/widgets');
+  await showTrackMenu(track, track.slug, downloadPlace);
+}
 
 export interface TrackTileProps {
   readonly track: Track;
@@ -47,7 +52,7 @@ export const TrackTile = memo(function TrackTile({ track, number, showArt = fals
       scale={0.98}
       onTap={tap}
       label={track.title}
-      trailing={<RowAction icon={moreVertRounded} label={l10n.more} onTap={() => void showTrackMenu(track, track.slug, downloadPlace)} />}
+      trailing={<RowAction icon={moreVertRounded} label={l10n.more} onTap={() => void openTrackMenu(track, downloadPlace)} />}
     >
       {showArt ? (
         <div className="zv-row__art" style={{ width: 48, height: 48 }}>

@@ -4,7 +4,7 @@ import { useRouter } from '@zentrova/platform/router/react';
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { useCallback } from 'react';
 import { usePlayContext } from '../../player';
-import { showEpisodeSheet } from './episode_sheet';
+import { showEpisodeSheet } from './episode_sheet_on_demand';
 import { useHeroFlight } from '../../../core/motion/hero_flight';
 import { openItem, ownPage } from './open_item';
 

@@ -24,7 +24,7 @@ import {
 } from '../../../core/icons/icons';
 import { useL10n } from '../../../l10n/l10n';
 import { LiveBadge } from '../../../core/widgets/live_badge';
-import { LikeButton } from '../../library';
+import { LikeButton } from '../../library/widgets';
 import { CastButton } from '../cast/cast_button';
 import { castServiceProvider } from '../cast/cast_service';
 import { Extra, IconButton, ModeButton, PlayPauseButton, SkipButton, speedText } from './player_controls';

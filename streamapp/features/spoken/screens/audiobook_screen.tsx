@@ -15,7 +15,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { DetailScaffold, SpokenTile } from '../../catalog';
 import { useDetailQuery } from '../../catalog/routed_screens';
-import { LikeButton, shareItem } from '../../library';
+import { LikeButton, shareItem } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { bookListening } from '../widgets/book_listening';
 import { BookProgress } from '../widgets/book_progress';

@@ -12,7 +12,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { DetailScaffold, episodeDate, showEpisodeSheet, SpokenTile } from '../../catalog';
 import { ExpandableDescription, useDetailQuery } from '../../catalog/routed_screens';
-import { FollowButton, shareItem } from '../../library';
+import { FollowButton, shareItem } from '../../library/widgets';
 import { PlayLauncher, usePlayContext } from '../../player';
 import { ListenActions } from '../widgets/listen_actions';
 import './spoken_screens.css';

@@ -1,0 +1,155 @@
+/**
+ * What a user downloads and waits for before the first screen: the built app, served by
+ * devservice, loaded cold (HTTP cache off, no service worker) in the phone-sized
+ * Chromium, once to the home tab signed in and once to the welcome page as a new user.
+ * Every script and stylesheet the page asked for before the screen appeared is counted,
+ * compressed as a server would send it (gzip level 9 and brotli at its best); the run
+ * fails when the JavaScript of either start is over the budget. Beside it, the time to
+ * the home tab cold and warm against a bare document from the same server; the times are
+ * reported, never judged.
+ */
+import { readFileSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from '@playwright/test';
+import { preparePage, signInToken } from '../e2e/support/app_state.ts';
+import { expect, test } from '../e2e/support/fixtures.ts';
+
+const dist = new URL('../streamapp/dist/', import.meta.url);
+const JS_BUDGET_BYTES = 150 * 1000;
+const JS_AIM_BYTES = 110 * 1000;
+const TIMED_RUNS = 5;
+
+const screens = {
+  home: '[data-home]',
+  welcome: '[data-screen="welcome"]',
+} as const;
+type Screen = keyof typeof screens;
+
+declare global {
+  interface Window {
+    /** When the awaited screen first entered the document, in the page's own clock. */
+    firstScreenAt?: number;
+  }
+}
+
+/** Notes the moment `selector` first enters the document, from before any script of the app runs. */
+async function watchFor(context: BrowserContext, selector: string): Promise<void> {
+  await context.addInitScript((selector) => {
+    if (location.pathname.endsWith('.svg')) return;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(selector) === null) return;
+      window.firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+async function coldPage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
+/** The scripts and stylesheets whose requests started before the screen appeared. */
+async function fetchedBeforeScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const until = window.firstScreenAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= until)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(m?js|css)$/.test(path));
+  });
+}
+
+interface Sized {
+  readonly file: string;
+  readonly raw: number;
+  readonly gzip: number;
+  readonly brotli: number;
+}
+
+function sizeOf(path: string): Sized {
+  const bytes = readFileSync(new URL(path.replace(/^\//, ''), dist));
+  return {
+    file: path,
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    brotli: brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }).length,
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const sum = (rows: readonly Sized[], key: 'raw' | 'gzip' | 'brotli') => rows.reduce((total, row) => total + row[key], 0);
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function report(screen: Screen, paths: readonly string[]): number {
+  const rows = [...new Set(paths)].map(sizeOf);
+  const js = rows.filter((row) => !row.file.endsWith('.css'));
+  const css = rows.filter((row) => row.file.endsWith('.css'));
+  const lines = [
+    `first screen: ${screen}, ${js.length} JS and ${css.length} CSS files before it shows`,
+    ...rows.map((row) => `  ${row.file.padEnd(48)} ${String(row.raw).padStart(8)} raw ${String(row.gzip).padStart(7)} gz ${String(row.brotli).padStart(7)} br`),
+    `  JS  ${kb(sum(js, 'gzip'))} gzip, ${kb(sum(js, 'brotli'))} brotli (aim ${kb(JS_AIM_BYTES)}, budget ${kb(JS_BUDGET_BYTES)} gzip)` +
+      ` ${sum(js, 'gzip') <= JS_BUDGET_BYTES ? 'OK' : 'OVER'}`,
+    `  CSS ${kb(sum(css, 'gzip'))} gzip, ${kb(sum(css, 'brotli'))} brotli`,
+  ];
+  console.log(lines.join('\n'));
+  return sum(js, 'gzip');
+}
+
+async function signedIn(page: Page, token: string): Promise<void> {
+  await preparePage(page, { token });
+}
+
+for (const screen of ['home', 'welcome'] as const) {
+  test(`the first screen's download fits the budget: ${screen}`, async ({ browser, baseURL, request }) => {
+    const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    if (screen === 'home') await signedIn(page, await signInToken(request, 'jamie@zentrova.test'));
+    await watchFor(context, screens[screen]);
+    await coldPage(page);
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => window.firstScreenAt)).toBeDefined();
+    const jsGzip = report(screen, await fetchedBeforeScreen(page));
+    await context.close();
+    expect(jsGzip, `the first screen's JavaScript is over ${kb(JS_BUDGET_BYTES)} gzipped`).toBeLessThanOrEqual(JS_BUDGET_BYTES);
+  });
+}
+
+test('time to the home tab, cold and warm, beside a bare document', async ({ browser, baseURL, request }) => {
+  const token = await signInToken(request, 'jamie@zentrova.test');
+  const times = { homeCold: [] as number[], homeWarm: [] as number[], bareCold: [] as number[], bareWarm: [] as number[] };
+  const bareLoaded = (page: Page) => page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
+  for (let run = 0; run < TIMED_RUNS; run++) {
+    const context = await browser.newContext({ baseURL });
+    const page = await context.newPage();
+    await coldPage(page);
+    await page.goto('/icon.svg');
+    await expect.poll(() => bareLoaded(page)).toBeGreaterThan(0);
+    times.bareCold.push(await bareLoaded(page));
+    await signedIn(page, token);
+    await watchFor(context, screens.home);
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => window.firstScreenAt)).toBeDefined();
+    times.homeCold.push((await page.evaluate(() => window.firstScreenAt))!);
+
+    // Warm: the same profile again, its cache on, as a second start of the app finds it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await page.goto('/icon.svg');
+    await expect.poll(() => bareLoaded(page)).toBeGreaterThan(0);
+    times.bareWarm.push(await bareLoaded(page));
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => window.firstScreenAt)).toBeDefined();
+    times.homeWarm.push((await page.evaluate(() => window.firstScreenAt))!);
+    await context.close();
+  }
+  const ms = (values: readonly number[]) => `${median(values).toFixed(0)} ms (runs ${values.map((value) => value.toFixed(0)).join(', ')})`;
+  console.log(
+    [
+      `time to the home tab, median of ${TIMED_RUNS}, unthrottled loopback:`,
+      `  cold: home tab ${ms(times.homeCold)}; bare document ${ms(times.bareCold)}`,
+      `  warm: home tab ${ms(times.homeWarm)}; bare document ${ms(times.bareWarm)}`,
+    ].join('\n'),
+  );
+});
