@@ -57,7 +57,7 @@ describe('showEpisodeSheet', () => {
 
   it('shows no notes for white space, and an empty notes text for tags alone', async () => {
     const blank = await openEpisode(() => episode({ description: ' \n ' }));
-    await expect.poll(() => blank.sheet()?.querySelector('h2')).not.toBeNull();
+    await expect.poll(() => blank.sheet()?.querySelector('h2') ?? null).not.toBeNull();
     expect(blank.sheet()!.querySelector('[data-part="notes"]')).toBeNull();
     await unmountAll();
     const tags = await openEpisode(() => episode({ description: '<p></p>' }));
