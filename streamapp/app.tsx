@@ -8,7 +8,7 @@ import { RouterView } from '@zentrova/platform/router/react';
 import { SessionStatus, sessionProvider, type SessionState } from '@zentrova/streamcore/auth/session';
 import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_heartbeat';
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { prefersReducedMotion } from './core/motion/media_signal';
 import { rootNavigatorKey, routerProvider } from './core/router/router_provider';
 import { AppThemeScope } from './core/theme/theme_scope';
@@ -26,9 +26,18 @@ const isSignedIn = (session: SessionState) => session.status === SessionStatus.s
 /** Starts push on every change to signed in and stops it on every change back; the first value is no change. */
 function usePushFollowsSignIn(): void {
   const container = useContainer();
+  // The code may arrive after the app has gone, with its container.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useListen(sessionProvider.select(isSignedIn), (_, signedIn) => {
     // Its code comes with the first change of account, not with the first screen.
     void import('./features/push').then(({ pushServiceProvider }) => {
+      if (!shown.current) return;
       const push = container.read(pushServiceProvider);
       return signedIn ? push.start() : push.stop();
     });

@@ -111,6 +111,9 @@ export class HtmlVideoController implements VideoPlayerController {
       // listeners above; the open must still end.
       signal.addEventListener('abort', () => reject(new Error('The player was closed.')), { once: true });
     });
+    // Handled here too: a close while the element is still being attached rejects it
+    // before the wait below has begun.
+    ready.catch(() => undefined);
     await this.attach();
     await ready;
     this.initialized = true;
