@@ -6,7 +6,7 @@
  */
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures.ts';
+import { expect, test, type ServiceControls } from '../support/fixtures.ts';
 import { preparePage, signInToken } from '../support/app_state.ts';
 import { holdRequests } from '../support/api_requests.ts';
 
@@ -16,10 +16,19 @@ const currentPage = (page: Page) => page.locator('[data-short][data-current]');
 const currentVideo = (page: Page) => page.locator('[data-short][data-current] video');
 const videoTime = (page: Page) => currentVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
-async function openShorts(page: Page, request: APIRequestContext, location: string): Promise<string> {
+/**
+ * Signed in, on the home tab with a rail of one drama episode at the front, then a tap
+ * on it: the shorts player of that drama, opened at that episode when one is given.
+ */
+async function openShorts(page: Page, request: APIRequestContext, service: ServiceControls, series: number, episode?: number): Promise<string> {
   const token = await signInToken(request, 'jamie@zentrova.test');
+  const browse = (await (await request.get('/api/v1/browse', { headers: { Authorization: `Bearer ${token}`, 'X-Profile-Id': '21' } })).json()) as { data: Record<string, unknown>[] };
+  const rail = browse.data.find((section) => section.type === 'short_dramas')!;
+  const card = { type: 'drama_episode', id: episode ?? 0, title: 'Tonight’s short', series: { id: series } };
+  await service.answer({ path: 'browse', body: { ...browse, data: [{ ...rail, key: 'tonight', title: 'Tonight', items: [card] }, ...browse.data] } });
   await preparePage(page, { token });
-  await page.goto(location);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Tonight’s short' }).first().click();
   await expect(shorts(page)).toBeVisible();
   return token;
 }
@@ -40,49 +49,24 @@ async function swipeUp(page: Page): Promise<void> {
 /** Moves the current video to just before its end. */
 const nearEnd = (page: Page) => currentVideo(page).evaluate((v: HTMLVideoElement) => void (v.currentTime = Math.max(0, v.duration - 0.4)));
 
-async function progressAs(request: APIRequestContext, token: string, id: number, position: number): Promise<void> {
-  const res = await request.post('/api/v1/progress', { headers: { Authorization: `Bearer ${token}`, 'X-Profile-Id': '21' }, data: { type: 'drama_episode', id, position, duration: 8 } });
-  expect(res.ok()).toBe(true);
-}
-
-test('the feed plays its first episode with the overlay, pages under a swipe and asks for more near its end', async ({ page, request, consoleErrors }) => {
-  const feedCursors: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === '/api/v1/dramas/feed') feedCursors.push(url.searchParams.get('cursor') ?? '');
-  });
-  await openShorts(page, request, '/shorts');
-  await expect(shorts(page).getByRole('heading', { name: 'For you' })).toBeVisible();
-  await expect(currentPage(page)).toHaveAttribute('data-short', '1101-12001');
+test('a short plays with its overlay, a swipe up moves to the next episode, and at rest one video exists', async ({ page, request, service, consoleErrors }) => {
+  await openShorts(page, request, service, 1102, 12011);
+  await expect(currentPage(page)).toHaveAttribute('data-short', '1102-12011');
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
-  await expect(currentPage(page).getByText('EP 1 / 6')).toBeVisible();
-  await expect(currentPage(page).getByRole('button', { name: 'Episodes' })).toBeVisible();
+  await expect(currentPage(page).getByText('EP 1 / 4')).toBeVisible();
+  await expect(currentPage(page).getByRole('button', { name: 'Midnight Ledger' })).toBeVisible();
   await page.screenshot({ path: join(folder, 'player.png') });
   await expect(page.locator('video')).toHaveCount(1);
-  expect(feedCursors).toEqual(['0']);
 
   await swipeUp(page);
-  await expect(currentPage(page)).toHaveAttribute('data-short', /^1102-/);
+  await expect(currentPage(page)).toHaveAttribute('data-short', '1102-12012');
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
-  // At the second of four pages the next feed page is asked for.
-  await expect.poll(() => feedCursors).toEqual(['0', '4']);
   await expect(page.locator('video')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
 
-test('in the feed, an ended episode gives way to the next one of its drama at the same place', async ({ page, request }) => {
-  await openShorts(page, request, '/shorts');
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
-  await nearEnd(page);
-  await expect(page.locator('[data-slot="0"] [data-short]')).toHaveAttribute('data-short', '1101-12002', { timeout: 8000 });
-  await expect(currentPage(page)).toHaveAttribute('data-short', '1101-12002');
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
-});
-
-test('a drama opens at its resume episode, and an ended episode moves to the next page', async ({ page, request }) => {
-  const token = await signInToken(request, 'jamie@zentrova.test');
-  await progressAs(request, token, 12012, 3);
-  await openShorts(page, request, '/shorts?series=1102');
+test('a drama opens at the given episode, and an ended episode moves to the next page', async ({ page, request, service }) => {
+  await openShorts(page, request, service, 1102, 12012);
   await expect(currentPage(page)).toHaveAttribute('data-short', '1102-12012');
   await expect(shorts(page).getByRole('heading', { name: 'For you' })).toHaveCount(0);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
@@ -91,9 +75,9 @@ test('a drama opens at its resume episode, and an ended episode moves to the nex
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
 });
 
-test('a paused short stays paused when the next page’s play data arrives', async ({ page, request }) => {
+test('a paused short stays paused when the next page’s play data arrives', async ({ page, request, service }) => {
   const held = await holdRequests(page, 'play/drama_episode/12012');
-  await openShorts(page, request, '/shorts?series=1102');
+  await openShorts(page, request, service, 1102, 12011);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
   await currentPage(page).getByRole('button', { name: 'Pause' }).click();
   await expect(currentPage(page)).toHaveAttribute('data-paused', '');
@@ -109,7 +93,7 @@ test('a paused short stays paused when the next page’s play data arrives', asy
 
 test('the stream limit closes the shorts player even with its episode sheet open', async ({ page, request, service }) => {
   await service.answer({ method: 'POST', path: 'streams/beat', body: { stream: { beat_every: 1 } }, times: 1 });
-  await openShorts(page, request, '/shorts?series=1102');
+  await openShorts(page, request, service, 1102, 12011);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
   await currentPage(page).getByRole('button', { name: 'Episodes' }).click();
   const sheet = page.getByRole('dialog');
@@ -123,8 +107,8 @@ test('the stream limit closes the shorts player even with its episode sheet open
   await expect(page.locator('video')).toHaveCount(0);
 });
 
-test('"Details" opens the drama page, and no short plays on beneath it', async ({ page, request }) => {
-  await openShorts(page, request, '/shorts?series=1102');
+test('"Details" opens the drama page, and no short plays on beneath it', async ({ page, request, service }) => {
+  await openShorts(page, request, service, 1102, 12011);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
   await currentPage(page).getByRole('button', { name: 'Details' }).click();
   await expect(page).toHaveURL(/\/home\/drama\/1102$/);

@@ -112,7 +112,12 @@ function VideoLayer({ playback, shown }: { readonly playback: ShortPlayback; rea
   const box = useRef<HTMLDivElement>(null);
   const motion = useMotion();
   const surface = playback.video?.surface;
-  useLayoutEffect(() => (box.current !== null && surface !== undefined ? surface.mount(box.current) : undefined), [surface]);
+  useLayoutEffect(() => {
+    if (box.current === null || surface === undefined) return undefined;
+    // A short fills the page, its excess cropped; the element comes set to fit inside its box.
+    if (surface.video !== undefined) surface.video.style.objectFit = 'cover';
+    return surface.mount(box.current);
+  }, [surface]);
   return (
     <div
       ref={box}
