@@ -30,7 +30,7 @@ import {
 import { OverlayLayer, type OverlayHandle, type OverlayRender } from './overlay_layer';
 import type { BranchOptions, PageArgs, RouteTable, ShellProps as ShellPropsOf } from './route_table';
 import type { Router, RouterOptions, RouterState } from './router';
-import type { PageEntry, ShellEntry, StackEntry } from './stacks';
+import { pageKeys, visiblePage, type PageEntry, type ShellEntry, type StackEntry } from './stacks';
 import { ReducedMotionContext, StackView, hiddenLayerStyle, layerStyle } from './stack_view';
 
 export type ReactRouter = Router<ReactNode>;
@@ -308,6 +308,44 @@ export function usePop(): (result?: unknown) => void {
   if (!page) throw new Error('usePop is used outside a page of a RouterView.');
   const { key } = page;
   return useCallback((result?: unknown) => router.popPage(key, result), [router, key]);
+}
+
+/** The key of the page this component is in. */
+function usePageKey(hook: string): string {
+  const page = use(PageContext);
+  if (!page) throw new Error(`${hook} is used outside a page of a RouterView.`);
+  return page.key;
+}
+
+/** True while the page this component is in is the visible one: no page lies above it and it is not leaving. */
+export function usePageOnTop(): boolean {
+  const router = useRouter();
+  const key = usePageKey('usePageOnTop');
+  return useSyncExternalStore(router.subscribe, () => visiblePage(router.state)?.key === key);
+}
+
+/**
+ * Closes the page this component is in together with every page above it, for a page
+ * that must go whatever was opened over it. Does nothing once the page is gone.
+ */
+export function usePopThrough(): (result?: unknown) => void {
+  const router = useRouter();
+  const key = usePageKey('usePopThrough');
+  return useCallback(
+    (result?: unknown) => {
+      for (;;) {
+        const state = router.state;
+        if (!pageKeys(state).has(key)) return;
+        if (visiblePage(state)?.key === key) break;
+        const before = state;
+        router.pop();
+        // Nothing could be popped: the page is not below the visible one.
+        if (router.state === before) return;
+      }
+      router.popPage(key, result);
+    },
+    [router, key],
+  );
 }
 
 /** Opens content in the root overlay layer, above the shell and every page. */

@@ -1,0 +1,212 @@
+/**
+ * The life of one short's video, apart from its view: it opens the episode's first
+ * source once the slot has its play data, plays while the page is current, pauses when
+ * it is not, reports "start" and the progress (every 5 s, on pause, on leaving, at the
+ * end), notices the end and lets a tap pause and replay. The page view drives it with
+ * its latest inputs on every render and redraws on its changes.
+ */
+import type { Clock } from '@zentrova/platform/providers';
+import type { CreateVideoController, VideoPlayerController } from '@zentrova/platform/video';
+import type { PlayItem } from '@zentrova/streamcore/player/play_item';
+
+/** A video that stops this close to its end has ended. */
+const endMarginSeconds = 0.25;
+const progressEveryMs = 5000;
+
+export interface ShortPlaybackDeps {
+  readonly createController: CreateVideoController;
+  readonly progress: (item: PlayItem, position: number, duration: number | undefined) => void;
+  readonly event: (item: PlayItem, event: string) => void;
+  readonly clock: Clock;
+  /** "Could not play this episode." */
+  readonly failed: () => void;
+  /** The episode has played to its end. */
+  readonly finished: () => void;
+  /** The video starts playing as the current page's: the screen counts it as on screen. */
+  readonly playing: (item: PlayItem) => void;
+  readonly lightImpact: () => void;
+}
+
+export interface ShortInputs {
+  readonly item: PlayItem | undefined;
+  /** This page is the screen's current page. */
+  readonly isCurrent: boolean;
+  /** The screen is the visible page: nothing was pushed above it. */
+  readonly onTop: boolean;
+}
+
+export class ShortPlayback {
+  #video: VideoPlayerController | undefined;
+  #opened: PlayItem | undefined;
+  #ended = false;
+  /** The user's pause; a rebuild leaves it, a page that becomes current again clears it. */
+  #paused = false;
+  #timer: unknown;
+  #stopListening: (() => void) | undefined;
+  #torn = false;
+  #inputs: ShortInputs = { item: undefined, isCurrent: false, onTop: true };
+  #wasCurrent = false;
+  readonly #listeners = new Set<() => void>();
+  #version = 0;
+
+  constructor(private readonly deps: ShortPlaybackDeps) {}
+
+  /** Changes with every redraw the page should make. */
+  get version(): number {
+    return this.#version;
+  }
+
+  get video(): VideoPlayerController | undefined {
+    return this.#video;
+  }
+
+  get paused(): boolean {
+    return this.#paused;
+  }
+
+  get ready(): boolean {
+    return this.#video?.value.isInitialized === true;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Takes the page's latest inputs and brings the video in line with them. */
+  async sync(inputs: ShortInputs): Promise<void> {
+    if (this.#torn) return;
+    if (inputs.isCurrent && !this.#wasCurrent) this.#paused = false;
+    this.#wasCurrent = inputs.isCurrent;
+    this.#inputs = inputs;
+    const { item } = inputs;
+    if (item === undefined || item.sources.length === 0) {
+      await this.release();
+      return;
+    }
+    if (this.#opened?.id !== item.id) {
+      await this.release();
+      if (this.#torn) return;
+      this.#opened = item;
+      this.#ended = false;
+      const video = this.deps.createController(item.sources[0]!.url, hintOf(item.sources[0]!.format));
+      this.#video = video;
+      try {
+        await video.initialize();
+      } catch {
+        if (!this.#torn) this.deps.failed();
+        return;
+      }
+      if (this.#torn || this.#video !== video) return;
+      if (item.resumeAt > 0) await video.seekTo(item.resumeAt);
+      if (this.#torn || this.#video !== video) return;
+      this.#stopListening = video.addListener(this.#onTick);
+      this.#redraw();
+    }
+    await this.#decide();
+  }
+
+  // One decision at a time: a rebuild while a play is under way must not start it twice.
+  #decisions: Promise<void> = Promise.resolve();
+
+  #decide(): Promise<void> {
+    this.#decisions = this.#decisions.then(() => this.#decideNow());
+    return this.#decisions;
+  }
+
+  /** The play-or-pause decision on the latest inputs and player state. */
+  async #decideNow(): Promise<void> {
+    const video = this.#video;
+    const item = this.#opened;
+    if (video === undefined || item === undefined || !video.value.isInitialized) return;
+    const { isCurrent, onTop } = this.#inputs;
+    const playing = video.value.isPlaying;
+    if (isCurrent && onTop && !playing && !this.#ended && !this.#paused) {
+      await video.play();
+      if (this.#torn || this.#video !== video) return;
+      this.deps.playing(item);
+      this.deps.event(item, 'start');
+      if (this.#timer === undefined) this.#timer = this.deps.clock.setInterval(() => this.saveProgress(), progressEveryMs);
+    } else if ((!isCurrent || !onTop) && playing) {
+      await video.pause();
+      this.saveProgress();
+    }
+  }
+
+  #onTick = (): void => {
+    const video = this.#video;
+    if (video === undefined || !video.value.isInitialized) return;
+    const { duration, position, isPlaying } = video.value;
+    if (duration > 0 && position >= duration - endMarginSeconds && !isPlaying && !this.#ended) {
+      this.#ended = true;
+      this.saveProgress(true);
+      this.deps.finished();
+    }
+    this.#redraw();
+  };
+
+  saveProgress(finished = false): void {
+    const video = this.#video;
+    const item = this.#opened;
+    if (video === undefined || item === undefined || !video.value.isInitialized) return;
+    const duration = Math.floor(video.value.duration);
+    const position = finished ? duration : Math.floor(video.value.position);
+    if (position < 1) return;
+    this.deps.progress(item, position, duration >= 1 ? duration : item.duration);
+  }
+
+  /** Lets go of the video; the progress timer stays, its ticks doing nothing without one. */
+  async release(): Promise<void> {
+    this.saveProgress();
+    const video = this.#video;
+    this.#video = undefined;
+    this.#opened = undefined;
+    this.#stopListening?.();
+    this.#stopListening = undefined;
+    if (video !== undefined) {
+      this.#redraw();
+      await video.dispose();
+    }
+  }
+
+  /** A tap on the page. */
+  togglePause(): void {
+    const video = this.#video;
+    if (video === undefined || !video.value.isInitialized) return;
+    this.deps.lightImpact();
+    const wasPlaying = video.value.isPlaying;
+    if (wasPlaying) {
+      void video.pause().then(() => this.saveProgress());
+    } else {
+      if (this.#ended) {
+        this.#ended = false;
+        void video.seekTo(0);
+      }
+      void video.play();
+    }
+    // The element's state arrives with its next event; what the tap asked for is what shows.
+    this.#paused = wasPlaying;
+    this.#redraw();
+  }
+
+  /** The page leaves the pager. */
+  tearDown(): void {
+    if (this.#torn) return;
+    this.saveProgress();
+    this.#torn = true;
+    this.deps.clock.clearInterval(this.#timer);
+    this.#timer = undefined;
+    this.#stopListening?.();
+    void this.#video?.dispose();
+    this.#listeners.clear();
+  }
+
+  #redraw(): void {
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+function hintOf(format: string): 'hls' | 'dash' | undefined {
+  return format === 'hls' || format === 'dash' ? format : undefined;
+}
