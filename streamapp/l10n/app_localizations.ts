@@ -307,6 +307,11 @@ export interface AppLocalizations {
   readonly newsAndPicks: string;
   readonly newsAndPicksBody: string;
   readonly notificationSettingsFooter: string;
+  readonly markAllRead: string;
+  readonly notificationSettings: string;
+  readonly allCaughtUp: string;
+  readonly allCaughtUpBody: string;
+  readonly justNow: string;
   /** Comments, ratings, likes, follows, playlists and sharing. */
   readonly comments: string;
   commentsWithCount(count: number): string;

@@ -291,6 +291,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly newsAndPicks = 'News and picks';
   readonly newsAndPicksBody = 'Announcements and recommendations from us';
   readonly notificationSettingsFooter = 'To stop all push notifications on this phone, turn them off in your phone’s settings. Messages still arrive in your inbox.';
+  // The inbox.
+  readonly markAllRead = 'Mark all read';
+  readonly notificationSettings = 'Notification settings';
+  readonly allCaughtUp = 'You’re all caught up';
+  readonly allCaughtUpBody = 'Follow artists and shows to hear when they release something new.';
+  readonly justNow = 'Just now';
   // Comments, ratings, likes, follows, playlists and sharing.
   readonly comments = 'Comments';
   commentsWithCount = (count: number) => `Comments · ${count}`;

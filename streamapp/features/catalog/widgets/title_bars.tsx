@@ -5,6 +5,7 @@
  * the page has somewhere to go back to.
  */
 import { usePop, useRouter } from '@zentrova/platform/router/react';
+import type { ReactNode } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded } from '../../../core/icons/icons';
 import { useL10n } from '../../../l10n/l10n';
@@ -23,11 +24,13 @@ function BackButton() {
   );
 }
 
-export function AppBar({ title }: { readonly title: string }) {
+/** `actions` go at the bar's end, after the title. */
+export function AppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
   return (
     <header className="zv-app-bar">
       <BackButton />
       <h1 className="zv-app-bar__title">{title}</h1>
+      {actions}
     </header>
   );
 }
