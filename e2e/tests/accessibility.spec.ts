@@ -97,6 +97,25 @@ const roads: readonly Road[] = [
   },
   { name: 'home as a guest', themed: true, open: (page) => asGuest(page) },
   { name: 'home signed in', themed: true, open: deepLink('/', '[data-home] [data-section-style="banner"]') },
+  {
+    name: 'library signed in',
+    themed: true,
+    open: async (page, request) => {
+      await signedIn(page, request);
+      await page.goto('/');
+      await page.getByRole('navigation').getByRole('button', { name: 'Library' }).click();
+      await expect(screen(page, 'library').locator('[data-shelf-row]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'library as a guest',
+    themed: true,
+    open: async (page) => {
+      await asGuest(page);
+      await page.getByRole('navigation').getByRole('button', { name: 'Library' }).click();
+      await expect(screen(page, 'library').locator('[data-guest-callout]')).toBeVisible();
+    },
+  },
   { name: 'videos grid', themed: true, open: grid('Movies', 'videos') },
   { name: 'live TV grid', themed: true, open: grid('Live TV', 'channels') },
   { name: 'radio grid', themed: true, open: grid('Radio', 'stations') },

@@ -150,8 +150,9 @@ test('a 401 while signed in ends the session at the welcome page', async ({ page
 });
 
 test.describe('the tab shell', () => {
-  test.beforeEach(async ({ page }) => {
-    await preparePage(page, { prefs: { guest_mode: true } });
+  // Signed in, so the library offers its downloads button and the liked songs.
+  test.beforeEach(async ({ page, request }) => {
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
     await page.goto('/');
     await expect(home(page)).toBeVisible();
   });
@@ -171,7 +172,7 @@ test.describe('the tab shell', () => {
     await expect(page).toHaveURL(/\/library\/downloads$/);
 
     await tab(page, 'Library').click();
-    await expect(placeholder(page, 'Library')).toBeVisible();
+    await expect(screen(page, 'library')).toBeVisible();
     await expect(page).toHaveURL(/\/library$/);
     await expect(page.locator('[data-downloads-screen]')).toHaveCount(0);
   });
@@ -183,7 +184,7 @@ test.describe('the tab shell', () => {
     await expect(page).toHaveURL(/\/library\/liked$/);
 
     await page.goBack();
-    await expect(placeholder(page, 'Library')).toBeVisible();
+    await expect(screen(page, 'library')).toBeVisible();
     await expect(page).toHaveURL(/\/library$/);
     await expect(tab(page, 'Library')).toHaveAttribute('aria-current', 'page');
   });

@@ -371,6 +371,21 @@ export interface AppLocalizations {
   readonly couldNotAdd: string;
   readonly playlistName: string;
 
+  // The library tab.
+  readonly shelfPlaylists: string;
+  readonly shelfArtists: string;
+  readonly shelfVideos: string;
+  readonly recentlyPlayed: string;
+  readonly likedSongs: string;
+  readonly nothingYet: string;
+  readonly followArtistsHere: string;
+  readonly likedAlbumsHere: string;
+  readonly likedVideosHere: string;
+  readonly nothingPlayedYet: string;
+  readonly nothingPlayedBody: string;
+  readonly clearHistory: string;
+  readonly historyCleared: string;
+
   /** Names of sheets and choice groups: the comments' sort. */
   readonly sortComments: string;
 

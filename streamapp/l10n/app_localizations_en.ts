@@ -355,6 +355,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly couldNotAdd = 'Could not add it. Try again.';
   readonly playlistName = 'Playlist name';
 
+  // The library tab.
+  readonly shelfPlaylists = 'Playlists';
+  readonly shelfArtists = 'Artists';
+  readonly shelfVideos = 'Videos';
+  readonly recentlyPlayed = 'Recently played';
+  readonly likedSongs = 'Liked songs';
+  readonly nothingYet = 'Nothing yet';
+  readonly followArtistsHere = 'Follow artists to see them here.';
+  readonly likedAlbumsHere = 'Albums you like show up here.';
+  readonly likedVideosHere = 'Videos you like show up here.';
+  readonly nothingPlayedYet = 'Nothing played yet';
+  readonly nothingPlayedBody = 'Things you like and download will live here.';
+  readonly clearHistory = 'Clear history';
+  readonly historyCleared = 'History cleared.';
+
   readonly sortComments = 'Sort comments';
 
   starsCount = (count: number) => (this.plurals.select(count) === 'one' ? `${count} star` : `${count} stars`);

@@ -46,6 +46,7 @@ export { forward10Rounded } from './set/forward_10_rounded';
 export { forwardRounded } from './set/forward_rounded';
 export { headphonesRounded } from './set/headphones_rounded';
 export { highQualityRounded } from './set/high_quality_rounded';
+export { historyRounded } from './set/history_rounded';
 export { homeOutlined } from './set/home_outlined';
 export { homeRounded } from './set/home_rounded';
 export { hourglassTopRounded } from './set/hourglass_top_rounded';

@@ -65,7 +65,7 @@ export function InboxBell() {
     <button type="button" className="zv-icon-button zv-inbox-bell" aria-label={l10n.notifications} title={l10n.notifications} onClick={() => void router.push(inboxLocation)}>
       <SwingingIcon icon={count > 0 ? notificationsActiveRounded : notificationsNoneRounded} />
       {count > 0 && (
-        <span className="zv-inbox-bell__badge" data-badge="">
+        <span className="zv-icon-button__badge" data-badge="">
           {badgeText(count)}
         </span>
       )}

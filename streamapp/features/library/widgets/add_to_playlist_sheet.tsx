@@ -5,7 +5,6 @@
 import type { ProviderContainer } from '@zentrova/platform/providers';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { sessionProvider, SessionStatus } from '@zentrova/streamcore/auth/session';
-import type { JsonObject } from '@zentrova/streamcore/json/readers';
 import { libraryRepositoryProvider, myPlaylistsProvider, playlistProvider } from '@zentrova/streamcore/library/providers';
 import { Icon } from '../../../core/icons/icon';
 import { addRounded, errorOutlineRounded, playlistAddRounded } from '../../../core/icons/icons';
@@ -20,6 +19,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { showCreatePlaylist } from './create_playlist_sheet';
 import { PlaylistCover } from './playlist_cover';
+import { playlistRowsOf } from './playlist_rows';
 import './library_sheets.css';
 
 // It can open the new-playlist sheet over it, so the two titles' ids differ.
@@ -39,24 +39,6 @@ export function showAddToPlaylist(caller: SheetCaller, trackId: number): Promise
     return Promise.resolve();
   }
   return showModalSheet<void>((close) => <AddToPlaylistSheet trackId={trackId} onAdded={() => close()} />, { labelledBy: titleId }).then(() => undefined);
-}
-
-interface PlaylistRow {
-  readonly id: number;
-  readonly title: string;
-  readonly cover: string | undefined;
-  readonly itemsCount: number;
-}
-
-function rowOf(playlist: JsonObject): PlaylistRow | undefined {
-  const { id, title, cover, items_count: count } = playlist;
-  if (typeof id !== 'number') return undefined;
-  return {
-    id,
-    title: typeof title === 'string' ? title : '',
-    cover: typeof cover === 'string' && cover !== '' ? cover : undefined,
-    itemsCount: typeof count === 'number' ? Math.trunc(count) : 0,
-  };
 }
 
 function AddToPlaylistSheet({ trackId, onAdded }: { readonly trackId: number; readonly onAdded: () => void }) {
@@ -87,7 +69,7 @@ function AddToPlaylistSheet({ trackId, onAdded }: { readonly trackId: number; re
     if (made !== undefined) await add(made.id, made.name);
   };
 
-  const rows = playlists.hasValue ? (playlists.value ?? []).flatMap((p) => rowOf(p) ?? []) : undefined;
+  const rows = playlists.hasValue ? playlistRowsOf(playlists.value ?? []) : undefined;
   return (
     <div className="zv-library-sheet zv-add-to-playlist" data-add-to-playlist-sheet="">
       <h2 id={titleId} className="zv-library-sheet__title">{l10n.addToPlaylist}</h2>
