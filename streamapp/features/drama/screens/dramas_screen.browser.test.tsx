@@ -100,6 +100,15 @@ describe('DramasScreen', () => {
     expect(row()).not.toBeNull();
   });
 
+  it('opens a drama watched to its end without an episode, so the player starts where the drama says', async () => {
+    for (const episode of [12031, 12032, 12033]) await watched(episode, 60);
+    await openCatalogue();
+    const entry = () => live('dramas')?.querySelector<HTMLElement>('[data-drama-continue] [role="button"]') ?? null;
+    await expect.poll(entry).not.toBeNull();
+    await userEvent.click(entry()!);
+    await expect.poll(path).toBe('/shorts?series=1104');
+  });
+
   it('opens the feed from the banner', async () => {
     await openCatalogue();
     await userEvent.click(live('dramas')!.querySelector<HTMLElement>('.zv-drama-banner')!);
