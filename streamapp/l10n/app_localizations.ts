@@ -95,6 +95,21 @@ export interface AppLocalizations {
   readonly watchAgain: string;
   readonly watched: string;
 
+  /** The drama catalogue and a drama's page. */
+  readonly shortDramas: string;
+  readonly watchForYou: string;
+  readonly watchForYouBody: string;
+  readonly noDramasYet: string;
+  readonly dramasLoadFailed: string;
+  readonly dramaLoadFailed: string;
+  readonly dramaComplete: string;
+  readonly dramaOngoing: string;
+  readonly playFirstEpisode: string;
+  /** A poster's badge: "12 EP". */
+  dramaEpisodesBadge(count: number): string;
+  /** A continue entry's bar: "EP 4". */
+  dramaEpisodeBar(number: number): string;
+
   /** Accessible names of controls that show no text of their own. */
   readonly seasons: string;
 

@@ -97,6 +97,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly watchAgain = 'Watch again';
   readonly watched = 'watched';
 
+  /** The drama catalogue and a drama's page. */
+  readonly shortDramas = 'Short dramas';
+  readonly watchForYou = 'Watch for you';
+  readonly watchForYouBody = 'Swipe through the hottest episodes';
+  readonly noDramasYet = 'No dramas yet.';
+  readonly dramasLoadFailed = 'Could not load dramas.';
+  readonly dramaLoadFailed = 'Could not load this drama.';
+  readonly dramaComplete = 'Complete';
+  readonly dramaOngoing = 'New episodes coming';
+  readonly playFirstEpisode = 'Play episode 1';
+  dramaEpisodesBadge = (count: number) => `${count} EP`;
+  dramaEpisodeBar = (number: number) => `EP ${number}`;
+
   // Accessibility: names of controls that show no text of their own.
   readonly seasons = 'Seasons';
 

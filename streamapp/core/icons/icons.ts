@@ -106,6 +106,7 @@ export { starRounded } from './set/star_rounded';
 export { storageRounded } from './set/storage_rounded';
 export { subdirectoryArrowRightRounded } from './set/subdirectory_arrow_right_rounded';
 export { supportAgentRounded } from './set/support_agent_rounded';
+export { swipeUpRounded } from './set/swipe_up_rounded';
 export { switchAccountRounded } from './set/switch_account_rounded';
 export { systemUpdateRounded } from './set/system_update_rounded';
 export { tuneRounded } from './set/tune_rounded';

@@ -9,8 +9,9 @@ import { useContainer } from '@zentrova/platform/providers/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { catalogRepositoryProvider } from '@zentrova/streamcore/catalog/providers';
 import type { JsonObject } from '@zentrova/streamcore/json/readers';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cloudOffRounded } from '../../../core/icons/icons';
+import { useWidth } from '../../../core/lists/use_width';
 import { WindowedList } from '../../../core/lists/windowed_list';
 import { Entrance } from '../../../core/motion/entrance_animation';
 import { ChoiceChips } from '../../../core/widgets/chips';
@@ -41,23 +42,6 @@ export interface CatalogGridScreenProps {
 const pagingReach = 600;
 
 const nearEnd = (element: HTMLElement) => element.scrollTop > element.scrollHeight - element.clientHeight - pagingReach;
-
-/** The scroller's width; a hidden page keeps the last one it had. */
-function useWidth(element: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const target = element.current;
-    if (!target) return;
-    const measure = () => {
-      if (target.clientWidth > 0) setWidth(target.clientWidth);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}
 
 export function CatalogGridScreen({ title, path, layout, filterKey, loadFilters }: CatalogGridScreenProps) {
   const container = useContainer();
