@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { preparePage } from '../support/app_state.ts';
+import { preparePage, signInToken } from '../support/app_state.ts';
 
 const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
 
@@ -15,7 +15,7 @@ const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByR
 type Stop = readonly [shown: string, path: string];
 
 const home: Stop = ['[data-home]', '/home'];
-const library: Stop = ['[data-placeholder="Library"]', '/library'];
+const library: Stop = ['[data-screen="library"]', '/library'];
 const downloads: Stop = ['[data-downloads-screen]', '/library/downloads'];
 const liked: Stop = ['[data-placeholder="Liked songs"]', '/library/liked'];
 
@@ -44,8 +44,9 @@ async function expectBackLeaves(page: Page): Promise<void> {
 }
 
 test.describe('Back after tab taps', () => {
-  test.beforeEach(async ({ page }) => {
-    await preparePage(page, { prefs: { guest_mode: true } });
+  // Signed in, so the library offers its downloads button and the liked songs.
+  test.beforeEach(async ({ page, request }) => {
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
     await page.goto('/');
     await expectAt(page, home);
   });
@@ -111,8 +112,8 @@ test.describe('Back after tab taps', () => {
   });
 });
 
-test('an app opened at a page inside a tab starts at Home, where Back leaves it', async ({ page }) => {
-  await preparePage(page, { prefs: { guest_mode: true } });
+test('an app opened at a page inside a tab starts at Home, where Back leaves it', async ({ page, request }) => {
+  await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
   await page.goto('/library/downloads');
   await expectAt(page, home);
   await walk(page, [
@@ -127,14 +128,14 @@ test.describe('a tab tapped back while the tab tapped before it still loads its 
   // From the network, so the route below can hold the screen's code back.
   test.use({ serviceWorkers: 'block' });
 
-  test('keeps its stack', async ({ page }) => {
+  test('keeps its stack', async ({ page, request }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/assets\/catalog-[^/]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
-    await preparePage(page, { prefs: { guest_mode: true } });
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
     await page.goto('/');
     await expectAt(page, home);
     await walk(page, [
