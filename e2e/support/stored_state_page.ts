@@ -5,7 +5,7 @@
 import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 
-export type PreferenceValue = boolean | number | string;
+export type PreferenceValue = boolean | number | string | readonly string[];
 
 const tokens = () => new TokenStore(openSecureStore());
 
@@ -14,7 +14,8 @@ export async function setPreferences(values: Readonly<Record<string, PreferenceV
   for (const [key, value] of Object.entries(values)) {
     if (typeof value === 'boolean') await prefs.setBool(key, value);
     else if (typeof value === 'number') await prefs.setInt(key, value);
-    else await prefs.setString(key, value);
+    else if (typeof value === 'string') await prefs.setString(key, value);
+    else await prefs.setStringList(key, value);
   }
 }
 

@@ -130,6 +130,16 @@ const roads: readonly Road[] = [
       await expect(screen(page, 'music').locator('.zv-genre-tile').first()).toBeVisible();
     },
   },
+  {
+    name: 'search with results',
+    themed: true,
+    open: async (page) => {
+      await asGuest(page);
+      await page.getByRole('navigation').getByRole('button', { name: 'Search' }).click();
+      await screen(page, 'search').getByRole('searchbox', { name: 'Search' }).fill('blue');
+      await expect(screen(page, 'search').locator('.zv-top-result')).toBeVisible();
+    },
+  },
   { name: 'genre', themed: true, open: deepLink('/genre/jazz?name=Jazz', '[data-screen="genre"] [data-part="top-songs"] .zv-row') },
   { name: 'album', themed: true, open: deepLink('/album/neon-postcards', '[data-detail-scaffold] .zv-row') },
   { name: 'artist', themed: true, open: deepLink('/artist/nova-lane', '[data-detail-scaffold] [data-part="popular"] .zv-row') },

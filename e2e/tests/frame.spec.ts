@@ -165,7 +165,7 @@ test.describe('the tab shell', () => {
     await expect(page).toHaveURL(/\/library\/downloads$/);
 
     await tab(page, 'Search').click();
-    await expect(placeholder(page, 'Search')).toBeVisible();
+    await expect(page.locator('[data-screen="search"]')).toBeVisible();
     await expect(page.locator('[data-downloads-screen]')).toBeHidden();
     await tab(page, 'Library').click();
     await expect(page.locator('[data-downloads-screen]')).toBeVisible();

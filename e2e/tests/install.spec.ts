@@ -66,14 +66,14 @@ test.describe('a screen loaded when first opened', () => {
       watch.emptyFrames = 0;
       watch.watching = true;
       const check = () => {
-        const shown = [...document.querySelectorAll('main :is([data-placeholder], [data-home])')].some((element) => getComputedStyle(element).visibility !== 'hidden');
+        const shown = [...document.querySelectorAll('main :is([data-placeholder], [data-home], [data-screen="search"])')].some((element) => getComputedStyle(element).visibility !== 'hidden');
         if (!shown) watch.emptyFrames = (watch.emptyFrames ?? 0) + 1;
         if (watch.watching) requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
     await tab(page, 'Search').click();
-    await expect(placeholder(page, 'Search')).toBeVisible();
+    await expect(page.locator('[data-screen="search"]')).toBeVisible();
     const emptyFrames = await page.evaluate(() => {
       const watch = window as { emptyFrames?: number; watching?: boolean };
       watch.watching = false;

@@ -149,7 +149,7 @@ test.describe('a tab tapped back while the tab tapped before it still loads its 
     await expectAt(page, downloads);
 
     release();
-    await walk(page, [['tap', 'Search', ['[data-placeholder="Search"]', '/search']]]);
+    await walk(page, [['tap', 'Search', ['[data-screen="search"]', '/search']]]);
     await walk(page, [['tap', 'Library', downloads]]);
   });
 });

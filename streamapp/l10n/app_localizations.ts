@@ -119,6 +119,23 @@ export interface AppLocalizations {
   readonly tabLibrary: string;
   readonly tabAccount: string;
 
+  /** The Search tab. */
+  readonly searchHint: string;
+  readonly searchTypes: string;
+  readonly searchArtists: string;
+  readonly searchSongs: string;
+  readonly searchPlaylists: string;
+  readonly searchFailed: string;
+  searchNoResults(query: string): string;
+  readonly searchTryAnother: string;
+  readonly topResult: string;
+  /** The top result's type line for a film or video. */
+  readonly typeVideo: string;
+  readonly recentSearches: string;
+  readonly clearRecent: string;
+  readonly removeRecent: string;
+  readonly browseAll: string;
+
   /** The gate pages. */
   readonly offlineTitle: string;
   readonly offlineBody: string;

@@ -118,6 +118,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tabLibrary = 'Library';
   readonly tabAccount = 'Account';
 
+  readonly searchHint = 'Songs, shows, stations, podcasts...';
+  readonly searchTypes = 'Content type';
+  readonly searchArtists = 'Artists';
+  readonly searchSongs = 'Songs';
+  readonly searchPlaylists = 'Playlists';
+  readonly searchFailed = 'Search failed';
+  searchNoResults = (query: string) => `No results for "${query}"`;
+  readonly searchTryAnother = 'Try another spelling or a shorter word.';
+  readonly topResult = 'TOP RESULT';
+  readonly typeVideo = 'Video';
+  readonly recentSearches = 'Recent searches';
+  readonly clearRecent = 'Clear';
+  readonly removeRecent = 'Remove';
+  readonly browseAll = 'Browse all';
+
   readonly offlineTitle = "Can't reach the server";
   readonly offlineBody = 'Check your connection and try again.';
   playDownloads = (count: number) => `Play your downloads (${count})`;

@@ -92,6 +92,7 @@ export { replayRounded } from './set/replay_rounded';
 export { replyRounded } from './set/reply_rounded';
 export { screenRotationRounded } from './set/screen_rotation_rounded';
 export { searchRounded } from './set/search_rounded';
+export { searchOffRounded } from './set/search_off_rounded';
 export { shareRounded } from './set/share_rounded';
 export { shuffleRounded } from './set/shuffle_rounded';
 export { skipNextRounded } from './set/skip_next_rounded';

@@ -2,7 +2,7 @@ import { Notifier } from '@zentrova/platform/providers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { emulateReducedMotion } from '../../core/widgets/testing/harness';
 import { castConnectedProvider, panelBusProvider } from '../player';
-import { change, finishAnimations, homePage, isShown, mountApp, placeholder, unmountApps } from '../../testing/app_harness';
+import { change, finishAnimations, homePage, isShown, mountApp, unmountApps } from '../../testing/app_harness';
 
 afterEach(async () => {
   await unmountApps();
@@ -29,7 +29,7 @@ describe('tabs', () => {
     await finishAnimations();
 
     await tap('Search');
-    expect(isShown(placeholder('Search'))).toBe(true);
+    expect(isShown(document.querySelector('[data-screen="search"]'))).toBe(true);
     expect(isShown(albumPage())).toBe(false);
     // Kept, not rebuilt: the Home branch is mounted while hidden.
     expect(albumPage()).not.toBeNull();

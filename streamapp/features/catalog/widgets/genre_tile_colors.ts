@@ -13,10 +13,15 @@ export interface GenreTileColors {
 }
 
 export function genreTileColors(primary: Color, index: number): GenreTileColors {
+  return turnedTileColors(primary, index, 47, 50);
+}
+
+/** The same gradient with its own turns: `step` degrees per tile, `spread` more for the second colour. */
+export function turnedTileColors(primary: Color, index: number, step: number, spread: number): GenreTileColors {
   const { hue, alpha } = toHsl(primary);
-  const turned = hue + 47 * index;
+  const turned = hue + step * index;
   return {
     start: fromHsl({ hue: turned % 360, saturation: 0.62, lightness: 0.46, alpha }),
-    end: fromHsl({ hue: (turned + 50) % 360, saturation: 0.7, lightness: 0.3, alpha }),
+    end: fromHsl({ hue: (turned + spread) % 360, saturation: 0.7, lightness: 0.3, alpha }),
   };
 }
