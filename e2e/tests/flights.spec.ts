@@ -49,7 +49,7 @@ test.describe('Artwork flights', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a podcast card opens its page, which has no such artwork, without a flight', async ({ page, consoleErrors }) => {
+  test('a podcast card flies its artwork to the cover of the podcast page', async ({ page, consoleErrors }) => {
     const flights = await recordFlights(page);
     await preparePage(page, { prefs: { guest_mode: true } });
     await page.goto('/');
@@ -58,7 +58,7 @@ test.describe('Artwork flights', () => {
     await podcast.scrollIntoViewIfNeeded();
     await podcast.click();
     await expect(page).toHaveURL(/\/home\/podcast\/801$/);
-    await expect.poll(flights).toEqual(['skipped']);
+    await expect.poll(flights).toEqual(['::view-transition-group(zv-hero-art-podcast-801)']);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { configCache, preparePage } from '../support/app_state.ts';
 
-const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
 const home = (page: Page) => page.locator('[data-home]');
 const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
 
@@ -51,14 +50,15 @@ test.describe('a screen loaded when first opened', () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     // Slow enough that frames pass while the screen's code is on its way.
-    await page.route(/\/assets\/catalog-[^/]+\.js$/, async (route) => {
+    // The catalogue's screens (search among them) come in a chunk of their own.
+    await page.route(/\/assets\/routed_screens-[^/]+\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       await route.continue();
     });
     await preparePage(page, { prefs: { guest_mode: true } });
     await page.goto('/');
     await expect(home(page)).toBeVisible();
-    expect(requested.filter((path) => path.startsWith('/assets/catalog-'))).toEqual([]);
+    expect(requested.filter((path) => path.startsWith('/assets/routed_screens-'))).toEqual([]);
 
     // Counts the frames on which no page with content is in view in the main landmark.
     await page.evaluate(() => {
@@ -79,7 +79,7 @@ test.describe('a screen loaded when first opened', () => {
       watch.watching = false;
       return watch.emptyFrames;
     });
-    expect(requested.filter((path) => path.startsWith('/assets/catalog-'))).toHaveLength(1);
+    expect(requested.filter((path) => /^\/assets\/routed_screens-[^/]+\.js$/.test(path))).toHaveLength(1);
     expect(emptyFrames).toBe(0);
   });
 });
@@ -106,5 +106,5 @@ test('the precache holds the screens but not the stream engines, and screens ope
   await page.reload();
   await expect(home(page)).toBeVisible();
   await tab(page, 'Library').click();
-  await expect(placeholder(page, 'Library')).toBeVisible();
+  await expect(page.locator('[data-screen="library"]')).toBeVisible();
 });

@@ -131,7 +131,7 @@ test.describe('a tab tapped back while the tab tapped before it still loads its 
   test('keeps its stack', async ({ page, request }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/catalog-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/routed_screens-[^/]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
@@ -142,7 +142,7 @@ test.describe('a tab tapped back while the tab tapped before it still loads its 
       ['tap', 'Library', library],
       ['open', 'Downloads', downloads],
     ]);
-    const searchCode = page.waitForRequest(/\/assets\/catalog-[^/]+\.js$/);
+    const searchCode = page.waitForRequest(/\/assets\/routed_screens-[^/]+\.js$/);
     await tab(page, 'Search').click();
     await searchCode;
     await tab(page, 'Library').click();
