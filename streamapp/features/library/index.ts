@@ -1,6 +1,5 @@
 /** What other areas may use of the library views. */
 export { LibraryScreen } from './screens/library_screen';
-export { PlaylistScreen, type PlaylistScreenProps } from './screens/playlist_screen';
 export { LikeButton, type LikeButtonProps } from './widgets/like_button';
 export { FollowButton, type FollowButtonProps } from './widgets/follow_button';
 export { showTrackMenu } from './widgets/track_menu';
