@@ -138,10 +138,11 @@ export function SwipeToRemove({ children, onRemoved, ignore }: SwipeToRemoveProp
       <div
         ref={surface}
         className="zv-swipe__surface"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => onPointerEnd(event, false)}
-        onPointerCancel={(event) => onPointerEnd(event, true)}
+        // Seen on the way down: the row's own controls keep their presses from the row.
+        onPointerDownCapture={onPointerDown}
+        onPointerMoveCapture={onPointerMove}
+        onPointerUpCapture={(event) => onPointerEnd(event, false)}
+        onPointerCancelCapture={(event) => onPointerEnd(event, true)}
         onClickCapture={onClickCapture}
       >
         {children}
