@@ -28,7 +28,7 @@ export default defineConfig({
         server: { proxy: { '/api/': devservice, '/media/': devservice, '/__control/': devservice, '/dl/': devservice, '/video-fixtures/': videoFixtures } },
         // Pre-bundled up front, so a cold cache does not reload a test file mid-run.
         optimizeDeps: {
-          include: ['react', 'react-dom/client', 'react/jsx-dev-runtime', '@material/material-color-utilities'],
+          include: ['react', 'react-dom/client', 'react/jsx-dev-runtime', '@material/material-color-utilities', '@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities'],
         },
         test: {
           name: 'browser',

@@ -402,6 +402,17 @@ export interface AppLocalizations {
   addedTo(title: string): string;
   readonly couldNotAdd: string;
   readonly playlistName: string;
+  // The playlist page.
+  readonly likedSongsPageTitle: string;
+  /** The count and its separator; the word stays for one song. */
+  playlistSongsSummary(count: number): string;
+  readonly deletePlaylist: string;
+  readonly deletePlaylistTitle: string;
+  deletePlaylistBody(title: string): string;
+  readonly likedSongsEmpty: string;
+  readonly playlistEmpty: string;
+  readonly nothingToPlayYet: string;
+  reorderSong(title: string): string;
 
   // The library tab.
   readonly shelfPlaylists: string;

@@ -382,6 +382,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   addedTo = (title: string) => `Added to ${title}`;
   readonly couldNotAdd = 'Could not add it. Try again.';
   readonly playlistName = 'Playlist name';
+  readonly likedSongsPageTitle = 'Liked songs';
+  playlistSongsSummary = (count: number) => `${count} songs · `;
+  readonly deletePlaylist = 'Delete playlist';
+  readonly deletePlaylistTitle = 'Delete this playlist?';
+  deletePlaylistBody = (title: string) => `"${title}" will be deleted. This can't be undone.`;
+  readonly likedSongsEmpty = 'Tap the heart on a song to save it here.';
+  readonly playlistEmpty = "Add songs from any song's menu.";
+  readonly nothingToPlayYet = 'Nothing here can be played yet.';
+  reorderSong = (title: string) => `Reorder ${title}`;
 
   // The library tab.
   readonly shelfPlaylists = 'Playlists';

@@ -14,7 +14,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { setHapticsLayer } from '../core/widgets/haptics';
 import { setSharingLayers } from '../core/widgets/sharing';
-import { ConfigScript, configOf, mountApp, signedIn, unmountApps } from './app_harness';
+import { ConfigScript, configOf, mountApp, signedIn, unmountApps, type AppUnderTest } from './app_harness';
 import { recordRequests, resetService, type ServiceLog } from './service_log';
 
 export interface ListenerApp {
@@ -22,6 +22,8 @@ export interface ListenerApp {
   log: ServiceLog;
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
+  /** The app that `start` mounted. */
+  mounted: AppUnderTest;
   /** Undone after the test, last first. */
   readonly restore: (() => void)[];
   /** Mounts the app at "/home"; signed in as the listener unless a guest or signed-out session is given. */
@@ -32,6 +34,7 @@ export function listenerApp(): ListenerApp {
   const app: ListenerApp = {
     listener: undefined as unknown as Listener,
     log: undefined as unknown as ServiceLog,
+    mounted: undefined as unknown as AppUnderTest,
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     restore: [],
@@ -40,6 +43,7 @@ export function listenerApp(): ListenerApp {
       script.next = () => configOf(config);
       const client = session.status === SessionStatus.signedIn ? app.listener.client : serviceClient();
       const mounted = await mountApp({ session, script, overrides: [apiClientProvider.overrideWithValue(client), ...overrides] });
+      app.mounted = mounted;
       await expect.poll(() => mounted.router.state.location).toBe('/home');
     },
   };

@@ -33,6 +33,7 @@ export { devicesRounded } from './set/devices_rounded';
 export { downloadDoneRounded } from './set/download_done_rounded';
 export { downloadForOfflineOutlined } from './set/download_for_offline_outlined';
 export { downloadRounded } from './set/download_rounded';
+export { dragHandleRounded } from './set/drag_handle_rounded';
 export { editRounded } from './set/edit_rounded';
 export { errorOutlineRounded } from './set/error_outline_rounded';
 export { fastForwardRounded } from './set/fast_forward_rounded';

@@ -6,4 +6,5 @@ export { formatBytes } from './format_bytes';
 export { refusalText } from './refusal_text';
 export { DownloadButton, type DownloadButtonProps } from './widgets/download_button';
 export { confirmRemoveDownload } from './widgets/remove_download';
+export { confirm, type ConfirmTexts } from './widgets/confirm_dialog';
 export { downloadsAccountGuardProvider } from './account_guard';

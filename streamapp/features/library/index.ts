@@ -3,4 +3,3 @@
  * use of the library's views is in widgets.ts, so that using one never brings these.
  */
 export { LibraryScreen } from './screens/library_screen';
-export { PlaylistScreen, type PlaylistScreenProps } from './screens/playlist_screen';
