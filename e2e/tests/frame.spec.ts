@@ -9,7 +9,6 @@ import { holdRequests } from '../support/api_requests.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { configCache, hasStoredToken, openQuietly, patchConfig, preparePage, signInToken, storeToken } from '../support/app_state.ts';
 
-const placeholder = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`);
 const home = (page: Page) => page.locator('[data-home]');
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const tab = (page: Page, label: string) => page.locator('[data-tab-bar]').getByRole('button', { name: label });
@@ -180,7 +179,7 @@ test.describe('the tab shell', () => {
   test('the back gesture pops the page inside the tab', async ({ page }) => {
     await tab(page, 'Library').click();
     await page.getByRole('button', { name: 'Liked songs' }).click();
-    await expect(placeholder(page, 'Liked songs')).toBeVisible();
+    await expect(page.locator('[data-screen="liked-songs"]')).toBeVisible();
     await expect(page).toHaveURL(/\/library\/liked$/);
 
     await page.goBack();

@@ -66,7 +66,7 @@ test.describe('a screen loaded when first opened', () => {
       watch.emptyFrames = 0;
       watch.watching = true;
       const check = () => {
-        const shown = [...document.querySelectorAll('main :is([data-placeholder], [data-home], [data-screen="search"])')].some((element) => getComputedStyle(element).visibility !== 'hidden');
+        const shown = [...document.querySelectorAll('main :is([data-home], [data-screen="search"])')].some((element) => getComputedStyle(element).visibility !== 'hidden');
         if (!shown) watch.emptyFrames = (watch.emptyFrames ?? 0) + 1;
         if (watch.watching) requestAnimationFrame(check);
       };

@@ -17,7 +17,7 @@ type Stop = readonly [shown: string, path: string];
 const home: Stop = ['[data-home]', '/home'];
 const library: Stop = ['[data-screen="library"]', '/library'];
 const downloads: Stop = ['[data-downloads-screen]', '/library/downloads'];
-const liked: Stop = ['[data-placeholder="Liked songs"]', '/library/liked'];
+const liked: Stop = ['[data-screen="liked-songs"]', '/library/liked'];
 
 async function expectAt(page: Page, [shown, path]: Stop): Promise<void> {
   await expect(page.locator(shown)).toBeVisible();

@@ -192,14 +192,5 @@ export async function finishAnimations(): Promise<void> {
 /** The home tab's page. */
 export const homePage = () => document.querySelector<HTMLElement>('[data-home]');
 
-export const placeholder = (title: string) => document.querySelector<HTMLElement>(`[data-placeholder="${title}"]`);
-
-/** The placeholder page that is live: on top, not covered or hidden. */
-export const livePlaceholder = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-placeholder]')].find((page) => page.closest('[inert]') === null && isShown(page)) ?? null;
-
-/** What the placeholder page of `title` shows for its argument `name`. */
-export const argOf = (title: string, name: string) => placeholder(title)?.querySelector(`[data-arg="${name}"] dd`)?.textContent ?? null;
-
 /** A page counts as shown when neither it nor a parent is hidden, as the router hides covered pages. */
 export const isShown = (element: Element | null) => element !== null && getComputedStyle(element).visibility !== 'hidden';

@@ -5,24 +5,26 @@ import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { spokenRepositoryProvider } from '@zentrova/streamcore/spoken/providers';
 import type { SpokenRepository } from '@zentrova/streamcore/spoken/spoken_repository';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  argOf,
   change,
   ConfigScript,
   finishAnimations,
   homePage,
   isShown,
-  livePlaceholder,
   mountApp,
   signedIn,
   unmountApps,
 } from '../../testing/app_harness';
+import { recordRequests } from '../../testing/service_log';
 import { initialLocationFor } from './router_provider';
 import { isAppLocation } from './route_table';
 import { pathSegment, Routes } from './routes';
 
-afterEach(unmountApps);
+afterEach(async () => {
+  await unmountApps();
+  vi.restoreAllMocks();
+});
 
 const errorPage = () => document.querySelector('.zv-gate h1')?.textContent ?? null;
 
@@ -65,19 +67,17 @@ describe('the routes hand their screens', () => {
     expect({ asked: asked.at(-1), title: page?.querySelector('h1')?.textContent }).toEqual(expected);
   });
 
-  it.each<[string, string, unknown, Record<string, string>]>([
-    ['a drama id', '/home/drama/12', undefined, { id: '12' }],
-    ['the shorts series and episode from the query', '/shorts?series=4&episode=2', undefined, { series: '4', episode: '2' }],
-    ['no series or episode that is not a number', '/shorts?series=x', undefined, { series: 'none', episode: 'none' }],
-    ['a playlist id, liked songs off', '/home/playlist/9', undefined, { id: '9', likedSongs: 'false' }],
-    ['the liked songs: no id, the flag on', '/library/liked', undefined, { id: 'none', likedSongs: 'true' }],
-  ])('%s', async (_, location, extra, expected) => {
-    const { router } = await mountApp();
-    await change(() => void router.push(location, extra));
-    await finishAnimations();
-    const title = livePlaceholder()?.dataset.placeholder ?? '';
-    const shown = Object.fromEntries(Object.keys(expected).map((name) => [name, argOf(title, name)]));
-    expect(shown).toEqual(expected);
+  it.each<[string, string, string]>([
+    ['a drama id', '/home/drama/12', 'GET dramas/12'],
+    ['the shorts series from the query', '/shorts?series=4&episode=2', 'GET dramas/4'],
+    ['the drama feed for a series that is not a number', '/shorts?series=x', 'GET dramas/feed'],
+    ['a playlist id', '/home/playlist/9', 'GET playlists/9'],
+    ['the liked songs', '/library/liked', 'GET likes'],
+  ])('%s', async (_, location, asked) => {
+    const log = recordRequests();
+    const { router } = await mountApp({ session: signedIn() });
+    await change(() => void router.push(location));
+    await expect.poll(() => log.requests).toContain(asked);
   });
 
   it.each([

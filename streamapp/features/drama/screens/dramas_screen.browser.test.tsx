@@ -136,10 +136,13 @@ describe('DramaSeriesScreen', () => {
     const before = asked();
     await userEvent.click(tiles()[0]!);
     await expect.poll(path).toBe('/shorts?series=1102&episode=12011');
+    // The player asks for the drama's episodes itself.
+    await expect.poll(asked).toBeGreaterThan(before);
+    const opened = asked();
     // What was watched meanwhile moves the resume point: the drama is asked for again on the way back.
     await watched(12014);
     await closeShorts();
-    await expect.poll(asked).toBe(before + 1);
+    await expect.poll(asked).toBe(opened + 1);
     await expect.poll(() => tiles().map((tile) => tile.hasAttribute('data-resume'))).toEqual([false, false, false, true]);
   });
 
