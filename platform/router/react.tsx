@@ -113,8 +113,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
   function Screen(props: P): ReactNode {
-    if (!Loaded) return <Await promise={preload()} />;
-    return <Loaded {...props} />;
+    // Waits here, not in a child: React may resume a render by re-running only the
+    // component that waited, so that one must be the one that draws the screen.
+    if (!Loaded) use(preload());
+    // The load sets it before its promise settles.
+    return Loaded ? <Loaded {...props} /> : null;
   }
   screenCode.set(Screen, { pending: () => (Loaded ? undefined : preload()) });
   return Object.assign(Screen, { preload });
@@ -140,16 +143,17 @@ function pendingCode(entry: StackEntry<ReactNode>): Promise<void> | undefined {
  * Suspense boundary, so in a transition React keeps the pages in view rather than
  * committing the new page's fallback first. Each promise is the screen's own, kept
  * from one render to the next.
+ *
+ * The gate waits itself and always draws `children` after: a render that suspends may
+ * be resumed by re-running only the component that suspended, and a child that waited
+ * in its place would then draw nothing, leaving the page empty for good.
  */
 function CodeGate({ pages, children }: { readonly pages: readonly StackEntry<ReactNode>[]; readonly children: ReactNode }): ReactNode {
-  const pending = pages.map(pendingCode).find((code) => code !== undefined);
-  return pending ? <Await promise={pending} /> : children;
-}
-
-/** Suspends on `promise`; a component apart, so the one that renders it never calls `use` on some renders only. */
-function Await({ promise }: { readonly promise: Promise<void> }): ReactNode {
-  use(promise);
-  return null;
+  for (const page of pages) {
+    const pending = pendingCode(page);
+    if (pending) use(pending);
+  }
+  return children;
 }
 
 /** Whether a page of `state` waits for its screen's code; asking starts the fetch. */

@@ -450,6 +450,43 @@ describe('a page whose screen is still loading', () => {
   });
 });
 
+describe('a page whose screen arrives while React is part way through drawing it', () => {
+  /**
+   * Makes the screen's code arrive the moment React first waits for it: before React
+   * resumes the render that waits, as a chunk finishing its download then does. React
+   * resumes by re-running only the component that waited.
+   */
+  function arriveWhenAwaited(): () => boolean {
+    const code = LaterScreen.preload();
+    const then = code.then.bind(code);
+    let awaited = false;
+    code.then = function <A = void, B = never>(
+      onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
+      onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+    ): Promise<A | B> {
+      if (!awaited) queueMicrotask(arrive);
+      awaited = true;
+      return then(onFulfilled, onRejected);
+    };
+    return () => awaited;
+  }
+  const emptyEntries = () => [...document.querySelectorAll('[data-router-entry]')].filter((entry) => entry.childElementCount === 0);
+
+  // Outside act, so that React renders and resumes the held navigation as in the app.
+  it.each([
+    ['a page pushed over the shell', (router: ReactRouter) => void router.push('/later')],
+    ['a tab whose root page waits', () => document.querySelector<HTMLElement>('[data-tab="library"]')?.click()],
+  ])('draws %s in the commit that ends the wait', async (_, navigate) => {
+    const { router } = await mount('/home');
+    const awaited = arriveWhenAwaited();
+    navigate(router);
+    // The wait ends in the commit that takes the navigation's loading mark away.
+    await expect.poll(() => awaited() && document.querySelector('[data-router-root][data-router-loading]') === null).toBe(true);
+    expect(emptyEntries()).toEqual([]);
+    expect(screenOf('later')).not.toBeNull();
+  });
+});
+
 describe('a tab tapped back while another tab loads', () => {
   it('keeps its stack: the tap is a switch back, not a re-tap of the tab still in view', async () => {
     const { router } = await mount('/home', { reducedMotion: true });
