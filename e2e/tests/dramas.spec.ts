@@ -56,9 +56,12 @@ test('from the home tab to a drama and into the shorts player, and back to a dra
   const asked = details.length;
   await dramaPage(page).getByRole('button', { name: 'Episode 3' }).click();
   await expect(page).toHaveURL(/\/shorts\?series=1102&episode=12013$/);
+  // The player asks for the drama's episodes itself.
+  await expect.poll(() => details.length).toBeGreaterThan(asked);
+  const playing = details.length;
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/drama\/1102$/);
-  await expect.poll(() => details.length).toBe(asked + 1);
+  await expect.poll(() => details.length).toBe(playing + 1);
   await expect(dramaPage(page).locator('h1')).toHaveText('Midnight Ledger');
   expect(consoleErrors).toEqual([]);
 });
