@@ -152,7 +152,7 @@ test('the feed pages under a finger, asks for its next page near its end, and fe
   expect(feedCursors(asked)).toEqual(['0']);
 
   // The second of four pages is within the last three: the next feed page is asked for.
-  let ahead = Promise.all([sent('dramas/feed?cursor=4'), sent('play/drama_episode/12021')]);
+  let ahead: Promise<unknown> = Promise.all([sent('dramas/feed?cursor=4'), sent('play/drama_episode/12021')]);
   await swipeUp(page);
   await expect(currentPage(page)).toHaveAttribute('data-short', '1102-12011');
   await ahead;
@@ -162,7 +162,7 @@ test('the feed pages under a finger, asks for its next page near its end, and fe
   await expect(page.locator('video')).toHaveCount(1);
   await expect(slot(2).locator('[data-short]')).toHaveCount(0);
 
-  ahead = Promise.all([sent('play/drama_episode/12031')]);
+  ahead = sent('play/drama_episode/12031');
   await swipeUp(page);
   await expect(currentPage(page)).toHaveAttribute('data-short', '1103-12021');
   await ahead;

@@ -14,7 +14,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { setHapticsLayer } from '../core/widgets/haptics';
 import { setSharingLayers } from '../core/widgets/sharing';
-import { ConfigScript, configOf, mountApp, signedIn, unmountApps } from './app_harness';
+import { ConfigScript, configOf, mountApp, signedIn, unmountApps, type AppUnderTest } from './app_harness';
 import { recordRequests, resetService, type ServiceLog } from './service_log';
 
 export interface ListenerApp {
@@ -25,7 +25,7 @@ export interface ListenerApp {
   /** Undone after the test, last first. */
   readonly restore: (() => void)[];
   /** Mounts the app at "/home"; signed in as the listener unless a guest or signed-out session is given. */
-  start(session?: SessionState, config?: Record<string, unknown>, overrides?: readonly Override[]): Promise<void>;
+  start(session?: SessionState, config?: Record<string, unknown>, overrides?: readonly Override[]): Promise<AppUnderTest>;
 }
 
 export function listenerApp(): ListenerApp {
@@ -41,6 +41,7 @@ export function listenerApp(): ListenerApp {
       const client = session.status === SessionStatus.signedIn ? app.listener.client : serviceClient();
       const mounted = await mountApp({ session, script, overrides: [apiClientProvider.overrideWithValue(client), ...overrides] });
       await expect.poll(() => mounted.router.state.location).toBe('/home');
+      return mounted;
     },
   };
   beforeEach(async () => {

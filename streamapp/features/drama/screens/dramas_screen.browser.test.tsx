@@ -133,9 +133,11 @@ describe('DramaSeriesScreen', () => {
     await closeShorts();
 
     const asked = () => app.log.requests.filter((r) => r === 'GET dramas/1102').length;
-    const before = asked();
     await userEvent.click(tiles()[0]!);
     await expect.poll(path).toBe('/shorts?series=1102&episode=12011');
+    // The player asks for the drama too; only what follows its close counts.
+    await expect.poll(() => live('shorts')?.querySelector('[data-short][data-current]')?.getAttribute('data-short')).toBe('1102-12011');
+    const before = asked();
     // What was watched meanwhile moves the resume point: the drama is asked for again on the way back.
     await watched(12014);
     await closeShorts();
