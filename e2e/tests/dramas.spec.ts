@@ -53,9 +53,11 @@ test('from the home tab to a drama and into the shorts player, and back to a dra
   await expect(tiles(page).nth(1)).toHaveAttribute('data-resume');
   await expect(dramaPage(page).getByRole('button', { name: 'Continue watching' })).toBeVisible();
 
-  const asked = details.length;
   await dramaPage(page).getByRole('button', { name: 'Episode 3' }).click();
   await expect(page).toHaveURL(/\/shorts\?series=1102&episode=12013$/);
+  // The player asks for the drama too; only what follows its close counts.
+  await expect(page.locator('[data-short][data-current]')).toHaveAttribute('data-short', '1102-12013');
+  const asked = details.length;
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/drama\/1102$/);
   await expect.poll(() => details.length).toBe(asked + 1);
