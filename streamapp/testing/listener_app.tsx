@@ -27,7 +27,7 @@ export interface ListenerApp {
   /** Undone after the test, last first. */
   readonly restore: (() => void)[];
   /** Mounts the app at "/home"; signed in as the listener unless a guest or signed-out session is given. */
-  start(session?: SessionState, config?: Record<string, unknown>, overrides?: readonly Override[]): Promise<void>;
+  start(session?: SessionState, config?: Record<string, unknown>, overrides?: readonly Override[]): Promise<AppUnderTest>;
 }
 
 export function listenerApp(): ListenerApp {
@@ -45,6 +45,7 @@ export function listenerApp(): ListenerApp {
       const mounted = await mountApp({ session, script, overrides: [apiClientProvider.overrideWithValue(client), ...overrides] });
       app.mounted = mounted;
       await expect.poll(() => mounted.router.state.location).toBe('/home');
+      return mounted;
     },
   };
   beforeEach(async () => {

@@ -1,0 +1,94 @@
+/**
+ * The shorts player under a page pushed above it, in the app against devservice: the
+ * short on screen must not play on beneath a full-screen page (two players at once),
+ * and it picks up again on return unless the user had paused it. Nothing the shorts
+ * screen offers pushes such a page yet, so the router pushes one; the videos are fakes
+ * whose calls the test reads.
+ */
+import { FakeScreenModes } from '@zentrova/platform/screen_modes/fake';
+import { FakeVideoController } from '@zentrova/platform/video/fake';
+import type { ReactRouter } from '@zentrova/platform/router/react';
+import { recordedFor } from '@zentrova/streamcore/player/audio/browser_test_support';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { change, finishAnimations, isShown } from '../../../testing/app_harness';
+import { listenerApp } from '../../../testing/listener_app';
+import { shortsPlatformProvider } from '../widgets/shorts_platform';
+
+const app = listenerApp();
+
+const shortsPage = () => document.querySelector<HTMLElement>('[data-screen="shorts"] [data-short][data-current]');
+const shortsLive = () => {
+  const screen = document.querySelector<HTMLElement>('[data-screen="shorts"]');
+  return screen !== null && screen.closest('[inert]') === null && isShown(screen);
+};
+
+/** The shorts player of "Midnight Ledger" at its first episode, playing; and every video it made. */
+async function openShorts(): Promise<{ router: ReactRouter; videos: FakeVideoController[] }> {
+  const videos: FakeVideoController[] = [];
+  const platform = shortsPlatformProvider.overrideWithValue({
+    createController: (url, hint) => {
+      const video = new FakeVideoController(url, hint);
+      videos.push(video);
+      return video;
+    },
+    screen: new FakeScreenModes(),
+  });
+  const { router } = await app.start(undefined, {}, [platform]);
+  await change(() => void router.push('/shorts?series=1102&episode=12011'));
+  await expect.poll(() => shortsPage()?.dataset.short).toBe('1102-12011');
+  await expect.poll(() => videos[0]?.value.isPlaying).toBe(true);
+  await finishAnimations();
+  return { router, videos };
+}
+
+// The full-screen video player's location; without its item it is a page that plays nothing.
+const coverShorts = (router: ReactRouter) => change(() => void router.push('/watch'));
+
+async function uncover(router: ReactRouter): Promise<void> {
+  await change(() => router.pop());
+  await finishAnimations();
+  await expect.poll(shortsLive).toBe(true);
+}
+
+const savedPositions = async (episode: number) =>
+  ((await recordedFor(app.listener.profileId)).progress as { id: number; position: number }[]).filter((p) => p.id === episode).map((p) => p.position);
+
+describe('ShortsScreen under a page pushed above it', () => {
+  it('pauses the short and saves where it is, and plays it again once the page above is gone', async () => {
+    const { router, videos } = await openShorts();
+    const [video] = videos;
+    await change(() => video!.set({ position: 3.4, duration: 8 }));
+
+    await coverShorts(router);
+    await expect.poll(() => video!.value.isPlaying).toBe(false);
+    await expect.poll(() => savedPositions(12011)).toEqual([3]);
+
+    await uncover(router);
+    await expect.poll(() => video!.value.isPlaying).toBe(true);
+    expect(video!.calls).toEqual(['initialize', 'play', 'pause', 'play']);
+    expect(videos).toHaveLength(1);
+  });
+
+  it('leaves a short the user paused paused when the page above it goes', async () => {
+    const { router, videos } = await openShorts();
+    const [video] = videos;
+    await userEvent.click(shortsPage()!.querySelector<HTMLElement>('[aria-label="Pause"]')!);
+    await expect.poll(() => shortsPage()?.hasAttribute('data-paused')).toBe(true);
+
+    await coverShorts(router);
+    await uncover(router);
+    expect(video!.value.isPlaying).toBe(false);
+    expect(video!.calls).toEqual(['initialize', 'play', 'pause']);
+    expect(shortsPage()?.hasAttribute('data-paused')).toBe(true);
+  });
+
+  it('keeps the short playing under its own episode sheet', async () => {
+    const { videos } = await openShorts();
+    await userEvent.click(shortsPage()!.querySelector<HTMLElement>('.zd-side-button')!);
+    await expect.poll(() => document.querySelector('[role="dialog"]')?.textContent).toContain('4 episodes');
+    await finishAnimations();
+    expect(videos[0]!.value.isPlaying).toBe(true);
+    expect(videos[0]!.calls).toEqual(['initialize', 'play']);
+  });
+});
