@@ -99,6 +99,12 @@ const screenCode = new WeakMap<object, { readonly pending: () => Promise<void> |
  * The router holds the navigation to such a page until the code is there; a failed
  * load is tried again by the next page that needs it.
  */
+/**
+ * A promise `use` reads as already settled, for a render that has nothing to wait for:
+ * React replays a suspended component and expects the same calls to `use` as before.
+ */
+const nothingToWait: Promise<void> = Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined });
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
@@ -115,7 +121,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Screen(props: P): ReactNode {
     // Waits here, not in a child: React may resume a render by re-running only the
     // component that waited, so that one must be the one that draws the screen.
-    if (!Loaded) use(preload());
+    use(Loaded ? nothingToWait : preload());
     // The load sets it before its promise settles.
     return Loaded ? <Loaded {...props} /> : null;
   }
@@ -149,10 +155,7 @@ function pendingCode(entry: StackEntry<ReactNode>): Promise<void> | undefined {
  * in its place would then draw nothing, leaving the page empty for good.
  */
 function CodeGate({ pages, children }: { readonly pages: readonly StackEntry<ReactNode>[]; readonly children: ReactNode }): ReactNode {
-  for (const page of pages) {
-    const pending = pendingCode(page);
-    if (pending) use(pending);
-  }
+  for (const page of pages) use(pendingCode(page) ?? nothingToWait);
   return children;
 }
 
