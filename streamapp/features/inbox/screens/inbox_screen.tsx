@@ -20,13 +20,13 @@ import { Motion, useMotion } from '../../../core/motion/motion';
 import { PagedList, usePagedList, type PagedListState } from '../../../core/paging/paged_list';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { Spinner } from '../../../core/widgets/spinner';
+import { SwipeToRemove } from '../../../core/widgets/swipe_to_remove';
 import { failureMessage } from '../../../core/widgets/submission';
 import { TextButton } from '../../../core/widgets/text_button';
 import { useL10n } from '../../../l10n/l10n';
 import { AppBar, EmptyState } from '../../catalog';
 import { useOpenNotificationLink } from '../use_open_notification_link';
 import { InboxTile, inboxRowHeight } from '../widgets/inbox_tile';
-import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import '../../../core/widgets/icon_button.css';
 import './inbox_screen.css';
 
@@ -170,11 +170,12 @@ function InboxList({ items, onOpen, onRemove }: { readonly items: readonly Inbox
       renderItem={(i, enter) => {
         const item = items[i]!;
         return (
-          <SwipeToDelete onDismissed={() => onRemove(item)}>
+          // The windowed list closes the gap: its cells are placed, not stacked.
+          <SwipeToRemove className="zv-inbox-swipe" closesGap={false} onRemoved={() => onRemove(item)}>
             <Entrance index={Math.min(i, 8)} still={!enter}>
               <InboxTile item={item} nowMs={now} onTap={() => onOpen(item)} />
             </Entrance>
-          </SwipeToDelete>
+          </SwipeToRemove>
         );
       }}
     />

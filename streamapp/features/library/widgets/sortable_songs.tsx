@@ -22,7 +22,7 @@ import type { ReactNode } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { dragHandleRounded } from '../../../core/icons/icons';
 import { useL10n } from '../../../l10n/l10n';
-import { SwipeToRemove } from './swipe_to_remove';
+import { SwipeToRemove } from '../../../core/widgets/swipe_to_remove';
 import './sortable_songs.css';
 
 export interface SortableRow {

@@ -2,13 +2,14 @@
  * A row the user swipes away from the end towards the start. The finger must travel
  * 8 px first; a move that is more vertical than across, or towards the end, is left
  * to the page's scrolling. Let go past 40 % of the width, or flung, the row slides out
- * in 200 ms and its gap closes in 300 ms; short of that it slides back.
+ * in 200 ms and, unless its list closes the gap itself, its gap closes in 300 ms; short
+ * of that it slides back. A list restyles the band behind through `className`.
  */
 import { useRef, type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { Icon } from '../../../core/icons/icon';
-import { deleteOutlineRounded } from '../../../core/icons/icons';
-import { Curves } from '../../../core/motion/curves';
-import { useMotion } from '../../../core/motion/motion';
+import { Icon } from '../icons/icon';
+import { deleteOutlineRounded } from '../icons/icons';
+import { Curves } from '../motion/curves';
+import { useMotion } from '../motion/motion';
 import './swipe_to_remove.css';
 
 const slopPx = 8;
@@ -43,11 +44,14 @@ export interface SwipeToRemoveProps {
   readonly children: ReactNode;
   /** Once the row has slid out and its gap has closed. */
   readonly onRemoved: () => void;
+  /** False for a list that closes the gap itself (a windowed list of fixed cells). */
+  readonly closesGap?: boolean;
+  readonly className?: string;
   /** Touches that start inside an element matching it are never a swipe (the drag handle). */
   readonly ignore?: string;
 }
 
-export function SwipeToRemove({ children, onRemoved, ignore }: SwipeToRemoveProps) {
+export function SwipeToRemove({ children, onRemoved, closesGap = true, className, ignore }: SwipeToRemoveProps) {
   const motion = useMotion();
   const outer = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
@@ -73,6 +77,10 @@ export function SwipeToRemove({ children, onRemoved, ignore }: SwipeToRemoveProp
       return;
     }
     leaving.current = true;
+    if (!closesGap) {
+      onRemoved();
+      return;
+    }
     const height = box.getBoundingClientRect().height;
     await box.animate([{ height: `${height}px` }, { height: '0px' }], { duration: motion.of(300), easing: Curves.standard.css, fill: 'forwards' }).finished;
     onRemoved();
@@ -131,9 +139,9 @@ export function SwipeToRemove({ children, onRemoved, ignore }: SwipeToRemoveProp
   };
 
   return (
-    <div ref={outer} className="zv-swipe" data-swipe-row="">
+    <div ref={outer} className={className === undefined ? 'zv-swipe' : `zv-swipe ${className}`} data-swipe-row="">
       <div className="zv-swipe__behind" aria-hidden="true">
-        <Icon icon={deleteOutlineRounded} color="#ffffff" />
+        <Icon icon={deleteOutlineRounded} />
       </div>
       <div
         ref={surface}
