@@ -28,10 +28,11 @@ import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { OfflineServer } from './core/offline_server/offline_server';
 import { registerServiceWorker } from './core/service_worker';
-import { pickDeviceToReplace } from './features/auth';
-import { downloadsAccountGuardProvider } from './features/downloads';
-import { castServiceProvider, initMpv } from './features/player';
-import { applyInstalledGuard } from './features/shell';
+import { pickDeviceToReplace } from './features/auth/device_limit_picker';
+import { downloadsAccountGuardProvider } from './features/downloads/account_guard';
+import { castServiceProvider } from './features/player/cast/cast_service';
+import { initMpv } from './features/player/video/init_mpv';
+import { applyInstalledGuard } from './features/shell/installed_guard';
 
 async function main(): Promise<void> {
   // React needs no set-up before its root is made.
