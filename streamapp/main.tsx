@@ -28,10 +28,12 @@ import { App } from './app';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { OfflineServer } from './core/offline_server/offline_server';
 import { registerServiceWorker } from './core/service_worker';
-import { pickDeviceToReplace } from './features/auth';
-import { downloadsAccountGuardProvider } from './features/downloads';
-import { castServiceProvider, initMpv } from './features/player';
-import { applyInstalledGuard } from './features/shell';
+import { pickDeviceToReplace } from './features/auth/device_limit_picker';
+import { preloadHomePage } from './features/home';
+import { downloadsAccountGuardProvider } from './features/downloads/account_guard';
+import { castServiceProvider } from './features/player/cast/cast_service';
+import { initMpv } from './features/player/video/init_mpv';
+import { applyInstalledGuard } from './features/shell/installed_guard';
 
 async function main(): Promise<void> {
   // React needs no set-up before its root is made.
@@ -67,6 +69,10 @@ async function main(): Promise<void> {
   // start-up runs and the first page's code loads, not after the first render.
   container.read(remoteConfigProvider);
   container.read(sessionProvider);
+  // The home tab's code once the configuration is in, so that its dozens of files do not
+  // queue ahead of it: the request waits on the token store before it leaves.
+  const preloadHome = () => void preloadHomePage().catch(() => undefined);
+  container.read(remoteConfigProvider.future).then(preloadHome, preloadHome);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
   // The container's own service, so the sender it is given is the one set up. Swallows

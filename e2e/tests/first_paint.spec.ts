@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { preparePage } from '../support/app_state.ts';
+import { preparePage, signInToken } from '../support/app_state.ts';
 
 /** The paint entries the page has recorded so far, by name, with their start times. */
 function paintsOf(page: Page): Promise<Record<string, number>> {
@@ -42,4 +42,22 @@ test.describe('the first paint', () => {
         .toEqual(['first-contentful-paint', 'first-paint', 'largest-contentful-paint']);
     });
   }
+});
+
+test.describe('a cold start', () => {
+  test("asks for the configuration before the home tab's code", async ({ page, request }) => {
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // In the order the page issued them.
+    const asked: string[] = [];
+    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+    await page.goto('/');
+    await expect(page.locator('[data-home]')).toBeVisible();
+    const config = asked.findIndex((path) => path.endsWith('/config'));
+    const homeCode = asked.findIndex((path) => /^\/assets\/home-[\w-]+\.js$/.test(path));
+    expect(config, 'the configuration was asked for').toBeGreaterThanOrEqual(0);
+    expect(homeCode, "the home tab's code came in a chunk of its own").toBeGreaterThanOrEqual(0);
+    expect(config, `requests in order: ${asked.join(', ')}`).toBeLessThan(homeCode);
+  });
 });

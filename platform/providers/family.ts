@@ -13,6 +13,7 @@ export function encodeArg(arg: FamilyArg): string {
 
 let families = 0;
 
+/* @__NO_SIDE_EFFECTS__ */
 export function family<A extends FamilyArg, P extends AnyProvider>(make: (arg: A) => P): (arg: A) => P {
   families += 1;
   const id = families;

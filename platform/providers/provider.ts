@@ -176,20 +176,24 @@ export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
 }
 
 /** A value built from `ref`; a failed build's error is rethrown on every read until it rebuilds. */
+/* @__NO_SIDE_EFFECTS__ */
 export function provider<T>(build: (ref: Ref) => T, options?: ProviderOptions): Provider<T> {
   return new Provider(newKey(options), build, options);
 }
 
 /** A class with `build()` and `state`; its provider yields the state. */
+/* @__NO_SIDE_EFFECTS__ */
 export function notifierProvider<N extends Notifier<S>, S = StateOf<N>>(create: () => N, options?: ProviderOptions): NotifierProvider<N, S> {
   return new NotifierProvider<N, S>(newKey(options), create, options);
 }
 
 /** A value built asynchronously; yields `AsyncValue<T>`. */
+/* @__NO_SIDE_EFFECTS__ */
 export function futureProvider<T>(build: (ref: Ref) => Promise<T> | T, options?: AsyncProviderOptions): FutureProvider<T> {
   return new FutureProvider(newKey(options), build, options);
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function asyncNotifierProvider<N extends AsyncNotifier<T>, T = AsyncStateOf<N>>(
   create: () => N,
   options?: AsyncProviderOptions,
@@ -198,6 +202,7 @@ export function asyncNotifierProvider<N extends AsyncNotifier<T>, T = AsyncState
 }
 
 /** A live value fed through `sink`; the build ends its subscription in `ref.onDispose`. */
+/* @__NO_SIDE_EFFECTS__ */
 export function streamProvider<T>(build: StreamBuild<T>, options?: ProviderOptions): StreamProvider<T> {
   return new StreamProvider(newKey(options), build, options);
 }

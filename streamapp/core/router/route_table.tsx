@@ -13,7 +13,6 @@ import {
   AppShell,
   ForceUpdateScreen,
   MaintenanceScreen,
-  OfflineScreen,
   RouteErrorScreen,
   SplashScreen,
 } from '../../features/shell';
@@ -37,6 +36,7 @@ const libraryScreens = () => import('../../features/library/routed_screens');
 const player = () => import('../../features/player/routed_screens');
 const profiles = () => import('../../features/profiles/routed_screens');
 const spoken = () => import('../../features/spoken');
+const shell = () => import('../../features/shell/routed_screens');
 
 const AccountScreen = onDemand(account, (area) => area.AccountScreen);
 const ActivateTvScreen = onDemand(account, (area) => area.ActivateTvScreen);
@@ -72,6 +72,7 @@ const AudiobookScreen = onDemand(spoken, (area) => area.AudiobookScreen);
 const AudiobooksScreen = onDemand(spoken, (area) => area.AudiobooksScreen);
 const PodcastScreen = onDemand(spoken, (area) => area.PodcastScreen);
 const PodcastsScreen = onDemand(spoken, (area) => area.PodcastsScreen);
+const OfflineScreen = onDemand(shell, (area) => area.OfflineScreen);
 
 /** The id rule: the decimal "id" parameter, 0 when absent or not a number. */
 const idOf = ({ params }: PageArgs) => routeId(params.id);

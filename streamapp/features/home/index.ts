@@ -1,2 +1,2 @@
 /** What other areas may use of the home tab. */
-export { HomeScreen } from './screens/home_screen';
+export { HomeScreen, preloadHomePage } from './screens/home_screen';

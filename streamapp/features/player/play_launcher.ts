@@ -13,8 +13,7 @@ import { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { continueProvider, historyProvider, playbackRepositoryProvider } from '@zentrova/streamcore/player/playback_providers';
 import { streamHeartbeatProvider } from '@zentrova/streamcore/player/stream_heartbeat';
 import { downloadDoneRounded, errorOutlineRounded, infoOutlineRounded } from '../../core/icons/icons';
-import { adsControllerProvider } from '../ads';
-import { downloadsProvider, type DownloadEntry } from '../downloads';
+import type { DownloadEntry } from '../downloads';
 import type { PlayContext } from './play_context';
 import { leavingSavesProvider } from './video/leaving_saves';
 
@@ -36,6 +35,11 @@ const withoutAds = new Set(['station', 'channel']);
 /** Types whose offline copy is every finished download of the collection. */
 const groupTypes = new Set(['book', 'podcast', 'album']);
 
+// The downloads store and the ads service come with the first play, not with the rows
+// that offer one: both areas are fetched then, and are the same modules ever after.
+const downloadsOf = async (handle: PlayHandle) => handle.read((await import('../downloads')).downloadsProvider.notifier);
+const adsOf = async (handle: PlayHandle) => handle.read((await import('../ads')).adsControllerProvider);
+
 export const PlayLauncher = {
   /** Never fails: every failure ends in a toast. */
   async play(context: PlayContext, handle: PlayHandle, type: string, id: number, options: PlayOptions = {}): Promise<void> {
@@ -54,7 +58,7 @@ export const PlayLauncher = {
   /** Plays a finished download; an audio download of a collection plays the collection from it. */
   async playDownloaded(context: PlayContext, handle: PlayHandle, entry: DownloadEntry): Promise<void> {
     try {
-      const downloads = handle.read(downloadsProvider.notifier);
+      const downloads = await downloadsOf(handle);
       const list =
         entry.group === undefined || entry.kind === 'video'
           ? listOf(await downloads.playable(entry.type, entry.id))
@@ -71,7 +75,7 @@ export const PlayLauncher = {
    * list refresh.
    */
   async _playOffline(context: PlayContext, handle: PlayHandle, type: string, id: number, startKey: string | undefined): Promise<boolean> {
-    const downloads = handle.read(downloadsProvider.notifier);
+    const downloads = await downloadsOf(handle);
     let list = groupTypes.has(type) ? await downloads.playableGroup(itemKey(type, id)) : listOf(await downloads.playable(type, id));
     const start = startKey === undefined ? undefined : parseItemKey(startKey);
     if (list.length === 0 && groupTypes.has(type) && start !== undefined) list = listOf(await downloads.playable(start.type, start.id));
@@ -95,7 +99,7 @@ export const PlayLauncher = {
 
   /** Swaps in the local sources of finished downloads; live items keep their streams. */
   async _preferDownloads(handle: PlayHandle, items: readonly PlayItem[]): Promise<PlayItem[]> {
-    const downloads = handle.read(downloadsProvider.notifier);
+    const downloads = await downloadsOf(handle);
     const result: PlayItem[] = [];
     for (const item of items) {
       const local = item.isLive ? undefined : await downloads.playable(item.type, item.id);
@@ -109,7 +113,7 @@ export const PlayLauncher = {
 async function playOnline(context: PlayContext, handle: PlayHandle, type: string, id: number, { startKey, trailer = false }: PlayOptions): Promise<void> {
   try {
     const queue = await handle.read(playbackRepositoryProvider).queue(type, id);
-    if (!withoutAds.has(type) && !trailer) await handle.read(adsControllerProvider).beforePlay();
+    if (!withoutAds.has(type) && !trailer) await (await adsOf(handle)).beforePlay();
     if (!context.mounted()) return;
     const items = trailer ? queue.items : await PlayLauncher._preferDownloads(handle, queue.items);
     const start = startKey ?? queue.start;

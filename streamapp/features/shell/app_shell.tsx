@@ -12,7 +12,7 @@ import { fadeStart } from '../../core/motion/fade_start';
 import { Motion, useMotion } from '../../core/motion/motion';
 import { useOneShotAnimation } from '../../core/motion/one_shot_animation';
 import { selectionClick } from '../../core/widgets/haptics';
-import { CastMiniController, castConnectedProvider, panelBusProvider, PlayerPanelSlot } from '../player';
+import { CastMiniController, castConnectedProvider, panelBusProvider, PlayerPanelSlot } from '../player/widgets';
 import { TabBar } from './widgets/tab_bar';
 import './app_shell.css';
 
