@@ -20,7 +20,7 @@ import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity
 import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
 import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
 import { appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
+import { PrefKeys, prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -70,8 +70,14 @@ async function main(): Promise<void> {
   container.read(remoteConfigProvider);
   container.read(sessionProvider);
   // The home tab's code once the configuration is in, so that its dozens of files do not
-  // queue ahead of it: the request waits on the token store before it leaves.
-  const preloadHome = () => void preloadHomePage().catch(() => undefined);
+  // queue ahead of it; only for a start that goes to the tab (a token or a guest), since a
+  // new user's first screen is the welcome page.
+  const opensHome = tokens.read().then(
+    (token) => token !== undefined || prefs.getBool(PrefKeys.guestMode) === true,
+    () => false,
+  );
+  const preloadHome = () =>
+    void opensHome.then((home) => (home ? preloadHomePage() : undefined)).catch(() => undefined);
   container.read(remoteConfigProvider.future).then(preloadHome, preloadHome);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
