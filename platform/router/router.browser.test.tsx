@@ -257,6 +257,21 @@ describe('covered pages', () => {
     expect(scroller?.isConnected).toBe(true);
     expect(scroller?.scrollTop).toBe(300);
   });
+
+  it('give focus back, once uncovered by a pop, to the control that had it when covered', async () => {
+    const { router } = await mount('/home');
+    const opener = screenOf('home')?.querySelector<HTMLElement>('[data-count]');
+    opener?.focus();
+    await navigate((r) => r.push('/home/album/3'), router);
+    // The page above takes focus, as a player does.
+    screenOf('album')?.querySelector<HTMLElement>('[data-back]')?.focus();
+    expect(document.activeElement?.closest('[data-screen]')?.getAttribute('data-screen')).toBe('album');
+
+    await navigate((r) => r.pop(), router);
+    await finishTransitions();
+    expect(screenOf('album')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
 });
 
 describe('closing pages', () => {

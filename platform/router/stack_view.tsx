@@ -123,7 +123,24 @@ export function StackView<E extends StackItem>({ entries, render, gate = (_, pag
     [motion],
   );
 
+  // The element each page last had focus on: a page uncovered by a pop gets it back, so
+  // focus returns to the control that opened the page above rather than to body.
+  const lastFocus = useRef(new Map<string, HTMLElement>());
   const top = entries.at(-1);
+  const topKey = top?.key;
+  useLayoutEffect(() => {
+    // Not dropped in the ref callback: an inline ref is called with null on every render.
+    for (const key of lastFocus.current.keys()) if (!elements.current.has(key)) lastFocus.current.delete(key);
+    if (topKey === undefined) return;
+    const control = lastFocus.current.get(topKey);
+    const page = elements.current.get(topKey);
+    if (control === undefined || page === undefined || !control.isConnected || !page.contains(control)) return;
+    // Only focus that is lost (on body, or in a page no longer on top) is moved; focus a sheet or the new page took stays.
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || [...elements.current].some(([key, element]) => key !== topKey && element.contains(active));
+    if (lost) control.focus({ preventScroll: true });
+  }, [topKey]);
+
   const reportTop = useEffectEvent((ready: boolean) => onTopReady?.(ready));
   useLayoutEffect(() => reportTop(top === undefined || !loadingNow.current.has(top.key)), [top, loading]);
 
@@ -148,6 +165,9 @@ export function StackView<E extends StackItem>({ entries, render, gate = (_, pag
         ref={(element) => {
           if (element) elements.current.set(entry.key, element);
           else elements.current.delete(entry.key);
+        }}
+        onFocus={(event) => {
+          if (event.target instanceof HTMLElement) lastFocus.current.set(entry.key, event.target);
         }}
         style={visible ? layerStyle : hiddenLayerStyle}
         inert={!live}

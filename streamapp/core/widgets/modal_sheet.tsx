@@ -5,13 +5,14 @@
  * dragged down past a quarter of its height (or flicked); a resizable one follows its
  * handle between its least and greatest height, stays where it is let go, and goes when
  * dragged down to its least. It rides above the on-screen keyboard, and holds focus
- * while open.
+ * while open (modal_focus.ts).
  */
-import { useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { rootNavigatorKey } from '../router/root_navigator';
 import { Curves } from '../motion/curves';
 import { Motion, useMotion } from '../motion/motion';
 import { useOneShotAnimation } from '../motion/one_shot_animation';
+import { useModalFocus } from './modal_focus';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n';
 import './modal_sheet.css';
@@ -87,72 +88,6 @@ function useKeyboardInset(): number {
 function draggedExtent(extent: SheetExtent, startExtent: number, movedPx: number, screenPx: number): { readonly extent: number; readonly closes: boolean } {
   const next = startExtent - movedPx / screenPx;
   return { extent: Math.min(extent.max, Math.max(extent.min, next)), closes: next <= extent.min };
-}
-
-/**
- * The open sheets, the one opened last at the end. A sheet can open another (a new
- * playlist from the add-to-playlist sheet): Escape then closes only the top one, and Tab
- * stays inside the top one, so one listener serves them all.
- */
-interface OpenSheet {
-  readonly dialog: HTMLElement;
-  readonly dismiss: () => void;
-}
-
-const openSheets: OpenSheet[] = [];
-
-const tabbable = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-function onSheetKey(event: KeyboardEvent): void {
-  const top = openSheets.at(-1);
-  if (top === undefined) return;
-  if (event.key === 'Escape') top.dismiss();
-  else if (event.key === 'Tab') keepTabInside(top.dialog, event);
-}
-
-/** True while a sheet is open: the keys are the top sheet's. */
-export const sheetOpen = (): boolean => openSheets.length > 0;
-
-/** Moves Tab and Shift+Tab round from one end of the dialog to the other, as a modal's focus should. */
-export function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
-  const stops = [...dialog.querySelectorAll<HTMLElement>(tabbable)].filter((e) => e.getClientRects().length > 0);
-  const first = stops[0];
-  const last = stops.at(-1);
-  const active = document.activeElement;
-  let next: HTMLElement | undefined;
-  if (first === undefined || last === undefined) next = dialog;
-  else if (!dialog.contains(active)) next = event.shiftKey ? last : first;
-  else if (event.shiftKey && (active === first || active === dialog)) next = last;
-  else if (!event.shiftKey && active === last) next = first;
-  if (next === undefined) return;
-  event.preventDefault();
-  next.focus();
-}
-
-/**
- * Takes focus into the sheet on open (unless its content already took it, as an
- * autofocused field does) and hands it back to the element that had it on close.
- */
-function useModalFocus(sheet: RefObject<HTMLDivElement | null>, onDismiss: () => void): void {
-  const dismiss = useEffectEvent(onDismiss);
-  // Read while rendering: by the time effects run, an autofocused field inside already has it.
-  const [opener] = useState(() => document.activeElement);
-  useLayoutEffect(() => {
-    const dialog = sheet.current;
-    if (dialog === null) return;
-    const entry: OpenSheet = { dialog, dismiss: () => dismiss() };
-    if (openSheets.length === 0) document.addEventListener('keydown', onSheetKey);
-    openSheets.push(entry);
-    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
-    return () => {
-      openSheets.splice(openSheets.indexOf(entry), 1);
-      if (openSheets.length === 0) document.removeEventListener('keydown', onSheetKey);
-      // Focus moved on elsewhere by what the sheet did (a page's field) stays where it is.
-      const active = document.activeElement;
-      const focusHere = active === null || active === document.body || dialog.contains(active);
-      if (focusHere && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [sheet, opener]);
 }
 
 export type ModalSheetProps = ModalSheetOptions & {

@@ -1,9 +1,11 @@
 /**
  * A standard alert dialog over every page: a title, a text, a text button that closes
- * it with no and a filled button that closes it with yes. Tapping outside is a no.
+ * it with no and a filled button that closes it with yes. Tapping outside is a no, and
+ * so is Escape; focus stays inside while it is open and goes back to its opener.
  */
 import { useEffect, useRef } from 'react';
 import { rootNavigatorKey } from '../../../core/router/root_navigator';
+import { useModalFocus } from '../../../core/widgets/modal_focus';
 import './confirm_dialog.css';
 
 export interface ConfirmTexts {
@@ -21,12 +23,14 @@ export async function confirm(texts: ConfirmTexts): Promise<boolean> {
 }
 
 function ConfirmDialog({ texts, onClose }: { readonly texts: ConfirmTexts; readonly onClose: (yes?: boolean) => void }) {
+  const dialog = useRef<HTMLDivElement>(null);
   const yes = useRef<HTMLButtonElement>(null);
+  useModalFocus(dialog, () => onClose(false));
   useEffect(() => yes.current?.focus(), []);
   return (
     <div className="zv-confirm" data-confirm-dialog="">
       <div className="zv-confirm__scrim" onClick={() => onClose(false)} />
-      <div className="zv-confirm__dialog" role="alertdialog" aria-modal="true" aria-labelledby="zv-confirm-title" aria-describedby="zv-confirm-body">
+      <div ref={dialog} className="zv-confirm__dialog" role="alertdialog" aria-modal="true" aria-labelledby="zv-confirm-title" aria-describedby="zv-confirm-body">
         <h2 id="zv-confirm-title" className="zv-confirm__title">
           {texts.title}
         </h2>

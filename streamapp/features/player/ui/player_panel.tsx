@@ -27,7 +27,7 @@ import { cssColor, type Color } from '../../../core/theme/color';
 import { cssVar } from '../../../core/theme/css_vars';
 import { useAppTheme } from '../../../core/theme/theme_scope';
 import { ArtImage } from '../../../core/widgets/art_image';
-import { keepTabInside, sheetOpen } from '../../../core/widgets/modal_sheet';
+import { keepTabInside, modalLayerOpen } from '../../../core/widgets/modal_focus';
 import { useL10n } from '../../../l10n/l10n';
 import { FullContent } from './full_content';
 import { MiniContent } from './mini_content';
@@ -202,7 +202,7 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
     if (!modal) return;
     const onKey = (event: KeyboardEvent) => {
       const dialog = card.current;
-      if (dialog === null || event.defaultPrevented || sheetOpen()) return;
+      if (dialog === null || event.defaultPrevented || modalLayerOpen()) return;
       if (event.key === 'Escape') openness.animate(0, { reduced: reduced.current });
       else if (event.key === 'Tab') keepTabInside(dialog, event);
     };

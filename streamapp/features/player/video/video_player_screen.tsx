@@ -16,6 +16,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded } from '../../../core/icons/icons';
 import { Spinner } from '../../../core/widgets/spinner';
+import { keepTabInside, modalLayerOpen } from '../../../core/widgets/modal_focus';
 import { useL10n } from '../../../l10n/l10n';
 import { EnginePage } from './engine_page';
 import { leavingSavesProvider } from './leaving_saves';
@@ -64,6 +65,11 @@ export function VideoPlayerScreen({ item }: VideoPlayerScreenProps) {
   // Focus starts inside the player, so its keys work at once.
   useLayoutEffect(() => root.current?.focus({ preventScroll: true }), []);
   const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    // The player fills the screen over the page it came from: Tab goes round its own controls.
+    if (event.key === 'Tab' && root.current !== null && !modalLayerOpen()) {
+      keepTabInside(root.current, event.nativeEvent);
+      return;
+    }
     if (session === undefined || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
     const action = videoKeyAction(event.key, event.target);
     if (action === undefined || (action !== 'leave' && session.snapshot.casting)) return;
