@@ -507,7 +507,17 @@ const roads: readonly Road[] = [
   },
   { name: 'search with recent searches', themed: true, open: search('', '.zv-browse-tile') },
   { name: 'search with no results', themed: true, open: search('qqzz', '.zv-empty-state__title') },
-  { name: 'the comments sheet', themed: true, screenOnly: true, open: openComments },
+  {
+    // With a comment typed, so the composer's send button is drawn enabled.
+    name: 'the comments sheet and its composer',
+    themed: true,
+    screenOnly: true,
+    open: async (page, request) => {
+      await openComments(page, request);
+      await page.locator('[data-comments-sheet] textarea').fill('Lovely.');
+      await expect(page.locator('[data-comments-sheet]').getByRole('button', { name: 'Send' })).toBeEnabled();
+    },
+  },
   {
     name: 'a comment\'s menu',
     themed: true,
