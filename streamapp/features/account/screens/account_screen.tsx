@@ -132,11 +132,12 @@ export function AccountScreen() {
         )}
         <ul className="zv-account__rows">
           {rows.map((row, i) => (
-            <Entrance key={row.key} index={i + 3}>
-              <li>
+            // The list's children are its items; each row enters inside its own.
+            <li key={row.key}>
+              <Entrance index={i + 3}>
                 <Tile row={row} />
-              </li>
-            </Entrance>
+              </Entrance>
+            </li>
           ))}
         </ul>
         <p className="zv-account__version">{l10n.appVersion(version)}</p>
