@@ -161,14 +161,19 @@ function codeOf(content: ReactNode): Tagged {
  * navigation a press is about to make finds it ready. A failed fetch is retried by the
  * navigation itself.
  */
-export function preloadLocation(router: ReactRouter, location: string, extra?: unknown): void {
-  codeOf(router.contentAt(location, extra)).catch(() => {});
+export function preloadLocation(router: ReactRouter, location: string): void {
+  codeOf(router.contentAt(location)).catch(() => {});
 }
 
-/** `preloadLocation` with the router of the view it is used in. */
-export function usePreload(): (location: string, extra?: unknown) => void {
-  const router = useRouter();
-  return useCallback((location: string, extra?: unknown) => preloadLocation(router, location, extra), [router]);
+/**
+ * `preloadLocation` with the router of the view it is used in; outside a `RouterView`
+ * (a widget drawn on its own) there is nothing to preload.
+ */
+export function usePreload(): (location: string) => void {
+  const router = use(RouterContext);
+  return useCallback((location: string) => {
+    if (router) preloadLocation(router, location);
+  }, [router]);
 }
 
 // Built once per page entry: the gate before the page and the page itself read the same element.
