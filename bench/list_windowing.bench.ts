@@ -3,23 +3,57 @@
  * the app draws them (windowed) and with every cell mounted (the reference, through the
  * lists' benchmark switch). A catalogue grid paged to 500 cards and a home rail of 1,000
  * cards are flung by touch at 4x CPU (dropped frames, worst frame); heap and DOM nodes
- * at two lengths of each; and the time an album of 1,000 songs takes to open. Numbers
- * only; nothing here fails on them.
+ * at two lengths of each; and the time an album of 1,000 songs takes to open. The
+ * figures are handed in beside their drawn-whole references; nothing here fails on them.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { preparePage } from '../e2e/support/app_state.ts';
 import { expect, test, type ServiceControls } from '../e2e/support/fixtures.ts';
+import { handIn, type Figure } from './figures.ts';
 
 type Mode = 'windowed' | 'whole';
 type Json = Record<string, unknown>;
 const modes: readonly Mode[] = ['windowed', 'whole'];
-const lines: string[] = [];
-const report = (line: string) => {
-  lines.push(line);
-  console.log(line);
-};
+const figures: Figure[] = [];
 
-test.afterAll(() => console.log(`\n${lines.join('\n')}`));
+test.afterAll(() => handIn('list_windowing', figures));
+
+interface Fling {
+  readonly dropped: number;
+  readonly frames: number;
+  readonly worst: number;
+  readonly longTasks: number;
+  readonly longest: number;
+}
+
+interface Footprint {
+  readonly heapMb: number;
+  readonly elements: number;
+}
+
+type Measured<T> = Record<Mode, T>;
+
+const flingText = (f: Fling) => `${f.dropped.toFixed(1)} % of ${f.frames} frames dropped, worst ${f.worst.toFixed(0)} ms`;
+const tasksText = (f: Fling) => `${f.longTasks} over 50 ms (longest ${f.longest.toFixed(0)} ms)`;
+const growthText = (from: Footprint, to: Footprint) => `heap ${from.heapMb.toFixed(1)} → ${to.heapMb.toFixed(1)} MB, ${from.elements} → ${to.elements} elements`;
+/** Flat: neither the heap nor the elements grow by more than a tenth while the list grows. */
+const flat = (from: Footprint, to: Footprint) => to.heapMb <= from.heapMb * 1.1 && to.elements <= from.elements * 1.1;
+
+/** The figures of one list flung and grown, windowed beside drawn whole. */
+function listFigures(what: string, lengths: string, flung: Measured<Fling>, grown: Measured<readonly [Footprint, Footprint]>): Figure[] {
+  const { windowed, whole } = flung;
+  return [
+    { what: `${what} flung at 4x CPU`, value: flingText(windowed), reference: `drawn whole: ${flingText(whole)}`, target: '< 2 % dropped', met: windowed.dropped < 2 },
+    { what: `${what} flung at 4x CPU: main-thread tasks`, value: tasksText(windowed), reference: `drawn whole: ${tasksText(whole)}`, target: 'none over 50 ms', met: windowed.longTasks === 0 },
+    {
+      what: `${what}: heap after GC and elements at ${lengths} cards`,
+      value: growthText(...grown.windowed),
+      reference: `drawn whole: ${growthText(...grown.whole)}`,
+      target: 'flat as the list grows',
+      met: flat(...grown.windowed),
+    },
+  ];
+}
 
 async function openApp(page: Page, mode: Mode): Promise<CDPSession> {
   await preparePage(page, { prefs: { guest_mode: true } });
@@ -29,15 +63,15 @@ async function openApp(page: Page, mode: Mode): Promise<CDPSession> {
 }
 
 /** Heap after a collection, and the elements in the document. */
-async function footprint(page: Page, cdp: CDPSession): Promise<string> {
+async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return `heap ${(usedSize / 2 ** 20).toFixed(1)} MB, ${nodes} elements`;
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heapMb: usedSize / 2 ** 20, elements };
 }
 
 /** Flings `target` by touch at 4x CPU and reads the frames drawn meanwhile. */
-async function fling(page: Page, cdp: CDPSession, selector: string, axis: 'x' | 'y'): Promise<string> {
+async function fling(page: Page, cdp: CDPSession, selector: string, axis: 'x' | 'y'): Promise<Fling> {
   const box = (await page.locator(selector).first().boundingBox())!;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
@@ -78,7 +112,7 @@ async function fling(page: Page, cdp: CDPSession, selector: string, axis: 'x' | 
   }
   const expected = dropped + frames.length - 1;
   const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-  return `dropped ${((100 * dropped) / Math.max(1, expected)).toFixed(1)} % of ${expected} frames, worst ${worst.toFixed(0)} ms, tasks over 50 ms ${tasks.length} (longest ${longest.toFixed(0)} ms)`;
+  return { dropped: (100 * dropped) / Math.max(1, expected), frames: expected, worst, longTasks: tasks.length, longest };
 }
 
 /** `count` copies of `card`, each with an id of its own. */
@@ -95,6 +129,8 @@ test.describe('long lists', () => {
   test('a catalogue grid of 500 cards', async ({ page, request, service }) => {
     const first = ((await (await request.get('/api/v1/videos?page=1')).json()) as { data: Json[] }).data;
     const base = copies(first[0]!, 20, 0);
+    const flung = {} as Measured<Fling>;
+    const grown = {} as Measured<readonly [Footprint, Footprint]>;
     for (const mode of modes) {
       await service.reset();
       await pageGrid(service, base, 25);
@@ -102,7 +138,7 @@ test.describe('long lists', () => {
       await page.locator('[data-type-shortcuts] .zv-type-shortcut', { hasText: 'Movies' }).click();
       const scroller = page.locator('[data-grid-screen="videos"] .zv-grid-page__scroll');
       const loaded = () => page.locator('[data-grid] [role="listitem"]').first().getAttribute('aria-setsize');
-      const sizes: string[] = [];
+      const sizes: Footprint[] = [];
       for (const target of [100, 500]) {
         await expect
           .poll(
@@ -114,11 +150,13 @@ test.describe('long lists', () => {
           )
           .toBeGreaterThanOrEqual(target);
         await expect(scroller).not.toHaveAttribute('data-loading');
-        sizes.push(`at ${target} cards ${await footprint(page, cdp)}`);
+        sizes.push(await footprint(page, cdp));
       }
       await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
-      report(`grid, ${mode}: ${sizes.join('; ')}; fling: ${await fling(page, cdp, '[data-grid-screen="videos"] .zv-grid-page__scroll', 'y')}`);
+      grown[mode] = [sizes[0]!, sizes[1]!];
+      flung[mode] = await fling(page, cdp, '[data-grid-screen="videos"] .zv-grid-page__scroll', 'y');
     }
+    figures.push(...listFigures('catalogue grid of 500 cards', '100 → 500', flung, grown));
   });
 
   test('a home rail of 1,000 cards', async ({ page, request, service }) => {
@@ -126,9 +164,10 @@ test.describe('long lists', () => {
     const railIndex = browse.data.findIndex((section) => section['type'] === 'new_releases');
     const rail = browse.data[railIndex]!;
     const card = (rail['items'] as Json[])[0]!;
+    const flung = {} as Measured<Fling>;
+    const grown = {} as Measured<readonly [Footprint, Footprint]>;
     for (const mode of modes) {
-      const sizes: string[] = [];
-      let flung = '';
+      const sizes: Footprint[] = [];
       for (const count of [100, 1000]) {
         await service.reset();
         const data = browse.data.map((section, i) => (i === railIndex ? { ...section, items: copies(card, count, 50_000) } : section));
@@ -136,14 +175,15 @@ test.describe('long lists', () => {
         const cdp = await openApp(page, mode);
         const strip = page.locator('[data-section-type="new_releases"] [data-rail]');
         await expect(strip.locator('.zv-media-card').first()).toBeVisible();
-        sizes.push(`at ${count} cards ${await footprint(page, cdp)}`);
+        sizes.push(await footprint(page, cdp));
         if (count === 1000) {
           await strip.scrollIntoViewIfNeeded();
-          flung = await fling(page, cdp, '[data-section-type="new_releases"] [data-rail]', 'x');
+          flung[mode] = await fling(page, cdp, '[data-section-type="new_releases"] [data-rail]', 'x');
         }
       }
-      report(`rail, ${mode}: ${sizes.join('; ')}; fling: ${flung}`);
+      grown[mode] = [sizes[0]!, sizes[1]!];
     }
+    figures.push(...listFigures('home tab with a rail of 1,000 cards', '100 → 1,000', flung, grown));
   });
 
   test('an album of 1,000 songs opens', async ({ page, request, service }) => {
@@ -152,6 +192,7 @@ test.describe('long lists', () => {
     const card = (rail['items'] as Json[]).find((item) => item['type'] === 'album')!;
     const album = ((await (await request.get(`/api/v1/albums/${String(card['id'])}`)).json()) as { data: Json }).data;
     const track = (album['tracks'] as Json[])[0]!;
+    const opened = {} as Measured<string>;
     for (const mode of modes) {
       const sizes: string[] = [];
       for (const count of [100, 1000]) {
@@ -178,9 +219,11 @@ test.describe('long lists', () => {
         await expect.poll(() => page.evaluate(() => (window as unknown as { benchOpen?: number }).benchOpen), { timeout: 60_000 }).toBeDefined();
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         const open = await page.evaluate(() => (window as unknown as { benchOpen: number }).benchOpen);
-        sizes.push(`${count} songs open in ${open.toFixed(0)} ms (4x CPU), ${await footprint(page, cdp)}`);
+        const { heapMb, elements } = await footprint(page, cdp);
+        sizes.push(`${count} songs in ${open.toFixed(0)} ms (heap ${heapMb.toFixed(1)} MB, ${elements} elements)`);
       }
-      report(`album, ${mode}: ${sizes.join('; ')}`);
+      opened[mode] = sizes.join('; ');
     }
+    figures.push({ what: 'album opened from its card at 4x CPU', value: opened.windowed, reference: `drawn whole: ${opened.whole}`, target: '' });
   });
 });

@@ -1,10 +1,11 @@
 /**
  * Main-thread tasks while the home tab's rails scroll: every rail is swiped from end to
  * end by touch, and the longest task and the tasks over 50 ms are reported (the budget
- * is none over 50 ms). Numbers only; nothing here fails on them.
+ * is none over 50 ms). The figures are handed in; nothing here fails on them.
  */
 import { preparePage } from '../e2e/support/app_state.ts';
 import { expect, test } from '../e2e/support/fixtures.ts';
+import { handIn } from './figures.ts';
 
 test('home rails scroll without long tasks', async ({ page }) => {
   await preparePage(page, { prefs: { guest_mode: true } });
@@ -39,5 +40,13 @@ test('home rails scroll without long tasks', async ({ page }) => {
   }
   const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-  console.log(`rails: ${count}, of which scrolled: ${moved}; tasks over 50 ms: ${tasks.length}; longest: ${longest.toFixed(0)} ms`);
+  handIn('rail_scroll', [
+    {
+      what: `home tab's rails swiped end to end by touch (${moved} of ${count} scroll)`,
+      value: `${tasks.length} tasks over 50 ms (longest ${longest.toFixed(0)} ms)`,
+      reference: '',
+      target: 'none over 50 ms',
+      met: tasks.length === 0,
+    },
+  ]);
 });

@@ -92,41 +92,88 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   readonly preload: () => Promise<void>;
 };
 
-const screenCode = new WeakMap<object, { readonly pending: () => Promise<void> | undefined }>();
+/** A promise that `use` reads at once, without suspending, once it carries its outcome. */
+type Tagged = Promise<void>;
+
+const settled = (code: Tagged) => (code as { status?: unknown }).status === 'fulfilled';
+
+/** Tags the promise as React tags the ones it has read. */
+function markFulfilled(code: Tagged): void {
+  const tag = code as Tagged & { status?: string; value?: undefined };
+  tag.status = 'fulfilled';
+  tag.value = undefined;
+}
+
+const screenCode = new WeakMap<object, () => Tagged>();
+
+/**
+ * A promise `use` reads as already settled, for a screen in the first download: React
+ * replays a suspended component and expects the same calls to `use` as before.
+ */
+const nothingToWait: Tagged = Promise.resolve();
+markFulfilled(nothingToWait);
 
 /**
  * A screen whose code `load` fetches when a page of it is first built (or `preload`ed).
  * The router holds the navigation to such a page until the code is there; a failed
  * load is tried again by the next page that needs it.
+ *
+ * Every render reads the one load promise, tagged settled as it resolves: React replays
+ * a suspended render and expects the promise it waited on, and reads a tagged one at once.
  */
-/**
- * A promise `use` reads as already settled, for a render that has nothing to wait for:
- * React replays a suspended component and expects the same calls to `use` as before.
- */
-const nothingToWait: Promise<void> = Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined });
-
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
+  let loading: Tagged | undefined;
+  const preload = (): Tagged => {
+    if (loading) return loading;
+    const started: Tagged = load().then(
       (component) => {
         Loaded = component;
+        markFulfilled(started);
       },
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
-    ));
+    );
+    loading = started;
+    return started;
+  };
   function Screen(props: P): ReactNode {
     // Waits here, not in a child: React may resume a render by re-running only the
     // component that waited, so that one must be the one that draws the screen.
-    use(Loaded ? nothingToWait : preload());
+    use(preload());
     // The load sets it before its promise settles.
     return Loaded ? <Loaded {...props} /> : null;
   }
-  screenCode.set(Screen, { pending: () => (Loaded ? undefined : preload()) });
+  screenCode.set(Screen, preload);
   return Object.assign(Screen, { preload });
+}
+
+/** The code the screen of `content` needs, asked for now; settled for content in the first download. */
+function codeOf(content: ReactNode): Tagged {
+  if (!isValidElement(content) || typeof content.type !== 'function') return nothingToWait;
+  return screenCode.get(content.type)?.() ?? nothingToWait;
+}
+
+/**
+ * Starts fetching the code of the screen at `location` without going there, so that the
+ * navigation a press is about to make finds it ready. A failed fetch is retried by the
+ * navigation itself.
+ */
+export function preloadLocation(router: ReactRouter, location: string): void {
+  codeOf(router.contentAt(location)).catch(() => {});
+}
+
+/**
+ * `preloadLocation` with the router of the view it is used in; outside a `RouterView`
+ * (a widget drawn on its own) there is nothing to preload.
+ */
+export function usePreload(): (location: string) => void {
+  const router = use(RouterContext);
+  return useCallback((location: string) => {
+    if (router) preloadLocation(router, location);
+  }, [router]);
 }
 
 // Built once per page entry: the gate before the page and the page itself read the same element.
@@ -136,12 +183,9 @@ function contentOf(entry: PageEntry<ReactNode>): ReactNode {
   return built.get(entry);
 }
 
-/** The code a page's screen still waits for; none once it is there or for a screen in the first download. */
-function pendingCode(entry: StackEntry<ReactNode>): Promise<void> | undefined {
-  if (entry.kind !== 'page') return undefined;
-  const content = contentOf(entry);
-  if (!isValidElement(content) || typeof content.type !== 'function') return undefined;
-  return screenCode.get(content.type)?.pending();
+/** The code a page's screen needs; settled once it is there or for a screen in the first download. */
+function codeFor(entry: StackEntry<ReactNode>): Tagged {
+  return entry.kind === 'page' ? codeOf(contentOf(entry)) : nothingToWait;
 }
 
 /**
@@ -155,13 +199,13 @@ function pendingCode(entry: StackEntry<ReactNode>): Promise<void> | undefined {
  * in its place would then draw nothing, leaving the page empty for good.
  */
 function CodeGate({ pages, children }: { readonly pages: readonly StackEntry<ReactNode>[]; readonly children: ReactNode }): ReactNode {
-  for (const page of pages) use(pendingCode(page) ?? nothingToWait);
+  for (const page of pages) use(codeFor(page));
   return children;
 }
 
 /** Whether a page of `state` waits for its screen's code; asking starts the fetch. */
 function waitsForCode(state: RouterState<ReactNode>): boolean {
-  return [...state.stack, ...state.branches.flat()].map(pendingCode).some((code) => code !== undefined);
+  return [...state.stack, ...state.branches.flat()].map(codeFor).some((code) => !settled(code));
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { act } from '../testing/react_act';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FADE_START, browserHistory, createRouter, type HistoryPort, type TransitionKind } from './index';
-import { RootNavigator, RouterView, lazyScreen, usePop, useRoute, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
+import { RootNavigator, RouterView, lazyScreen, preloadLocation, usePop, useRoute, type ReactRouteTable, type ReactRouter, type ShellProps } from './react';
 
 /** A page with state of its own (a counter) and a scroll position of its own. */
 function Screen({ name }: { name: string }): ReactNode {
@@ -47,11 +47,15 @@ const screen = (name: string) => () => <Screen name={name} />;
 
 /** A screen whose code arrives when the test says, as a screen loaded on demand does. */
 let arrive: () => void = () => {};
+/** How many times the screen's code has been asked for. */
+let laterLoads = 0;
 let LaterScreen = lazyLater();
 function lazyLater() {
+  laterLoads = 0;
   return lazyScreen(
     () =>
       new Promise<() => ReactNode>((resolve) => {
+        laterLoads++;
         arrive = () => resolve(() => <Screen name="later" />);
       }),
   );
@@ -491,7 +495,9 @@ describe('a page whose screen arrives while React is part way through drawing it
   it.each([
     ['a page pushed over the shell', (router: ReactRouter) => void router.push('/later')],
     ['a tab whose root page waits', () => document.querySelector<HTMLElement>('[data-tab="library"]')?.click()],
-  ])('draws %s in the commit that ends the wait', async (_, navigate) => {
+  ])('draws %s in the commit that ends the wait, React finding the promise it waited on', async (_, navigate) => {
+    const said = vi.spyOn(console, 'error');
+    cleanups.push(async () => said.mockRestore());
     const { router } = await mount('/home');
     const awaited = arriveWhenAwaited();
     navigate(router);
@@ -499,6 +505,31 @@ describe('a page whose screen arrives while React is part way through drawing it
     await expect.poll(() => awaited() && document.querySelector('[data-router-root][data-router-loading]') === null).toBe(true);
     expect(emptyEntries()).toEqual([]);
     expect(screenOf('later')).not.toBeNull();
+    // React's replay of the waiting page reads the same, settled promise.
+    expect(said.mock.calls.map((call) => call.map(String).join(' ')).filter((text) => text.includes('uncached promise'))).toEqual([]);
+  });
+});
+
+describe('preloading a location', () => {
+  it('asks for the screen\'s code without navigating, and the navigation after it draws at once without asking again', async () => {
+    const { router } = await mount('/home', { reducedMotion: true });
+    preloadLocation(router, '/later');
+    expect(laterLoads).toBe(1);
+    expect(router.state.location).toBe('/home');
+    await act(async () => arrive());
+
+    await navigate((r) => r.push('/later'), router);
+    expect(laterLoads).toBe(1);
+    expect(document.querySelector('[data-router-loading]')).toBeNull();
+    expect(screenOf('later')).not.toBeNull();
+  });
+
+  it('asks for nothing at a location whose screen is in the first download or that no route matches', async () => {
+    const { router } = await mount('/home');
+    preloadLocation(router, '/across');
+    preloadLocation(router, '/nowhere');
+    expect(laterLoads).toBe(0);
+    expect(router.state.location).toBe('/home');
   });
 });
 

@@ -66,6 +66,11 @@ export interface Router<P> {
    */
   popPage(key: string, result?: unknown): void;
   canPop(): boolean;
+  /**
+   * What the page at `location` would show, built without navigating or asking the
+   * redirect callback: for fetching a screen's code before the navigation to it.
+   */
+  contentAt(location: string, extra?: unknown): P;
   goBranch(index: number, options?: BranchOptions): void;
   /**
    * Takes the next back gesture for `onBack` instead of a pop, for something drawn over
@@ -263,6 +268,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     pop,
     popPage,
     canPop: () => canPop(stacks),
+    contentAt: (location, extra) => pageFor(resolveLocation(location, matcher, undefined), extra).build(),
     goBranch,
     holdBack,
     dispose() {

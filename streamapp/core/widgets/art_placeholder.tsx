@@ -1,8 +1,9 @@
 /**
  * The loading face of artwork: a faint box with a shimmer band sweeping across it
- * every 1.6 s, standing still under reduced motion.
+ * every 1.6 s while on screen, standing still under reduced motion.
  */
 import { useLayoutEffect, useRef } from 'react';
+import { playWhileInView } from '../motion/in_view';
 import { Motion } from '../motion/motion';
 
 export const shimmerCycleMs = 1600;
@@ -11,13 +12,18 @@ export function ArtPlaceholder() {
   const reduced = Motion.useReduced();
   const band = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (reduced || !band.current) return;
-    const animation = band.current.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
+    const element = band.current;
+    if (reduced || !element) return;
+    const animation = element.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
       duration: shimmerCycleMs,
       iterations: Infinity,
       easing: 'linear',
     });
-    return () => animation.cancel();
+    const stop = playWhileInView(element, animation);
+    return () => {
+      stop();
+      animation.cancel();
+    };
   }, [reduced]);
   return (
     <div className="zv-art-placeholder" aria-hidden>

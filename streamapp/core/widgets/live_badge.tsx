@@ -1,9 +1,10 @@
 /**
  * The pulsing "LIVE" marker of live items: a dark pill with a red dot that sends one
- * fading ring out every 1600 ms. Under reduced motion the ring stops where it
- * stands (on first show, none: a plain red dot).
+ * fading ring out every 1600 ms while on screen. Under reduced motion the ring stops
+ * where it stands (on first show, none: a plain red dot).
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { watchInView } from '../motion/in_view';
 import { Motion } from '../motion/motion';
 import { useL10n } from '../../l10n/l10n';
 import './live_badge.css';
@@ -16,20 +17,31 @@ export function LiveBadge() {
   const reduced = Motion.useReduced();
   const dot = useRef<HTMLSpanElement>(null);
   const pulse = useRef<Animation | null>(null);
+  const inView = useRef(true);
+  const follow = useEffectEvent(() => {
+    if (reduced || !inView.current) pulse.current?.pause();
+    else pulse.current?.play();
+  });
 
   useLayoutEffect(() => {
-    const animation = dot.current?.animate(
+    const element = dot.current;
+    if (!element) return;
+    const animation = element.animate(
       [{ boxShadow: `0 0 0 0 rgba(${red}, 0.6)` }, { boxShadow: `0 0 0 6px rgba(${red}, 0)` }],
       { duration: livePulseMs, iterations: Infinity, easing: 'linear' },
     );
-    pulse.current = animation ?? null;
-    return () => animation?.cancel();
+    pulse.current = animation;
+    const stop = watchInView(element, (seen) => {
+      inView.current = seen;
+      follow();
+    });
+    return () => {
+      stop();
+      animation.cancel();
+    };
   }, []);
 
-  useLayoutEffect(() => {
-    if (reduced) pulse.current?.pause();
-    else pulse.current?.play();
-  }, [reduced]);
+  useLayoutEffect(() => follow(), [reduced]);
 
   return (
     <span className="zv-live-badge">

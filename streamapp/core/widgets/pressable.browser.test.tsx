@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { flushSync } from 'react-dom';
+import type { ReactNode } from 'react';
+import { createRouter } from '@zentrova/platform/router';
+import { RouterView, lazyScreen, useRouter } from '@zentrova/platform/router/react';
+import { act } from '@zentrova/platform/testing/react_act';
 import { Curves } from '../motion/curves';
 import { manualFlag } from '../motion/flag_signal';
 import { Pressable } from './pressable';
@@ -115,5 +119,50 @@ describe('Pressable', () => {
     pointer(surface, 'pointerdown');
     expect(surface.getAnimations()).toHaveLength(0);
     expect(scaleOf(surface)).toBe(1);
+  });
+});
+
+describe('a Pressable that opens a page', () => {
+  /** A router at "/here", whose page holds a surface opening "/there", a screen whose code comes on demand. */
+  async function pageWithSurface() {
+    let loads = 0;
+    let arrive: () => void = () => {};
+    const There = lazyScreen(() => {
+      loads++;
+      return new Promise<() => ReactNode>((resolve) => {
+        arrive = () => resolve(() => <p data-there="">there</p>);
+      });
+    });
+    function Here() {
+      const router = useRouter();
+      return <Pressable label="Open" opens="/there" onTap={() => void router.push('/there')} />;
+    }
+    const router = createRouter<ReactNode>({
+      table: { errorPage: () => null, routes: [{ path: '/here', build: () => <Here /> }, { path: '/there', build: () => <There /> }] },
+      initialLocation: '/here',
+    });
+    const view = await mount(<RouterView router={router} reducedMotion={() => true} />);
+    return { router, view, loads: () => loads, arrive: () => arrive() };
+  }
+
+  it('fetches the page\'s code as the finger comes down, and the tap after it opens the page without asking again', async () => {
+    const { router, view, loads, arrive } = await pageWithSurface();
+    const surface = query(view.container, '[role="button"]');
+    pointer(surface, 'pointerdown');
+    expect(loads()).toBe(1);
+    expect(router.state.location).toBe('/here');
+    await act(async () => arrive());
+
+    pointer(surface, 'pointerup');
+    await act(async () => surface.click());
+    expect(view.container.querySelector('[data-there]')).not.toBeNull();
+    expect(loads()).toBe(1);
+  });
+
+  it('fetches it when the keyboard\'s focus reaches the surface', async () => {
+    const { router, view, loads } = await pageWithSurface();
+    await act(async () => query(view.container, '[role="button"]').focus());
+    expect(loads()).toBe(1);
+    expect(router.state.location).toBe('/here');
   });
 });

@@ -77,6 +77,7 @@ function BrowseTile({ tile, index }: { readonly tile: Tile; readonly index: numb
       <Pressable
         className="zv-browse-tile"
         scale={0.96}
+        opens={tile.location}
         onTap={() => void router.push(tile.location)}
         style={{ background: `linear-gradient(to bottom right, ${cssColor(start)}, ${cssColor(end)})` }}
       >

@@ -25,6 +25,7 @@ export function GenreTile({ slug, name, index }: GenreTileProps) {
       <Pressable
         className="zv-genre-tile"
         scale={0.96}
+        opens={Routes.genre(slug, name)}
         onTap={() => void router.push(Routes.genre(slug, name))}
         style={{
           background: `linear-gradient(to bottom right, ${cssColor(start)}, ${cssColor(end)})`,

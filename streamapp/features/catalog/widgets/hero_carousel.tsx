@@ -15,6 +15,7 @@ import { Pressable } from '../../../core/widgets/pressable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
+import { itemLocation } from './open_item';
 import { useOpenItem } from './use_open_item';
 import './hero_carousel.css';
 
@@ -215,7 +216,7 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
               }}
               className="zv-hero__slide-box"
             >
-              <Pressable className="zv-hero__slide" scale={0.98} label={item.title} onTap={() => open(item, slides.current[i] ?? undefined)}>
+              <Pressable className="zv-hero__slide" scale={0.98} label={item.title} opens={itemLocation(item)} onTap={() => open(item, slides.current[i] ?? undefined)}>
                 <div className="zv-hero__art">
                   <ArtImage url={item.image} radius={0} heroTag={`${item.heroTag}-hero`} fallbackIcon={musicNoteRounded} />
                 </div>

@@ -8,6 +8,7 @@ import { musicNoteRounded } from '../../../core/icons/icons';
 import { Pressable } from '../../../core/widgets/pressable';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { LiveBadge } from '../../../core/widgets/live_badge';
+import { itemLocation } from './open_item';
 import { useOpenItem } from './use_open_item';
 import './media_card.css';
 
@@ -56,6 +57,7 @@ export const MediaCard = Object.assign(
         style={{ width: width ?? layoutOf(layout).width }}
         scale={0.96}
         label={item.title}
+        opens={itemLocation(item)}
         onTap={() => open(item, art.current ?? undefined)}
       >
         <div ref={art} className="zv-media-card__art" data-layout={layout} style={{ aspectRatio: aspect, borderRadius: circle ? '50%' : 16 }}>

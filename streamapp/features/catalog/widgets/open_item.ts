@@ -68,6 +68,20 @@ export function itemDestination(item: CatalogItem): ItemDestination {
   return own === undefined ? nowhere : page(own);
 }
 
+/** The page a tap on `item` opens, if any: what a press on it fetches ahead. */
+export function itemLocation(item: CatalogItem): string | undefined {
+  const destination = itemDestination(item);
+  switch (destination.kind) {
+    case 'page':
+    case 'shorts':
+      return destination.location;
+    case 'episode':
+      return destination.podcastLocation;
+    default:
+      return undefined;
+  }
+}
+
 /** What opening needs of the tapping view. */
 export interface OpenContext {
   readonly router: { push(location: string, extra?: unknown): Promise<unknown> };

@@ -17,7 +17,7 @@ export function DramaPoster({ card }: { readonly card: DramaCard }) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <div ref={box} className="zv-drama-poster" data-drama-poster={card.id}>
-      <Pressable label={card.title} onTap={() => fly(card.heroTag, () => void router.push(Routes.drama(card.id)), box.current ?? undefined)}>
+      <Pressable label={card.title} opens={Routes.drama(card.id)} onTap={() => fly(card.heroTag, () => void router.push(Routes.drama(card.id)), box.current ?? undefined)}>
         <div className="zv-drama-poster__art">
           <ArtImage url={card.poster} radius={16} heroTag={card.heroTag} fallbackIcon={movieRounded} />
           <span className="zv-drama-poster__badge" data-part="episodes">

@@ -31,7 +31,7 @@ export function HomeHeader() {
       </div>
       {session.status === SessionStatus.signedIn && <InboxBell />}
       {profile && (
-        <Pressable scale={0.96} label={profile.name} onTap={() => router.go('/account')}>
+        <Pressable scale={0.96} label={profile.name} opens="/account" onTap={() => router.go('/account')}>
           <ProfileAvatar profile={profile} size={42} />
         </Pressable>
       )}

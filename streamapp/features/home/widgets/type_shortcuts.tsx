@@ -48,6 +48,7 @@ export function TypeShortcuts({ moduleOn }: { readonly moduleOn: (module: string
             <Pressable
               className="zv-type-shortcut"
               scale={0.96}
+              opens={shortcut.location}
               onTap={() => void router.push(shortcut.location)}
               style={{
                 background: `linear-gradient(to bottom right, ${cssColor(a)}, ${cssColor(b)})`,

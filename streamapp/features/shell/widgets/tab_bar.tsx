@@ -5,6 +5,7 @@
  * own), written straight into the bar's style so a frame re-renders nothing.
  */
 import { cubicBezier } from 'motion';
+import { usePreload } from '@zentrova/platform/router/react';
 import { useLayoutEffect, useRef } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { Curves } from '../../../core/motion/curves';
@@ -33,6 +34,8 @@ export function TabBar({ index, expansion, onSelect, inert = false }: TabBarProp
   const l10n = useL10n();
   const motion = useMotion();
   const bar = useRef<HTMLDivElement>(null);
+  // A branch's first page comes with its code; a press on its tab starts fetching it.
+  const preload = usePreload();
   useLayoutEffect(() => {
     const place = () => {
       if (bar.current) bar.current.style.transform = tabBarOffset(expansion.value);
@@ -54,6 +57,8 @@ export function TabBar({ index, expansion, onSelect, inert = false }: TabBarProp
               className="zv-tab-bar__destination"
               aria-current={selected ? 'page' : undefined}
               data-selected={selected || undefined}
+              onPointerDown={() => preload(tab.root)}
+              onFocus={() => preload(tab.root)}
               onClick={() => onSelect(i)}
             >
               <span className="zv-tab-bar__indicator-box">
