@@ -4,7 +4,7 @@
  * one table of all their figures and writes it, dated, to bench/results/table.md.
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { groupedTable, resultsDir } from './figures.ts';
@@ -25,14 +25,29 @@ interface ListedSuite {
   readonly file: string;
 }
 
+const playwrightBenchmark = (path: string): Benchmark => ({
+  name: basename(path).replace(/\.bench\.ts$/, ''),
+  command: [bin('playwright'), 'test', '-c', playwrightConfig, path],
+});
+
 /** Every file the bench config matches, as Playwright itself lists them. */
 function playwrightBenchmarks(): Benchmark[] {
-  const listing = execFileSync(bin('playwright'), ['test', '-c', playwrightConfig, '--list', '--reporter=json'], { cwd: root, encoding: 'utf8' });
+  let listing: string;
+  try {
+    listing = execFileSync(bin('playwright'), ['test', '-c', playwrightConfig, '--list', '--reporter=json'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+  } catch {
+    // One file that does not load fails the whole listing: run each file alone instead, so it fails with its reason and the rest still run.
+    return readdirSync(join(root, 'bench'))
+      .filter((name) => name.endsWith('.bench.ts'))
+      .sort()
+      .map((name) => playwrightBenchmark(`bench/${name}`));
+  }
   const { config, suites } = JSON.parse(listing) as { config: { rootDir: string }; suites: ListedSuite[] };
-  return [...new Set(suites.map((suite) => suite.file))].sort().map((file) => ({
-    name: basename(file).replace(/\.bench\.ts$/, ''),
-    command: [bin('playwright'), 'test', '-c', playwrightConfig, relative(root, join(config.rootDir, file))],
-  }));
+  return [...new Set(suites.map((suite) => suite.file))].sort().map((file) => playwrightBenchmark(relative(root, join(config.rootDir, file))));
 }
 
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
