@@ -20,7 +20,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['{platform,streamcore,streamapp,devservice}/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts'],
+          include: ['{platform,streamcore,streamapp,devservice}/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts', 'bench/*.test.ts'],
           exclude: ['**/node_modules/**', ...browserTests],
         },
       },

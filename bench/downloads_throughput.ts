@@ -1,10 +1,12 @@
 // Downloads throughput over loopback, in the built app in headless Chromium:
 //  1. a transfer worker fetching a 256 MiB file into the private file system, against a
-//     plain fetch of the same file that only reads the body (budget: at least 80 %);
+//     plain fetch of the same file that only reads the body (budget: at least 80 %), and
+//     against curl writing the same file to disk;
 //  2. the service worker's offline path answering 1 MiB ranges of that file, against
 //     reading the same ranges straight from the private file system.
 // The file comes from a second loopback server with CORS, as a separate media host would
 // send it. It measures and reports; it never fails the run for being over budget.
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +15,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright';
 import { startDevService } from '../devservice/server.ts';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { handIn } from './figures.ts';
 
 const SIZE = 256 * 1024 * 1024;
 const RUNS = 3;
@@ -26,10 +29,7 @@ try {
 } catch {
   // reported below
 }
-if (workerFile === undefined) {
-  console.error('downloads_throughput: no built transfer worker; build the app first (npm run build).');
-  process.exit(1);
-}
+if (workerFile === undefined) throw new Error('no built transfer worker; build the app first (npm run build)');
 
 const body = Buffer.alloc(SIZE);
 for (let i = 0; i < SIZE; i += 4096) body[i] = i & 0xff;
@@ -42,6 +42,13 @@ const media: Server = createServer((req, res) => {
 });
 await new Promise<void>((done) => media.listen(0, '127.0.0.1', done));
 const mediaUrl = `http://127.0.0.1:${(media.address() as AddressInfo).port}/big.bin`;
+
+/** curl fetching the file to disk, timed from Node; asynchronous, so this process's server can answer it. */
+async function curlToDisk(file: string): Promise<number> {
+  const started = performance.now();
+  await new Promise<void>((done, fail) => execFile('curl', ['-sS', '--fail', '-o', file, mediaUrl], (error) => (error ? fail(error) : done())));
+  return performance.now() - started;
+}
 
 const service = await startDevService({ port: 0 });
 // A profile on disk, as an installed app has: an incognito context keeps its private files in memory, which is slower.
@@ -56,7 +63,9 @@ try {
 
   const fetchMs: number[] = [];
   const workerMs: number[] = [];
+  const curlMs: number[] = [];
   for (let run = 0; run < RUNS; run++) {
+    curlMs.push(await curlToDisk(join(profile, 'curl.bin')));
     fetchMs.push(
       await page.evaluate(async (url) => {
         const started = performance.now();
@@ -123,13 +132,30 @@ try {
   );
 
   const best = (list: number[]) => Math.min(...list);
-  const mbps = (bytes: number, ms: number) => (bytes / (1024 * 1024) / (ms / 1000)).toFixed(0);
+  const mbps = (bytes: number, ms: number) => `${(bytes / (1024 * 1024) / (ms / 1000)).toFixed(0)} MiB/s`;
   const share = best(fetchMs) / best(workerMs);
-  console.log(`plain fetch of 256 MiB:       ${mbps(SIZE, best(fetchMs))} MiB/s (best of ${RUNS})`);
-  console.log(`transfer worker into OPFS:   ${mbps(SIZE, best(workerMs))} MiB/s (best of ${RUNS})`);
-  console.log(`worker against fetch:        ${(share * 100).toFixed(0)} % (budget: at least 80 %)${share < 0.8 ? '  OVER BUDGET' : ''}`);
-  console.log(`offline path, ${RANGES} × 1 MiB ranges: ${mbps(RANGE * RANGES, ranges.offlineMs)} MiB/s`);
-  console.log(`direct OPFS reads, same ranges: ${mbps(RANGE * RANGES, ranges.directMs)} MiB/s`);
+  const percent = (part: number) => `${(part * 100).toFixed(0)} %`;
+  handIn('downloads', [
+    {
+      what: `transfer worker, 256 MiB into the private file system (best of ${RUNS})`,
+      value: `${mbps(SIZE, best(workerMs))}, ${percent(share)} of fetch`,
+      reference: `plain fetch reading the body: ${mbps(SIZE, best(fetchMs))}`,
+      target: '≥ 80 % of fetch',
+      met: share >= 0.8,
+    },
+    {
+      what: `transfer worker beside curl writing to disk (best of ${RUNS})`,
+      value: `${mbps(SIZE, best(workerMs))}, ${percent(best(curlMs) / best(workerMs))} of curl`,
+      reference: `curl -o to a file: ${mbps(SIZE, best(curlMs))}`,
+      target: '',
+    },
+    {
+      what: `offline path, ${RANGES} ranges of 1 MiB`,
+      value: mbps(RANGE * RANGES, ranges.offlineMs),
+      reference: `direct reads of the private file: ${mbps(RANGE * RANGES, ranges.directMs)}`,
+      target: '',
+    },
+  ]);
 } finally {
   await browser.close();
   await service.close();

@@ -28,29 +28,37 @@ export function handIn(benchmark: string, figures: readonly Figure[]): void {
   console.log(table(figures));
 }
 
-/** Every benchmark's last figures, by benchmark name. */
-export function handedIn(): Map<string, Figure[]> {
+/** Every benchmark's last figures in `dir`, by benchmark name. */
+export function handedIn(dir: URL = resultsDir): Map<string, Figure[]> {
   const all = new Map<string, Figure[]>();
   let names: string[];
   try {
-    names = readdirSync(resultsDir).filter((name) => name.endsWith('.json'));
+    names = readdirSync(dir).filter((name) => name.endsWith('.json'));
   } catch {
     return all;
   }
   for (const name of names.sort()) {
-    all.set(name.slice(0, -'.json'.length), JSON.parse(readFileSync(new URL(name, resultsDir), 'utf8')) as Figure[]);
+    all.set(name.slice(0, -'.json'.length), JSON.parse(readFileSync(new URL(name, dir), 'utf8')) as Figure[]);
   }
   return all;
 }
 
 const mark = (figure: Figure) => (figure.met === undefined ? '' : figure.met ? ' ✓' : ' ✗');
 
+const cell = (text: string) => text.replaceAll('|', '\\|');
+const row = (cells: readonly string[]) => `| ${cells.join(' | ')} |`;
+const figureCells = (f: Figure) => [cell(f.what), cell(f.value), cell(f.reference), `${cell(f.target)}${mark(f)}`];
+const header = ['figure', 'measured', 'reference, same run', 'target'];
+const rule = (columns: number) => `|${'---|'.repeat(columns)}`;
+
 /** A Markdown table of `figures`, as the README quotes it. */
 export function table(figures: readonly Figure[]): string {
-  const cell = (text: string) => text.replaceAll('|', '\\|');
-  return [
-    '| figure | measured | reference, same run | target |',
-    '|---|---|---|---|',
-    ...figures.map((f) => `| ${cell(f.what)} | ${cell(f.value)} | ${cell(f.reference)} | ${cell(f.target)}${mark(f)} |`),
-  ].join('\n');
+  return [row(header), rule(header.length), ...figures.map((f) => row(figureCells(f)))].join('\n');
+}
+
+/** One Markdown table of every benchmark's figures, each benchmark named on its first row. */
+export function groupedTable(all: ReadonlyMap<string, readonly Figure[]>): string {
+  const heads = ['benchmark', ...header];
+  const rows = [...all].flatMap(([benchmark, figures]) => figures.map((f, i) => row([i === 0 ? cell(benchmark) : '', ...figureCells(f)])));
+  return [row(heads), rule(heads.length), ...rows].join('\n');
 }

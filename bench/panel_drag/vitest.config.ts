@@ -1,14 +1,20 @@
 /**
  * The panel drag benchmark: the real app in headless Chromium against devservice, the
  * player panel dragged open and shut by a finger that moves once per frame, and every
- * main-thread task over 50 ms counted. It reports; it never fails for being slow.
+ * main-thread task over 50 ms counted, unthrottled and at 4x CPU. It hands its figures
+ * in; it never fails for being slow.
  * Run with `npm run bench:panel`.
  */
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import type { BrowserCommand } from 'vitest/node';
+import { handIn, type Figure } from '../figures.ts';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { freePort } from '../../e2e/support/free_port.ts';
+
+/** The page's figures, handed in from Node, where the results are written. */
+const handInFromPage: BrowserCommand<[benchmark: string, figures: readonly Figure[]]> = (_, benchmark, figures) => handIn(benchmark, figures);
 
 process.env.ZENTROVA_DEVSERVICE_PORT ??= String(await freePort());
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -34,6 +40,7 @@ export default defineConfig({
             screenshotFailures: false,
             provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] } }),
             instances: [{ browser: 'chromium' }],
+            commands: { handIn: handInFromPage },
           },
         },
       },
