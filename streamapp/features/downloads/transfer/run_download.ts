@@ -39,6 +39,12 @@ const dropped = () => new TransferFailure({ reason: FailureReason.connectionDrop
 
 type Answer = { readonly kind: 'body'; readonly response: Response; readonly from: number } | { readonly kind: 'complete'; readonly bytes: number };
 
+/** The whole file's length that a 206 names ("bytes a-b/N"); none when it names none. */
+function completeLength(header: string | null): number | undefined {
+  const match = header === null ? null : /^bytes \d+-\d+\/(\d+)$/.exec(header.trim());
+  return match === null ? undefined : Number(match[1]);
+}
+
 const openInFolder = async (job: DownloadJob): Promise<MediaFile> => openSyncHandle(await folderAt(job.folder), job.file);
 
 export async function runDownload(job: DownloadJob, send: (message: WorkerMessage) => void, { clock = systemClock, open = openInFolder }: TransferOptions = {}): Promise<void> {
@@ -116,7 +122,9 @@ async function receive(response: Response, from: number, file: MediaFile, announ
   // The server sent the whole file: whatever was there before goes.
   if (from === 0) file.truncate(0);
   const length = response.headers.get('content-length');
-  const total = length !== null && /^\d+$/.test(length) ? from + Number(length) : undefined;
+  // A 206 may hold less than was asked: the whole file's length comes from its Content-Range.
+  const whole = response.status === 206 ? completeLength(response.headers.get('content-range')) : undefined;
+  const total = whole ?? (length !== null && /^\d+$/.test(length) ? from + Number(length) : undefined);
   let received = from;
   let reported = 0;
   if (response.body !== null) {
