@@ -39,12 +39,6 @@ const dropped = () => new TransferFailure({ reason: FailureReason.connectionDrop
 
 type Answer = { readonly kind: 'body'; readonly response: Response; readonly from: number } | { readonly kind: 'complete'; readonly bytes: number };
 
-/** The whole file's length that a 206 names ("bytes a-b/N"); none when it names none. */
-function completeLength(header: string | null): number | undefined {
-  const match = header === null ? null : /^bytes \d+-\d+\/(\d+)$/.exec(header.trim());
-  return match === null ? undefined : Number(match[1]);
-}
-
 const openInFolder = async (job: DownloadJob): Promise<MediaFile> => openSyncHandle(await folderAt(job.folder), job.file);
 
 export async function runDownload(job: DownloadJob, send: (message: WorkerMessage) => void, { clock = systemClock, open = openInFolder }: TransferOptions = {}): Promise<void> {
@@ -113,9 +107,15 @@ async function request(url: string, offset: number, clock: Clock): Promise<Answe
  * does not expose the header hides it: a missing one cannot be checked and passes.
  */
 function rangeStartsAt(header: string | null, offset: number): boolean {
-  if (header === null) return true;
-  const match = /^bytes (\d+)-\d+\/(?:\d+|\*)$/.exec(header.trim());
-  return match !== null && Number(match[1]) === offset;
+  return header === null || contentRange(header)?.start === offset;
+}
+
+/** A 206's "bytes a-b/N" (N may be "*", for a length not known); none for anything else. */
+function contentRange(header: string): { readonly start: number; readonly complete: number | undefined } | undefined {
+  const match = /^bytes (\d+)-\d+\/(\d+|\*)$/.exec(header.trim());
+  if (match === null) return undefined;
+  const [, start = '', complete = '*'] = match;
+  return { start: Number(start), complete: complete === '*' ? undefined : Number(complete) };
 }
 
 async function receive(response: Response, from: number, file: MediaFile, announced: number | undefined, send: (message: WorkerMessage) => void): Promise<WorkerMessage> {
@@ -123,7 +123,8 @@ async function receive(response: Response, from: number, file: MediaFile, announ
   if (from === 0) file.truncate(0);
   const length = response.headers.get('content-length');
   // A 206 may hold less than was asked: the whole file's length comes from its Content-Range.
-  const whole = response.status === 206 ? completeLength(response.headers.get('content-range')) : undefined;
+  const range = response.status === 206 ? response.headers.get('content-range') : null;
+  const whole = range === null ? undefined : contentRange(range)?.complete;
   const total = whole ?? (length !== null && /^\d+$/.test(length) ? from + Number(length) : undefined);
   let received = from;
   let reported = 0;
