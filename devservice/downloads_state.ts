@@ -11,9 +11,13 @@ import { randomBytes } from 'node:crypto';
  * of a different file, as a link whose file changed would; "short" sends no length and
  * ends the body cleanly halfway, "empty" answers 200 with no bytes at all, and
  * "wrong_range" answers any range with a 206 of the whole file from its first byte.
+ * Lies about the length: "long" announces 64 KiB more than it sends and then closes,
+ * "short_length" announces half of what it sends. Ranges: "full_on_range" answers a
+ * range with a 200 of the whole file, and "part_range" with a 206 of only its first
+ * half, its Content-Range and length saying so.
  */
-export type LinkQuirk = 'cut' | 'no_length' | 'stale_416' | 'short' | 'empty' | 'wrong_range';
-export const linkQuirks: ReadonlySet<string> = new Set<LinkQuirk>(['cut', 'no_length', 'stale_416', 'short', 'empty', 'wrong_range']);
+export type LinkQuirk = 'cut' | 'no_length' | 'stale_416' | 'short' | 'empty' | 'wrong_range' | 'long' | 'short_length' | 'full_on_range' | 'part_range';
+export const linkQuirks: ReadonlySet<string> = new Set<LinkQuirk>(['cut', 'no_length', 'stale_416', 'short', 'empty', 'wrong_range', 'long', 'short_length', 'full_on_range', 'part_range']);
 
 export interface DownloadLink {
   /** The file's path under media/. */

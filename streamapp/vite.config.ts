@@ -2,10 +2,15 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { policyMeta } from './tools/content_security_policy';
 
 // The build's switch for Google services (push registration and Google sign-in): off in the
 // shipped configuration, which has no vendor layer for either.
 const googleServices = false;
+
+const serviceUrl = process.env.ZENTROVA_SERVICE_URL ?? '';
+// Hosts of media and artwork other than the service, space-separated; none by default.
+const mediaOrigins = (process.env.ZENTROVA_MEDIA_ORIGINS ?? '').split(/\s+/).filter((origin) => origin !== '');
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -31,7 +36,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // The service's base URL of the shipped build; empty means "the origin that serves the app".
-    __SERVICE_BASE_URL__: JSON.stringify(process.env.ZENTROVA_SERVICE_URL ?? ''),
+    __SERVICE_BASE_URL__: JSON.stringify(serviceUrl),
     __PUSH_ENABLED__: JSON.stringify(googleServices),
     __GOOGLE_SIGN_IN_ENABLED__: JSON.stringify(googleServices),
     // Google sign-in's client identifier; a build with the switch on names its own.
@@ -55,6 +60,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    policyMeta({ service: serviceUrl, media: mediaOrigins }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: '.',

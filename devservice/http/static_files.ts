@@ -9,6 +9,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { appPolicy } from './app_policy.ts';
 import { parseRange, startRangeAnswer } from './byte_range.ts';
 import { compress, encodingFor, type Encoding } from './compression.ts';
 import { contentTypeFor } from './content_types.ts';
@@ -21,6 +22,8 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, app
     res.setHeader('Allow', 'GET, HEAD');
     return sendText(res, 405, 'Method not allowed.');
   }
+  // On every file of the app: the page, and the service and transfer workers, whose own answers set their policy.
+  res.setHeader('Content-Security-Policy', await appPolicy(appDir));
   const path = safePath(rawPath);
   if (path === null) return sendText(res, 400, 'Bad path.');
   const file = resolve(appDir, `.${path}`);

@@ -7,9 +7,11 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { LinkQuirk } from '../downloads_state.ts';
-import { startRangeAnswer } from './byte_range.ts';
+import { parseRange, startRangeAnswer, type RangeRequest } from './byte_range.ts';
 
 const CHUNK = 16 * 1024;
+/** How much more than it sends a "long" answer announces. */
+const LIE = 64 * 1024;
 
 export interface LinkBehaviour {
   readonly bytesPerSecond: number | undefined;
@@ -33,11 +35,12 @@ export async function sendThrottledFile(req: IncomingMessage, res: ServerRespons
     res.end();
     return;
   }
-  const wrongRange = quirk === 'wrong_range' && req.headers.range !== undefined;
-  const bytes = startRangeAnswer(req, res, size, wrongRange ? { kind: 'part', start: 0, end: size - 1 } : undefined);
+  const bytes = startRangeAnswer(req, res, size, rangeOf(req, size, quirk));
   if (bytes === undefined) return;
   const { start, end } = bytes;
   if (quirk === 'no_length' || quirk === 'short') res.removeHeader('Content-Length');
+  if (quirk === 'long') res.setHeader('Content-Length', end - start + 1 + LIE);
+  if (quirk === 'short_length') res.setHeader('Content-Length', Math.ceil((end - start + 1) / 2));
   const stopAt = quirk === 'cut' || quirk === 'short' ? start + Math.floor((end - start + 1) / 2) : end + 1;
   let sent = start;
   const closed = new AbortController();
@@ -66,8 +69,20 @@ export async function sendThrottledFile(req: IncomingMessage, res: ServerRespons
       }
       if (bytesPerSecond !== undefined) await sleep((chunk.length / bytesPerSecond) * 1000, undefined, { signal: closed.signal });
     }
-    res.end();
+    // The announced rest never comes: only a closed connection ends the answer.
+    if (quirk === 'long') res.socket?.destroySoon();
+    else res.end();
   } catch {
     res.destroy();
   }
+}
+
+/** The range the answer is for: the one asked, or the one a quirk answers instead. */
+function rangeOf(req: IncomingMessage, size: number, quirk: LinkQuirk | undefined): RangeRequest | undefined {
+  const asked = parseRange(req.headers.range, size);
+  if (req.headers.range === undefined || asked.kind !== 'part') return asked;
+  if (quirk === 'wrong_range') return { kind: 'part', start: 0, end: size - 1 };
+  if (quirk === 'full_on_range') return { kind: 'whole' };
+  if (quirk === 'part_range') return { kind: 'part', start: asked.start, end: asked.start + Math.floor((asked.end - asked.start) / 2) };
+  return asked;
 }

@@ -104,21 +104,24 @@ test.describe('downloads', () => {
     const videoUrl = await player.evaluate((v: HTMLVideoElement) => v.currentSrc);
 
     // The offline path's answers, checked against the file.
-    const answers = await page.evaluate(async (src) => {
+    const answers = await page.evaluate(async ({ src, artwork }) => {
       const file = await (await (await (await navigator.storage.getDirectory()).getDirectoryHandle('downloads')).getFileHandle('video_301.bin')).getFile();
       const whole = new Uint8Array(await file.arrayBuffer());
       const ask = async (range: string | undefined, method = 'GET', url = src) => {
         const answer = await fetch(url, { method, headers: range === undefined ? {} : { range } });
         const body = new Uint8Array(await answer.arrayBuffer());
-        return { status: answer.status, range: answer.headers.get('content-range'), length: answer.headers.get('content-length'), type: answer.headers.get('content-type'), body };
+        const type = answer.headers.get('content-type');
+        return { status: answer.status, range: answer.headers.get('content-range'), length: answer.headers.get('content-length'), type, nosniff: answer.headers.get('x-content-type-options'), body };
       };
       const same = (body: Uint8Array, start: number, end: number) => body.length === end - start && body.every((b, i) => b === whole[start + i]);
       const L = whole.length;
       const results: Record<string, unknown> = { L };
       const full = await ask(undefined);
-      results.full = [full.status, full.length, full.type, same(full.body, 0, L), full.range];
+      results.full = [full.status, full.length, full.type, full.nosniff, same(full.body, 0, L), full.range];
       const part = await ask('bytes=100-199');
-      results.part = [part.status, part.range, same(part.body, 100, 200)];
+      results.part = [part.status, part.range, part.type, part.nosniff, same(part.body, 100, 200)];
+      const art = await ask(undefined, 'GET', artwork);
+      results.art = [art.status, art.type, art.nosniff];
       const suffix = await ask('bytes=-300');
       results.suffix = [suffix.status, suffix.range, same(suffix.body, L - 300, L)];
       const open = await ask(`bytes=${L - 1000}-`);
@@ -134,12 +137,13 @@ test.describe('downloads', () => {
       results.wrongToken = (await ask(undefined, 'GET', src.replace(/\/__offline\/[0-9a-f]{32}\//, `/__offline/${'0'.repeat(32)}/`))).status;
       results.extraSegment = (await ask(undefined, 'GET', `${src}/more`)).status;
       return results;
-    }, videoUrl);
+    }, { src: videoUrl, artwork });
     const L = answers.L as number;
     expect(answers).toEqual({
       L: 984_700,
-      full: [200, String(L), 'video/mp4', true, null],
-      part: [206, `bytes 100-199/${L}`, true],
+      full: [200, String(L), 'video/mp4', 'nosniff', true, null],
+      part: [206, `bytes 100-199/${L}`, 'video/mp4', 'nosniff', true],
+      art: [200, 'image/webp', 'nosniff'],
       suffix: [206, `bytes ${L - 300}-${L - 1}/${L}`, true],
       open: [206, `bytes ${L - 1000}-${L - 1}/${L}`, true],
       beyond: [416, `bytes */${L}`, 0],

@@ -2,17 +2,17 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Device, Profile, TvPairRequest, User } from '../auth/models';
 import { Album, Artist, BrowseSection, CatalogItem, Channel, Series, Station, Track, Video } from '../catalog/models';
-import { CommentPage, RatingSummary } from '../community/models';
-import { DramaCard, DramaDetail, FeedEntry } from '../drama/models';
+import { Comment, CommentPage, RatingSummary } from '../community/models';
+import { DramaCard, DramaDetail, DramaEpisodeCard, DramaProgress, EpisodePlay, FeedEntry } from '../drama/models';
 import { InboxItem, readNotificationSettings } from '../inbox/models';
-import { LibraryState, ResolvedLink, SearchResult } from '../library/models';
+import { LibraryState, ResolvedLink, SearchGroup, SearchResult } from '../library/models';
 import { PlayItem } from '../player/play_item';
 import { RemoteConfig } from '../remote_config/remote_config';
-import { Book, Episode, Podcast } from '../spoken/models';
-import { deepValue, inheritedNames, jsonAnswer, jsonObject, memberName, nested, readsOrFailsWithFormatError } from '../test_support/json_arbitraries';
+import { Book, Chapter, Episode, Podcast } from '../spoken/models';
+import { assertPrototypeClean, change, changed, deepValue, inheritedNames, jsonAnswer, jsonObject, nested, readsOrFailsWithFormatError } from '../test_support/json_arbitraries';
 import { FormatError } from './format_error';
 import { jsonText } from './json_text';
-import { JsonReader, isJsonObject, type JsonObject } from './readers';
+import { JsonReader, type JsonObject } from './readers';
 
 type Read = (json: JsonObject) => unknown;
 
@@ -31,15 +31,21 @@ const records: [string, Read, string][] = [
   ['Episode', (j) => Episode.fromJson(j, 'data'), '{"id":1,"title":"E","podcast":{"id":2,"title":"P"},"duration":60}'],
   ['Podcast', (j) => Podcast.fromJson(j, 'data'), '{"id":1,"title":"P","episodes":[{"id":2}]}'],
   ['Book', (j) => Book.fromJson(j, 'data'), '{"id":1,"title":"B","chapters":[{"id":2,"title":"One"}]}'],
+  ['Chapter', (j) => Chapter.fromJson(j, 'data'), '{"id":2,"title":"One","duration":60,"position":10}'],
   ['DramaCard', (j) => DramaCard.fromJson(j, 'data'), '{"id":1,"title":"D","tags":["x",2],"episodes_count":3}'],
   ['DramaDetail', (j) => DramaDetail.fromJson(j, 'data'), '{"id":1,"title":"D","episodes":[{"id":2,"number":1}]}'],
+  ['DramaEpisodeCard', (j) => DramaEpisodeCard.fromJson(j, 'data'), '{"id":2,"number":1,"title":"E","duration":60}'],
+  ['DramaProgress', (j) => DramaProgress.fromJson(j, 'data'), '{"id":1,"title":"D","episode":{"id":2,"number":3},"completed":false}'],
+  ['EpisodePlay', (j) => EpisodePlay.fromJson(j, 'data'), '{"data":{"type":"episode","id":1,"sources":[{"url":"u","format":"hls"}]}}'],
   ['FeedEntry', (j) => FeedEntry.fromJson(j, 'data'), '{"series":{"id":1,"title":"D"},"episode":{"id":2,"number":1},"play":{"url":"u"}}'],
   ['InboxItem', (j) => InboxItem.fromJson(j, 'data'), '{"id":"n1","kind":"news","title":"Hi","link":{"type":"album","id":2},"created_at":"2026-12-21T07:05:00Z"}'],
   ['notification settings', (j) => readNotificationSettings(JsonReader.of(j, 'data')), '{"news":true,"account":false}'],
+  ['Comment', (j) => Comment.fromJson(j, 'data'), '{"id":1,"parent_id":2,"body":"B","author":{"name":"A","avatar":"a"},"created_at":"2026-12-21","likes_count":3}'],
   ['CommentPage', (j) => CommentPage.fromJson(j), '{"data":[{"id":1,"body":"B","author":{"name":"A"},"created_at":"2026-12-21"}],"meta":{"count":1,"next_cursor":"c","rating":{"average":4.5,"count":2}}}'],
   ['RatingSummary', (j) => RatingSummary.fromJson(j, 'data'), '{"average":4.5,"count":2,"mine":3}'],
   ['LibraryState', (j) => LibraryState.fromJson(j, 'data'), '{"likes":{"track":[1,2]},"follows":{"artist":[3]}}'],
   ['SearchResult', (j) => SearchResult.fromJson(j, 'q', 'data'), '{"query":"q","top":{"type":"album","id":1},"groups":[{"type":"track","items":[{"id":2}]}]}'],
+  ['SearchGroup', (j) => SearchGroup.fromJson(j, 'data'), '{"type":"track","items":[{"id":2}]}'],
   ['ResolvedLink', (j) => ResolvedLink.fromJson(j, 'data'), '{"type":"album","id":1}'],
   ['User', (j) => User.fromJson(j, 'data'), '{"id":1,"name":"U","email":"u@z.example","profiles":[{"id":2,"name":"P"}]}'],
   ['Profile', (j) => Profile.fromJson(j, 'data'), '{"id":1,"name":"P","is_kids":true}'],
@@ -47,30 +53,6 @@ const records: [string, Read, string][] = [
   ['TvPairRequest', (j) => TvPairRequest.fromJson(j, 'data'), '{"code":"AB12","device_name":"TV"}'],
   ['RemoteConfig', (j) => RemoteConfig.fromJson(j), '{"app":{"name":"Z"},"modules":{"music":true},"update":{"android":{"min_version":"1.5"}},"ads":{"units":{"android":{"native":"n"}}}}'],
 ];
-
-/** Where in an answer a member is changed: object members to walk into, then the member to set. */
-interface Change {
-  readonly steps: readonly number[];
-  /** An existing member to replace, by position; none adds `name`. */
-  readonly replace: number | null;
-  readonly name: string;
-}
-
-const change = fc.record({ steps: fc.array(fc.nat(), { maxLength: 3 }), replace: fc.option(fc.nat()), name: memberName });
-
-/** The answer with one member changed to `value`. */
-function changed(answer: JsonObject, { steps, replace, name }: Change, value: unknown): JsonObject {
-  const entries = Object.entries(answer);
-  const objects = entries.filter(([, member]) => isJsonObject(member));
-  const [step, ...rest] = steps;
-  const picked = step === undefined ? undefined : objects[step % objects.length];
-  if (picked !== undefined) {
-    const [into, inner] = picked;
-    return Object.fromEntries(entries.map(([key, member]) => [key, key === into ? changed(inner as JsonObject, { steps: rest, replace, name }, value) : member]));
-  }
-  const target = (replace === null ? undefined : entries[replace % entries.length]?.[0]) ?? name;
-  return Object.fromEntries([...entries.filter(([key]) => key !== target), [target, value]]);
-}
 
 // A name no record reads, to compare the inherited names with.
 const ordinaryName = 'unlisted';
@@ -83,6 +65,8 @@ function outcome(read: () => unknown): string {
   } catch (error) {
     if (error instanceof FormatError) return `fails at ${error.path}`;
     throw error;
+  } finally {
+    assertPrototypeClean();
   }
 }
 
@@ -118,6 +102,19 @@ describe('every record reader on any JSON', () => {
       }),
       { numRuns: 30 },
     );
+  });
+});
+
+describe('the prototype check', () => {
+  it('tells a member written onto Object.prototype', () => {
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype['polluted'] = true;
+    try {
+      expect(() => assertPrototypeClean()).toThrow('polluted');
+    } finally {
+      delete prototype['polluted'];
+    }
+    expect(() => assertPrototypeClean()).not.toThrow();
   });
 });
 

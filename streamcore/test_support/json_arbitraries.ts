@@ -5,6 +5,7 @@
  */
 import fc from 'fast-check';
 import { FormatError } from '../json/format_error';
+import { isJsonObject, type JsonObject } from '../json/readers';
 
 /** Names a plain object answers from its prototype, or that writing to it treats specially. */
 export const inheritedNames = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'length', 'toJSON', 'prototype'];
@@ -79,11 +80,47 @@ export const jsonAnswer = tree.value;
 /** Any decoded JSON object, the input of a record's `fromJson`. */
 export const jsonObject = tree.object;
 
-/** Runs a read and lets only a `FormatError` pass: any other throw fails the property. */
+// What `Object.prototype` holds before any read, to tell a read that writes through "__proto__".
+const prototypeBefore = new Map(Object.getOwnPropertyNames(Object.prototype).map((name) => [name, Object.getOwnPropertyDescriptor(Object.prototype, name)?.value]));
+
+/** Throws when a member was added to or changed on `Object.prototype`. */
+export function assertPrototypeClean(): void {
+  const names = Object.getOwnPropertyNames(Object.prototype);
+  const changed = names.filter((name) => !prototypeBefore.has(name) || Object.getOwnPropertyDescriptor(Object.prototype, name)?.value !== prototypeBefore.get(name));
+  if (changed.length > 0 || names.length !== prototypeBefore.size) throw new Error(`Object.prototype changed: ${changed.join(', ')}`);
+}
+
+/** Runs a read and lets only a `FormatError` pass: any other throw, or a polluted `Object.prototype`, fails the property. */
 export function readsOrFailsWithFormatError(read: () => unknown): void {
   try {
     read();
   } catch (error) {
     if (!(error instanceof FormatError)) throw error;
+  } finally {
+    assertPrototypeClean();
   }
+}
+
+/** Where in an answer a member is changed: object members to walk into, then the member to set. */
+export interface Change {
+  readonly steps: readonly number[];
+  /** An existing member to replace, by position; none adds `name`. */
+  readonly replace: number | null;
+  readonly name: string;
+}
+
+export const change = fc.record({ steps: fc.array(fc.nat(), { maxLength: 3 }), replace: fc.option(fc.nat()), name: memberName });
+
+/** The answer with one member changed to `value`. */
+export function changed(answer: JsonObject, { steps, replace, name }: Change, value: unknown): JsonObject {
+  const entries = Object.entries(answer);
+  const objects = entries.filter(([, member]) => isJsonObject(member));
+  const [step, ...rest] = steps;
+  const picked = step === undefined ? undefined : objects[step % objects.length];
+  if (picked !== undefined) {
+    const [into, inner] = picked;
+    return Object.fromEntries(entries.map(([key, member]) => [key, key === into ? changed(inner as JsonObject, { steps: rest, replace, name }, value) : member]));
+  }
+  const target = (replace === null ? undefined : entries[replace % entries.length]?.[0]) ?? name;
+  return Object.fromEntries([...entries.filter(([key]) => key !== target), [target, value]]);
 }

@@ -9,7 +9,7 @@ export interface Registration {
   /** The folder, as path segments from the private file system's root. */
   readonly folder: readonly string[];
   readonly file: string;
-  /** "" lets the browser sniff the type (artwork). */
+  /** "" for artwork, whose type the server tells from the file's leading bytes. */
   readonly mime: string;
 }
 

@@ -5,9 +5,13 @@
  * one byte range, streamed from the private file system.
  */
 import { fileIn, folderAt } from '@zentrova/platform/files';
+import { ARTWORK_HEAD_BYTES, artworkType } from './artwork_type';
 import { OFFLINE_PREFIX, parseOfflinePath } from './offline_paths';
 import { rangeAnswer } from './range_answer';
 import { RegistrationTable } from './registrations';
+
+// Every answer keeps its stated type: a saved file is never sniffed into markup or script.
+const always = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
 
 /** Answers `event` when it asks for the offline path, and keeps every later listener (the shell's caches) off it. */
 export function serveOfflineMedia(event: FetchEvent): void {
@@ -29,11 +33,11 @@ async function answer(request: Request, token: string, name: string): Promise<Re
     const range = rangeAnswer(request.headers.get('range'), length);
     if (range.status === 416) return empty(416, { 'content-range': `bytes */${length}` });
     const headers: Record<string, string> = {
+      'content-type': registration.mime !== '' ? registration.mime : artworkType(new Uint8Array(await file.slice(0, ARTWORK_HEAD_BYTES).arrayBuffer())),
       'content-length': String(range.end - range.start + 1),
       'accept-ranges': 'bytes',
-      'cache-control': 'no-store',
+      ...always,
     };
-    if (registration.mime !== '') headers['content-type'] = registration.mime;
     if (range.status === 206) headers['content-range'] = `bytes ${range.start}-${range.end}/${length}`;
     // A slice of the file is read lazily as the player takes it; nothing is held whole.
     const body = request.method === 'HEAD' ? null : file.slice(range.start, range.end + 1);
@@ -45,5 +49,5 @@ async function answer(request: Request, token: string, name: string): Promise<Re
 }
 
 function empty(status: number, headers: Record<string, string> = {}): Response {
-  return new Response(null, { status, headers: { 'cache-control': 'no-store', ...headers } });
+  return new Response(null, { status, headers: { ...always, ...headers } });
 }

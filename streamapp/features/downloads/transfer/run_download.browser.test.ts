@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { folderAt, writeWhole } from '@zentrova/platform/files';
 import { downloadLink, emptyTestFolder, fileBytes, linkControls, mediaBytes, resetLinks, sha256, testFolder, withStorageFull } from '../testing/download_links';
@@ -20,6 +21,9 @@ function transfer(url: string, size?: number): Promise<WorkerMessage[]> {
     });
   });
 }
+
+/** The link straight from devservice, across origins: the test server's proxy mends or drops what a lying answer sends. */
+const direct = async (link: string) => new URL(new URL(link).pathname, inject('devserviceUrl')).href;
 
 async function partly(bytes: ArrayBuffer, length: number): Promise<void> {
   await writeWhole(await folderAt(testFolder), 'video_301.bin', new Blob([bytes.slice(0, length)]));
@@ -114,6 +118,68 @@ describe('a transfer', () => {
   });
 });
 
+describe('a transfer from a server that lies about the length or the range', () => {
+  // Each ends with the source's bytes or failed in words, never done with other bytes; after a failure an honest server resumes it to the source's bytes.
+  it.each([
+    ['announces more than it sends', 'long', 0, false, 'failed'],
+    ['announces more than it sends, to a resumed file of known size', 'long', 400_000, true, 'failed'],
+    ['announces half of what it sends, the size being known', 'short_length', 0, true, 'failed'],
+    ['answers a range with a 200 of the whole file', 'full_on_range', 400_000, false, 'done'],
+    ['answers a range with a 206 of only its first half', 'part_range', 400_000, false, 'failed'],
+    ['answers a range with a 206 of the whole file', 'wrong_range', 400_000, false, 'failed'],
+    ['answers a range past the end of a longer partial file with a 416', null, 1_100_000, false, 'done'],
+  ] as const)('a server that %s', async (_, quirk, partial, announced, outcome) => {
+    const source = await mediaBytes(video);
+    // Past the source's end the partial file holds other bytes.
+    const longer = new Uint8Array(Math.max(partial, source.byteLength)).fill(7);
+    longer.set(new Uint8Array(source));
+    await partly(longer.buffer, partial);
+    await linkControls({ quirk });
+    const size = announced ? source.byteLength : undefined;
+    const heard = await transfer(await direct(await downloadLink('video', 301)), size);
+    const digest = await sha256((await fileBytes('video_301.bin'))!);
+    if (outcome === 'done') {
+      expect(heard.at(-1)).toEqual({ kind: 'done', bytes: source.byteLength });
+      expect(digest).toBe(await sha256(source));
+      return;
+    }
+    expect(heard.at(-1)).toEqual({ kind: 'failed', failure: { reason: 'connection_dropped' }, retry: false });
+    expect(heard.some((m) => m.kind === 'done')).toBe(false);
+    await linkControls({ quirk: null });
+    expect((await transfer(await direct(await downloadLink('video', 301)), size)).at(-1)).toEqual({ kind: 'done', bytes: source.byteLength });
+    expect(await sha256((await fileBytes('video_301.bin'))!)).toBe(await sha256(source));
+  });
+});
+
+describe('a transfer whose worker is killed', () => {
+  it('resumes after kills at random moments to a file with the source\'s bytes', async () => {
+    const source = await mediaBytes(video);
+    // Paced, so that the whole file takes about a second and each kill lands mid-body.
+    await linkControls({ bytesPerSecond: 1_000_000 });
+    const delays = fc.sample(fc.integer({ min: 0, max: 400 }), { seed: 32, numRuns: 5 });
+    const sizes: number[] = [];
+    for (const delay of delays) {
+      const heard: WorkerMessage[] = [];
+      const worker = startTransfer('video:301', { url: await downloadLink('video', 301), folder: testFolder, file: 'video_301.bin' }, {
+        onMessage: (message) => heard.push(message),
+        onFailure: () => heard.push({ kind: 'failed', failure: { reason: 'could_not_save' }, retry: false }),
+      });
+      await new Promise((resume) => setTimeout(resume, delay));
+      worker.kill();
+      // Whatever it heard before the kill is never an end other than done.
+      expect(heard.filter((m) => m.kind === 'failed')).toEqual([]);
+      if (heard.some((m) => m.kind === 'done')) break;
+      sizes.push((await fileBytes('video_301.bin'))?.size ?? 0);
+    }
+    // The kills left partial files, each no shorter than the one before.
+    expect(sizes.some((size) => size > 0 && size < source.byteLength)).toBe(true);
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+    await linkControls({ bytesPerSecond: null });
+    expect((await transfer(await downloadLink('video', 301), source.byteLength)).at(-1)).toEqual({ kind: 'done', bytes: source.byteLength });
+    expect(await sha256((await fileBytes('video_301.bin'))!)).toBe(await sha256(source));
+  });
+});
+
 describe('a transfer onto a full disk', () => {
   it('fails as out of space, never done, keeping what fitted', async () => {
     const heard = await withStorageFull(300_000, async () => transfer(await downloadLink('video', 301)));
@@ -129,7 +195,7 @@ describe('a transfer onto a full disk', () => {
       getSize: () => size,
       truncate: (to: number) => void (size = to),
       write: (buffer, options) => {
-        if (size < 300_000) size = Math.max(size, (options?.at ?? size) + buffer.byteLength);
+        size = Math.min(300_000, Math.max(size, (options?.at ?? size) + buffer.byteLength));
         return buffer.byteLength;
       },
       flush: () => {},

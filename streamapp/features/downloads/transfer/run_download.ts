@@ -107,16 +107,25 @@ async function request(url: string, offset: number, clock: Clock): Promise<Answe
  * does not expose the header hides it: a missing one cannot be checked and passes.
  */
 function rangeStartsAt(header: string | null, offset: number): boolean {
-  if (header === null) return true;
-  const match = /^bytes (\d+)-\d+\/(?:\d+|\*)$/.exec(header.trim());
-  return match !== null && Number(match[1]) === offset;
+  return header === null || contentRange(header)?.start === offset;
+}
+
+/** A 206's "bytes a-b/N" (N may be "*", for a length not known); none for anything else. */
+function contentRange(header: string): { readonly start: number; readonly complete: number | undefined } | undefined {
+  const match = /^bytes (\d+)-\d+\/(\d+|\*)$/.exec(header.trim());
+  if (match === null) return undefined;
+  const [, start = '', complete = '*'] = match;
+  return { start: Number(start), complete: complete === '*' ? undefined : Number(complete) };
 }
 
 async function receive(response: Response, from: number, file: MediaFile, announced: number | undefined, send: (message: WorkerMessage) => void): Promise<WorkerMessage> {
   // The server sent the whole file: whatever was there before goes.
   if (from === 0) file.truncate(0);
   const length = response.headers.get('content-length');
-  const total = length !== null && /^\d+$/.test(length) ? from + Number(length) : undefined;
+  // A 206 may hold less than was asked: the whole file's length comes from its Content-Range.
+  const range = response.status === 206 ? response.headers.get('content-range') : null;
+  const whole = range === null ? undefined : contentRange(range)?.complete;
+  const total = whole ?? (length !== null && /^\d+$/.test(length) ? from + Number(length) : undefined);
   let received = from;
   let reported = 0;
   if (response.body !== null) {
