@@ -31,7 +31,7 @@ export function handIn(benchmark: string, figures: readonly Figure[]): void {
 /** Every benchmark's last figures, by benchmark name. */
 export function handedIn(): Map<string, Figure[]> {
   const all = new Map<string, Figure[]>();
-  let names: string[] = [];
+  let names: string[];
   try {
     names = readdirSync(resultsDir).filter((name) => name.endsWith('.json'));
   } catch {
