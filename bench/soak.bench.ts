@@ -1,11 +1,13 @@
 /**
  * A long session in the built app against devservice: 1,000 navigations through the UI
  * with plays and skips (an album opened from the home tab and played, the full player
- * opened, a skip to the next song, the player closed, back home, through the Search and
- * Library tabs and back), motion reduced so that no page waits for its transition. Heap
- * after a collection, DOM nodes, event listeners and documents are read after a warm-up
- * and about every 200 navigations, each at the end of a round; what should stay flat is their growth per 100 navigations
- * after the warm-up. Numbers only; nothing here fails on them.
+ * opened, a skip to the next song, the player closed, back home; a film opened and
+ * played in the video player, closed, back home; through the Search and Library tabs
+ * and back), motion reduced so that no page waits for its transition. Heap after a
+ * collection, the script's own objects, DOM nodes, event listeners and documents are read
+ * after a warm-up and about every 200 navigations, each at the end of a round; what
+ * should stay flat is their growth per 100 navigations after the warm-up. Numbers only;
+ * nothing here fails on them.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { preparePage, signInToken } from '../e2e/support/app_state.ts';
@@ -76,6 +78,7 @@ interface Step {
 
 const tab = (page: Page, name: string) => page.locator('[data-tab-bar] button', { hasText: name });
 const full = (page: Page) => page.locator('[data-full-player]');
+const videoPlayer = (page: Page) => page.locator('[data-screen="video-player"]');
 const nowPlaying = (page: Page) => page.locator('[data-mini-player] [data-part="title"]');
 
 const steps: readonly Step[] = [
@@ -123,6 +126,38 @@ const steps: readonly Step[] = [
   },
   {
     name: 'back to the home tab',
+    navigates: true,
+    run: async (page) => {
+      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+      await expect(page.locator('[data-home]')).toBeVisible();
+    },
+  },
+  {
+    name: 'open a film from the home tab',
+    navigates: true,
+    run: async (page) => {
+      await page.locator('[data-home] [data-section-type="new_videos"]').getByRole('button', { name: 'Orbit of Small Things' }).click();
+      await expect(page.locator('[data-screen="video"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'play it in the video player',
+    navigates: true,
+    run: async (page) => {
+      await page.locator('[data-screen="video"]').getByRole('button', { name: 'Play', exact: true }).click();
+      await expect.poll(() => videoPlayer(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: 'close the video player',
+    navigates: true,
+    run: async (page) => {
+      await videoPlayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(videoPlayer(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'back to the home tab from the film',
     navigates: true,
     run: async (page) => {
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
@@ -180,7 +215,7 @@ test('a long session stays flat', async ({ page, request }) => {
   while (navigations < NAVIGATIONS) {
     for (const step of steps) {
       await test.step(step.name, () => step.run(page), { box: true });
-      if (step.name.startsWith('play')) plays++;
+      if (step.name.startsWith('play it')) plays++;
       if (step.name.startsWith('skip')) skips++;
       if (step.navigates) navigations++;
     }
