@@ -81,6 +81,15 @@ const full = (page: Page) => page.locator('[data-full-player]');
 const videoPlayer = (page: Page) => page.locator('[data-screen="video-player"]');
 const nowPlaying = (page: Page) => page.locator('[data-mini-player] [data-part="title"]');
 
+const backHome = (name: string): Step => ({
+  name,
+  navigates: true,
+  run: async (page) => {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect(page.locator('[data-home]')).toBeVisible();
+  },
+});
+
 const steps: readonly Step[] = [
   {
     name: 'open an album from the home tab',
@@ -124,14 +133,7 @@ const steps: readonly Step[] = [
       await expect(full(page)).not.toBeInViewport();
     },
   },
-  {
-    name: 'back to the home tab',
-    navigates: true,
-    run: async (page) => {
-      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
-      await expect(page.locator('[data-home]')).toBeVisible();
-    },
-  },
+  backHome('back to the home tab'),
   {
     name: 'open a film from the home tab',
     navigates: true,
@@ -156,14 +158,7 @@ const steps: readonly Step[] = [
       await expect(videoPlayer(page)).toHaveCount(0);
     },
   },
-  {
-    name: 'back to the home tab from the film',
-    navigates: true,
-    run: async (page) => {
-      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
-      await expect(page.locator('[data-home]')).toBeVisible();
-    },
-  },
+  backHome('back to the home tab from the film'),
   {
     name: 'to the Search tab',
     navigates: true,
