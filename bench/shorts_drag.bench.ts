@@ -1,0 +1,98 @@
+/**
+ * Motion under a finger at 4x CPU in the built app against devservice: the shorts player
+ * dragged from short to short (each drag lifts and the feed settles on the next short,
+ * which starts playing), and the home tab flung down and back up. Long tasks, dropped
+ * frames and the worst frame, beside the same page standing still for 2 s just before
+ * (what it costs when nothing moves). Numbers only; nothing here fails on them.
+ */
+import type { CDPSession, Page } from '@playwright/test';
+import { preparePage, signInToken } from '../e2e/support/app_state.ts';
+import { expect, test } from '../e2e/support/fixtures.ts';
+import { handIn, type Figure } from './figures.ts';
+import { describeFrames, describeTasks, droppedShare, recordMotion, type Motion } from './measures.ts';
+
+const DRAGS = 8;
+const FLINGS = 4;
+
+const current = (page: Page) => page.locator('[data-short][data-current]');
+
+/** One finger from low on the screen to high, in small steps, then lifted. */
+async function dragUp(page: Page, cdp: CDPSession): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: width / 2, y }] });
+  await touch('touchStart', height * 0.8);
+  for (let step = 1; step <= 16; step++) await touch('touchMove', height * 0.8 - (height * 0.6 * step) / 16);
+  await touch('touchEnd', height * 0.2);
+}
+
+/** What the page draws and runs while it stands still for `ms` (a wait for nothing but time: the reference). */
+const standing = (page: Page, ms: number) => recordMotion(page, () => page.waitForTimeout(ms));
+
+async function atFourTimes<T>(cdp: CDPSession, work: () => Promise<T>): Promise<T> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+function figures(what: string, moving: Motion, still: Motion): Figure[] {
+  return [
+    {
+      what: `${what}: tasks over 50 ms`,
+      value: describeTasks(moving),
+      reference: `standing still: ${describeTasks(still)}`,
+      target: 'none',
+      met: moving.longTasks.length === 0,
+    },
+    {
+      what: `${what}: frames`,
+      value: describeFrames(moving),
+      reference: `standing still: ${describeFrames(still)}`,
+      target: '< 2 % dropped',
+      met: droppedShare(moving) < 2,
+    },
+  ];
+}
+
+test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page, request }) => {
+  test.setTimeout(300_000);
+  await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+  await page.goto('/');
+  const home = page.locator('[data-home]');
+  await expect(home.locator('[data-rail]').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+
+  const homeBox = (await home.boundingBox())!;
+  const flingAt = { x: homeBox.x + homeBox.width / 2, y: homeBox.y + Math.min(homeBox.height, 600) / 2 };
+  const [homeStill, homeMoving] = await atFourTimes(cdp, async () => [
+    await standing(page, 2000),
+    await recordMotion(page, async () => {
+      for (let fling = 0; fling < FLINGS; fling++) {
+        await cdp.send('Input.synthesizeScrollGesture', { ...flingAt, yDistance: fling < FLINGS / 2 ? -1500 : 1500, speed: 4000, gestureSourceType: 'touch' });
+      }
+    }),
+  ]);
+
+  await page.locator('[data-type-shortcuts]').getByText('Dramas', { exact: true }).click();
+  await page.locator('[data-screen="dramas"]').getByText('Watch for you').click();
+  await expect(current(page).locator('video')).toHaveCount(1);
+  await expect.poll(() => current(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
+  const [shortsStill, shortsMoving] = await atFourTimes(cdp, async () => [
+    await standing(page, 2000),
+    await recordMotion(page, async () => {
+      for (let drag = 0; drag < DRAGS; drag++) {
+        const before = await current(page).getAttribute('data-short');
+        await dragUp(page, cdp);
+        await expect(current(page)).not.toHaveAttribute('data-short', before!, { timeout: 20_000 });
+        await expect.poll(() => current(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 20_000 }).toBeGreaterThan(0);
+      }
+    }),
+  ]);
+
+  handIn('shorts_drag', [
+    ...figures(`shorts player, ${DRAGS} drags from short to short, 4x CPU`, shortsMoving, shortsStill),
+    ...figures(`home tab flung down and up ${FLINGS} times, 4x CPU`, homeMoving, homeStill),
+  ]);
+});
