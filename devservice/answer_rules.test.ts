@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AnswerRule } from './answer_rules.ts';
 import { startDevService, type DevService } from './server.ts';
 import { makeTempApp, sendRaw, type TempApp } from './test_support.ts';
@@ -80,4 +80,52 @@ it('hangs without answering until the state is reset', async () => {
 
   await control('POST', '/__control/reset');
   await expect(hanging.answer).rejects.toThrow();
+});
+
+describe('a cut answer', () => {
+  const body = { data: [{ id: 1, title: 'Night Drive' }, { id: 2, title: 'Low Tide' }] };
+  const whole = JSON.stringify(body);
+
+  it.each([
+    { cut: 'truncated', contentLength: String(Buffer.byteLength(whole)), transferEncoding: null },
+    { cut: 'dropped', contentLength: null, transferEncoding: 'chunked' },
+  ] as const)('$cut: sends its status, headers and the body’s first half, then breaks off', async ({ cut, contentLength, transferEncoding }) => {
+    await answer({ path: 'browse', status: 200, body, cut, times: 1 });
+    const res = await fetch(`${service.url}/api/v1/browse`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(res.headers.get('content-length')).toBe(contentLength);
+    expect(res.headers.get('transfer-encoding')).toBe(transferEncoding);
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    expect(whole.startsWith(Buffer.from(first.value!).toString())).toBe(true);
+    await expect(
+      (async () => {
+        for (let next = await reader.read(); !next.done; next = await reader.read());
+      })(),
+    ).rejects.toThrow();
+    // Spent, so the route answers the next request.
+    expect(await statuses('browse', 1)).toEqual([200]);
+  });
+
+  it('breaks off an error status just the same, and a default body when it has none', async () => {
+    await answer({ path: 'albums/3', status: 503, cut: 'dropped', times: 1 });
+    const res = await fetch(`${service.url}/api/v1/albums/3`);
+    expect(res.status).toBe(503);
+    await expect(res.text()).rejects.toThrow();
+  });
+
+  it('refuses a cut it does not know', async () => {
+    const res = await fetch(`${service.url}/__control/answers`, { method: 'POST', body: JSON.stringify({ path: 'browse', cut: 'half' }) });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 'invalid_rule' });
+  });
+});
+
+it('sends its own headers with its answer, as a 503 with Retry-After', async () => {
+  await answer({ path: 'browse', status: 503, body: { message: 'Resting.' }, headers: { 'Retry-After': '120' }, times: 1 });
+  const res = await fetch(`${service.url}/api/v1/browse`);
+  expect([res.status, res.headers.get('retry-after'), await res.json()]).toEqual([503, '120', { message: 'Resting.' }]);
+  const refused = await fetch(`${service.url}/__control/answers`, { method: 'POST', body: JSON.stringify({ path: 'browse', headers: { 'Retry-After': 120 } }) });
+  expect(refused.status).toBe(400);
 });

@@ -1,19 +1,27 @@
 /**
  * Scripted answers that tests put in front of the API: a rule matches requests by method
- * and path and answers for the route, slows the request down, or leaves it hanging.
+ * and path and answers for the route, slows the request down, breaks its answer off part
+ * way, or leaves it hanging.
  */
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { sendJson } from './http/json.ts';
+import { sendJson, setApiHeaders } from './http/json.ts';
 
 export interface AnswerRule {
   /** Any method when absent. */
   readonly method?: string;
   /** The request path after "/api/v1/", as sent, without query: "albums/3". */
   readonly path: string;
-  /** With `status` or `body` the rule answers itself (status 200, empty body by default). */
+  /** With `status`, `body` or `cut` the rule answers itself (status 200, empty body by default). */
   readonly status?: number;
   readonly body?: unknown;
+  /** Extra headers on the answer, such as "Retry-After". */
+  readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Sends the headers and only the first half of the body, then closes the connection:
+   * "truncated" promises the whole body's Content-Length, "dropped" streams it chunked.
+   */
+  readonly cut?: AnswerCut;
   /** Waits this long first; alone, the request then goes on to its route. */
   readonly delayMs?: number;
   /** Never answers, until the service is reset or closed. */
@@ -21,6 +29,11 @@ export interface AnswerRule {
   /** How many requests the rule applies to; every one when absent. */
   readonly times?: number;
 }
+
+export type AnswerCut = 'truncated' | 'dropped';
+
+/** Without a body of its own, a cut answer breaks off this one. */
+const CUT_DEFAULT_BODY = { data: [] };
 
 interface ActiveRule {
   readonly rule: AnswerRule;
@@ -66,8 +79,22 @@ export class AnswerRules {
       res.once('close', () => this.#held.delete(res));
       return true;
     }
+    for (const [name, value] of Object.entries(rule.headers ?? {})) res.setHeader(name, value);
+    if (rule.cut !== undefined) {
+      sendCut(res, rule.status ?? 200, rule.body ?? CUT_DEFAULT_BODY, rule.cut);
+      return true;
+    }
     if (rule.status === undefined && rule.body === undefined) return false;
     sendJson(res, rule.status ?? 200, rule.body);
     return true;
   }
+}
+
+function sendCut(res: ServerResponse, status: number, body: unknown, cut: AnswerCut): void {
+  const bytes = Buffer.from(JSON.stringify(body));
+  setApiHeaders(res);
+  res.statusCode = status;
+  if (cut === 'truncated') res.setHeader('Content-Length', bytes.length);
+  // Destroyed only once the first half has gone out, so the client sees a body begin and break.
+  res.write(bytes.subarray(0, Math.max(1, Math.floor(bytes.length / 2))), () => res.destroy());
 }

@@ -33,7 +33,7 @@ export function register(router: Router, state: ServiceState): void {
   registerDownloadControls(router, state);
 }
 
-const ruleKeys = new Set(['method', 'path', 'status', 'body', 'delayMs', 'hang', 'times']);
+const ruleKeys = new Set(['method', 'path', 'status', 'body', 'headers', 'cut', 'delayMs', 'hang', 'times']);
 
 // Strict, so that a misspelt rule fails the test that sends it instead of silently never matching.
 function parseAnswerRule(value: unknown): AnswerRule {
@@ -41,7 +41,7 @@ function parseAnswerRule(value: unknown): AnswerRule {
   const rule = value as Record<string, unknown>;
   const unknownKey = Object.keys(rule).find((key) => !ruleKeys.has(key));
   if (unknownKey !== undefined) invalid(`unknown member "${unknownKey}"`);
-  const { method, path, status, body, delayMs, hang, times } = rule;
+  const { method, path, status, body, headers, cut, delayMs, hang, times } = rule;
   if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.includes('?')) {
     invalid('path is the part after "/api/v1/", without a leading slash or a query');
   }
@@ -52,11 +52,17 @@ function parseAnswerRule(value: unknown): AnswerRule {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
     invalid('delayMs is a number of milliseconds');
   }
+  if (headers !== undefined && !isHeaderMap(headers)) invalid('headers is an object of text values');
+  if (cut !== undefined && cut !== 'truncated' && cut !== 'dropped') invalid('cut is "truncated" or "dropped"');
   if (hang !== undefined && typeof hang !== 'boolean') invalid('hang is true or false');
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times >= 1)) {
     invalid('times is a positive integer');
   }
-  return { method, path, status, body, delayMs, hang, times };
+  return { method, path, status, body, headers, cut, delayMs, hang, times };
+}
+
+function isHeaderMap(value: unknown): value is Record<string, string> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string');
 }
 
 function invalid(reason: string): never {

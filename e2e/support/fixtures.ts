@@ -11,7 +11,7 @@ export type { AnswerRule };
 export interface ServiceControls {
   /** Back to the seeded state, with no answer rules and no hanging requests. */
   reset(): Promise<void>;
-  /** Adds a rule in front of the API: a status and body, a delay, or a hang. */
+  /** Adds a rule in front of the API: a status and body, a delay, a cut-off answer, or a hang. */
   answer(rule: AnswerRule): Promise<void>;
 }
 
