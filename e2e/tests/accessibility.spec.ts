@@ -629,6 +629,8 @@ async function findings(page: Page, theme: Theme, violations: readonly Violation
 }
 
 test.describe('Accessibility', () => {
+  // Each road sets up its own page and account state, so the roads spread over the workers.
+  test.describe.configure({ mode: 'parallel' });
   for (const road of roads) {
     for (const theme of road.themed ? (['dark', 'light'] as const) : (['dark'] as const)) {
       test(`${road.name}${road.themed ? ` in the ${theme} theme` : ''}`, async ({ page, request, service }) => {
