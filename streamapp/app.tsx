@@ -8,7 +8,7 @@ import { RouterView } from '@zentrova/platform/router/react';
 import { SessionStatus, sessionProvider, type SessionState } from '@zentrova/streamcore/auth/session';
 import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_heartbeat';
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from './core/motion/media_signal';
 import { rootNavigatorKey, routerProvider } from './core/router/router_provider';
 import { AppThemeScope } from './core/theme/theme_scope';
@@ -23,11 +23,16 @@ const splashLocation = '/splash';
 
 const isSignedIn = (session: SessionState) => session.status === SessionStatus.signedIn;
 
-/** Starts push on every change to signed in and stops it on every change back; the first value is no change. */
-function usePushFollowsSignIn(): void {
+/**
+ * Starts push on every change to signed in and stops it on every change back; the first value is no change.
+ * Its code waits for `firstScreen`, so that it does not travel with the first screen's download.
+ */
+function usePushFollowsSignIn(firstScreen: Promise<void>): void {
   const container = useContainer();
   // The code may arrive after the app has gone, with its container.
   const shown = useRef(true);
+  // One call after the other, in the order of the changes.
+  const calls = useRef(Promise.resolve());
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -35,12 +40,16 @@ function usePushFollowsSignIn(): void {
     };
   }, []);
   useListen(sessionProvider.select(isSignedIn), (_, signedIn) => {
-    // Its code comes with the first change of account, not with the first screen.
-    void import('./features/push').then(({ pushServiceProvider }) => {
-      if (!shown.current) return;
-      const push = container.read(pushServiceProvider);
-      return signedIn ? push.start() : push.stop();
-    });
+    calls.current = calls.current
+      .then(() => firstScreen)
+      .then(() => import('./features/push'))
+      .then(({ pushServiceProvider }) => {
+        if (!shown.current) return;
+        const push = container.read(pushServiceProvider);
+        return signedIn ? push.start() : push.stop();
+      })
+      // Without its code there is no push; the next change tries again.
+      .catch(() => undefined);
   });
 }
 
@@ -51,6 +60,13 @@ function useStreamLimitToast(): void {
   });
 }
 
+/** A promise and its settling, for the first page past the splash. */
+function settledOnce(): { readonly promise: Promise<void>; readonly settle: () => void } {
+  let settle = () => {};
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 export interface AppProps {
   /** Told once the first page past the splash is on screen. */
   readonly onFirstScreen?: () => void;
@@ -59,7 +75,8 @@ export interface AppProps {
 export function App({ onFirstScreen }: AppProps) {
   const config = useWatch(configProvider);
   const router = useWatch(routerProvider);
-  usePushFollowsSignIn();
+  const [firstScreen] = useState(settledOnce);
+  usePushFollowsSignIn(firstScreen.promise);
   useStreamLimitToast();
   useLayoutEffect(() => {
     document.title = config.name;
@@ -75,7 +92,9 @@ export function App({ onFirstScreen }: AppProps) {
               rootNavigator={rootNavigatorKey}
               reducedMotion={prefersReducedMotion.current}
               onShown={(location) => {
-                if (location !== splashLocation) onFirstScreen?.();
+                if (location === splashLocation) return;
+                firstScreen.settle();
+                onFirstScreen?.();
               }}
             />
           </DeepLinkListener>

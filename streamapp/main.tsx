@@ -2,12 +2,12 @@
  * Start-up, each step finished before the next: the configuration record before
  * anything can build the HTTP client, the engines, the preferences with the
  * first-start wipe of a leftover token, the installed version, the one provider
- * container, whose overrides hand it what only the browser has, the downloads'
+ * container, whose overrides hand it what only the browser has (the audio stack as a
+ * loader, fetched on the first play), the downloads'
  * listener on the signed-in account, the remote configuration and the session set
  * going, this run's offline token, the cast sender it holds, and then the app inside
  * that container. Everything else the container builds on first use.
  */
-import { browserMediaSession, createAudioPlayer } from '@zentrova/platform/media';
 import { createContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { readPackageInfo } from '@zentrova/platform/package_info';
@@ -17,8 +17,7 @@ import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_reposi
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity';
-import { AppAudioHandler } from '@zentrova/streamcore/player/audio/app_audio_handler';
-import { audioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
+import { audioHandlerLoaderProvider } from '@zentrova/streamcore/player/audio/audio_providers';
 import { appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { PrefKeys, prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
@@ -45,8 +44,6 @@ async function main(): Promise<void> {
     timeoutMs: CoreConfig.defaultTimeoutMs,
   });
   await initMpv();
-  // The one audio handler: its player and the page's media session, kept for the process.
-  const audioHandler = new AppAudioHandler(createAudioPlayer(), browserMediaSession());
   // Edge to edge: index.html's viewport (viewport-fit=cover) already draws under the system bars.
   const prefs = await loadPreferences();
   const tokens = new TokenStore(openSecureStore());
@@ -57,7 +54,8 @@ async function main(): Promise<void> {
     overrides: [
       prefsProvider.overrideWithValue(prefs),
       appVersionProvider.overrideWithValue(version),
-      audioHandlerProvider.overrideWithValue(audioHandler),
+      // The one audio handler, built on the first play; the container keeps it for the process.
+      audioHandlerLoaderProvider.overrideWithValue(() => import('./core/audio/build_audio_handler').then((m) => m.buildAudioHandler())),
       tokenStoreProvider.overrideWithValue(tokens),
       deviceFactsProvider.overrideWithValue(browserDeviceFacts),
       deviceLimitPickerProvider.overrideWithValue(pickDeviceToReplace),

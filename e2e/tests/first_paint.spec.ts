@@ -60,4 +60,34 @@ test.describe('a cold start', () => {
     expect(homeCode, "the home tab's code came in a chunk of its own").toBeGreaterThanOrEqual(0);
     expect(config, `requests in order: ${asked.join(', ')}`).toBeLessThan(homeCode);
   });
+
+  test('leaves push, the audio stack and the play launcher until after the home tab shows', async ({ page, request }) => {
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-home]') === null) return;
+        (window as { homeAt?: number }).homeAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto('/');
+    await expect(page.locator('[data-home]')).toBeVisible();
+    /** When each script of the app was asked for, against when the home tab entered the document. */
+    const scripts = () =>
+      page.evaluate(() => {
+        const homeAt = (window as { homeAt?: number }).homeAt ?? Infinity;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js'))
+          .map((entry) => ({ file: new URL(entry.name).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, ''), early: entry.startTime <= homeAt }));
+      });
+    // Push still follows the restored session, once the tab is on screen.
+    await expect.poll(async () => (await scripts()).some(({ file }) => file === 'push')).toBe(true);
+    const early = (await scripts()).filter(({ early }) => early).map(({ file }) => file);
+    for (const later of ['push', 'open_notification_link', 'build_audio_handler', 'queue_audio_player', 'play_launcher', 'leaving_saves']) {
+      expect(early, `${later} came before the home tab`).not.toContain(later);
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '@zentrova/platform/providers';
 import { apiClientProvider } from '../api/providers';
 import { FormatError } from '../json/format_error';
 import { bodyOf } from '../test_support/account_world';
@@ -6,6 +7,7 @@ import { requestLine, testClient } from '../test_support/provider_world';
 import { json, startScriptedServer, type ScriptedServer } from '../test_support/scripted_server';
 import { audioItem, audioWorld, type AudioWorld } from './audio/audio_test_support';
 import { audioControllerProvider } from './audio/audio_controller';
+import { audioHandlerLoaderProvider } from './audio/audio_providers';
 import { PlayItem } from './play_item';
 import { streamBlockedProvider, streamHeartbeatProvider, videoOnScreenProvider, type StreamHeartbeat } from './stream_heartbeat';
 
@@ -61,6 +63,26 @@ describe('beating', () => {
     heartbeat.start({ beat_every: 10 });
     for (let i = 1; i <= 4; i += 1) await tick(10, i);
     expect(heartbeat.beating).toBe(true);
+  });
+
+  it('beats for a video before any audio was loaded, and releases once it has gone, never building the audio', async () => {
+    const loader = vi.fn(() => Promise.reject(new Error('the audio stack was built')));
+    const lazy = createContainer({
+      overrides: [audioHandlerLoaderProvider.overrideWithValue(loader), apiClientProvider.overrideWithValue(testClient(server.origin, 'tok'))],
+    });
+    const beats = lazy.read(streamHeartbeatProvider);
+    lazy.read(videoOnScreenProvider.notifier).set(video);
+    beats.start({ beat_every: 10 });
+    await tick(10, 1);
+    lazy.read(videoOnScreenProvider.notifier).set(undefined);
+    for (let i = 0; i < 3; i += 1) vi.advanceTimersByTime(10_000);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(sent()).toEqual([
+      ['POST streams/beat', { type: 'video', id: 7 }],
+      ['DELETE streams', undefined],
+    ]);
+    expect(loader).not.toHaveBeenCalled();
+    lazy.dispose();
   });
 
   it.each([

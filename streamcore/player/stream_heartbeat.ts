@@ -10,7 +10,7 @@ import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { apiClientProvider } from '../api/providers';
 import { JsonReader, type JsonObject } from '../json/readers';
-import { audioHandlerProvider } from './audio/audio_providers';
+import { loadedAudioHandlerProvider } from './audio/audio_providers';
 import type { PlayItem } from './play_item';
 
 /** After this many ticks in a row with nothing playing, the stream is released. */
@@ -100,21 +100,22 @@ export class StreamHeartbeat {
   private async beat(): Promise<void> {
     const video = this.ref.read(videoOnScreenProvider);
     // The handler, not the audio controller: the controller releases the stream through this heartbeat.
-    const audio = this.ref.read(audioHandlerProvider);
-    if (video === undefined && !audio.player.playing) {
+    // None while no audio was ever played (a video may be the stream).
+    const audio = this.ref.read(loadedAudioHandlerProvider);
+    if (video === undefined && audio?.player.playing !== true) {
       this.idleBeats += 1;
       if (this.idleBeats >= idleBeatsToRelease) await this.stop();
       return;
     }
     this.idleBeats = 0;
-    const item = video ?? audio.current;
+    const item = video ?? audio?.current;
     try {
       await this.ref.read(apiClientProvider).post('streams/beat', item === undefined ? {} : { type: item.type, id: item.id });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       // The container may have gone while the beat was under way.
       if (error.code !== 'too_many_streams' || !this.ref.mounted) return;
-      await this.ref.read(audioHandlerProvider).pause();
+      await this.ref.read(loadedAudioHandlerProvider)?.pause();
       if (!this.ref.mounted) return;
       this.ref.read(streamBlockedProvider.notifier).set(error.message);
       // Refused, the stream is not ours to release.

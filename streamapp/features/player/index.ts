@@ -9,3 +9,4 @@ export { ContinueRow } from './ui/continue_row';
 export { initMpv } from './video/init_mpv';
 export { PlayLauncher, watchLocation, type PlayHandle, type PlayOptions } from './play_launcher';
 export { usePlayContext, type PlayContext } from './play_context';
+export { playLazily } from './play_lazily';

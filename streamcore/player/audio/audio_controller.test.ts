@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnimplementedError, clockProvider, createContainer, systemClock, type Clock } from '@zentrova/platform/providers';
 import { audioItem, audioWorld, type AudioWorld } from './audio_test_support';
-import { audioBufferedProvider, audioDurationProvider, audioHandlerProvider, audioPositionProvider } from './audio_providers';
+import { audioBufferedProvider, audioDurationProvider, audioHandlerLoaderProvider, audioHandlerProvider, audioPositionProvider } from './audio_providers';
 import { audioControllerProvider } from './audio_controller';
 
 let w: AudioWorld;
@@ -228,10 +228,10 @@ describe('close', () => {
 });
 
 describe('providers', () => {
-  it('the handler refuses until start-up overrides it', () => {
+  it('the handler refuses until it is built, and its loader until start-up overrides it', () => {
     const bare = createContainer();
     expect(() => bare.read(audioHandlerProvider)).toThrow(UnimplementedError);
-    expect(() => bare.read(audioHandlerProvider)).toThrow('Override in main()');
+    expect(() => bare.read(audioHandlerLoaderProvider)).toThrow('Override in main()');
     bare.dispose();
   });
 

@@ -12,7 +12,7 @@ import { moreVertRounded, musicNoteRounded } from '../../../core/icons/icons';
 import { EqualizerBars } from '../../../core/widgets/equalizer_bars';
 import { Pressable } from '../../../core/widgets/pressable';
 import { useL10n } from '../../../l10n/l10n';
-import { PlayLauncher, usePlayContext } from '../../player';
+import { playLazily, usePlayContext } from '../../player';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { useNowPlaying } from './now_playing';
 import type { DownloadPlace } from '../../downloads';
@@ -43,8 +43,8 @@ export const TrackTile = memo(function TrackTile({ track, number, showArt = fals
   const { current, playing } = useNowPlaying(itemKey('track', track.id));
   const tap = () => {
     if (onTap) onTap();
-    else if (listContext) void PlayLauncher.playTracks(play, container, listContext[0], listContext[1], track.id);
-    else void PlayLauncher.play(play, container, 'track', track.id);
+    else if (listContext) playLazily(play, (launcher) => launcher.playTracks(play, container, listContext[0], listContext[1], track.id));
+    else playLazily(play, (launcher) => launcher.play(play, container, 'track', track.id));
   };
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { Track } from '@zentrova/streamcore/catalog/music';
 import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { Episode } from '@zentrova/streamcore/spoken/models';
 import { SpokenTile, TrackTile, showEpisodeSheet } from '../../catalog';
-import { PlayLauncher, usePlayContext } from '../../player';
+import { playLazily, usePlayContext } from '../../player';
 
 const listLength = 5;
 
@@ -32,7 +32,7 @@ function EpisodeRow({ episode }: { readonly episode: Episode }) {
       progress={episode.progress}
       image={episode.cover}
       access={episode.access}
-      onTap={() => void PlayLauncher.play(play, container, 'episode', episode.id)}
+      onTap={() => playLazily(play, (launcher) => launcher.play(play, container, 'episode', episode.id))}
       onInfo={() => void showEpisodeSheet(play, container, episode.id)}
     />
   );

@@ -1,7 +1,7 @@
 /**
  * The home tab's "Continue watching" rail: one wide card for each title the user has
  * started, with its artwork, a play glyph, how far it got and its title. A tap resumes
- * it through the play launcher; a chapter resumes inside its book. While the list
+ * it through the play launcher, whose code is fetched on the first touch; a chapter resumes inside its book. While the list
  * reloads or has failed, the last one delivered stays; an empty list takes no space.
  */
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
@@ -17,7 +17,7 @@ import { SectionHeader } from '../../../core/widgets/section_header';
 import { useL10n } from '../../../l10n/l10n';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { usePlayContext } from '../play_context';
-import { PlayLauncher } from '../play_launcher';
+import { loadPlayLauncher, playLazily } from '../play_lazily';
 import { continueTarget, textOf } from './continue_target';
 import './continue_row.css';
 
@@ -31,7 +31,7 @@ export function ContinueRow() {
   const context = usePlayContext();
   if (entries.length === 0) return null;
   return (
-    <section className="zv-continue" aria-label={l10n.continueWatching}>
+    <section className="zv-continue" aria-label={l10n.continueWatching} onPointerDown={() => void loadPlayLauncher().catch(() => undefined)}>
       <SectionHeader title={l10n.continueWatching} />
       <div className="zv-continue__list">
         {entries.map((entry, i) => {
@@ -45,7 +45,7 @@ export function ContinueRow() {
                 scale={0.96}
                 label={title}
                 onTap={() => {
-                  if (target) void PlayLauncher.play(context, container, target.type, target.id, target.options);
+                  if (target) playLazily(context, (launcher) => launcher.play(context, container, target.type, target.id, target.options));
                 }}
               >
                 <div className="zv-continue__art">
