@@ -32,6 +32,55 @@ function chunkName(facade: string | null, name: string): string {
 const precacheGlobs = ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/*-latin-*.woff2', 'assets/*-latin-ext-*.woff2'];
 const precacheIgnores = ['assets/hls-*.js', 'assets/dash-*.js', 'sw.js'];
 
+/**
+ * What the home tab draws first beyond the shell: its own area and the shared pieces its
+ * sections use (the data it reads stays apart: the welcome page's start reads it too).
+ * A piece missing here only comes as a file of its own; `npm run bench:size` shows it.
+ */
+const homeTabModules = [
+  'features/home/',
+  'features/ads/',
+  'platform/ads/',
+  'features/player/play_context.ts',
+  'features/player/play_lazily.ts',
+  'features/player/ui/continue_row.tsx',
+  'features/player/ui/continue_target.ts',
+  'features/profiles/widgets/profile_avatar.tsx',
+  'features/downloads/widgets/download_button_on_demand.tsx',
+  'streamcore/inbox/',
+  'streamcore/utils/format.ts',
+  'core/lists/',
+  ...['animated_progress_bar.tsx', 'animated_size.tsx', 'dom_listeners.ts', 'live_badge.tsx', 'pressable.tsx', 'pull_to_refresh.tsx', 'section_header.tsx'].map(
+    (name) => `core/widgets/${name}`,
+  ),
+  ...[
+    'card_rail.tsx',
+    'empty_state.tsx',
+    'episode_sheet_on_demand.ts',
+    'guest_callout.tsx',
+    'hero_carousel.tsx',
+    'inbox_bell.tsx',
+    'media_card.tsx',
+    'now_playing.ts',
+    'open_item.ts',
+    'row_action.tsx',
+    'skeleton_box.tsx',
+    'spoken_tile.tsx',
+    'track_tile.tsx',
+    'use_open_item.ts',
+  ].map((name) => `features/catalog/widgets/${name}`),
+  // Each icon and the drawing it is made from.
+  ...['child_care', 'cloud_off', 'info_outline', 'library_music', 'menu_book', 'more_vert', 'notifications_active', 'notifications_none', 'play_arrow'].flatMap(
+    (name) => [`core/icons/set/${name}_rounded.ts`, `svg/round/${name}.svg?raw`],
+  ),
+  'svg/outlined/info.svg?raw',
+];
+
+function isHomeTabPart(id: string): boolean {
+  const path = id.replaceAll('\\', '/');
+  return homeTabModules.some((module) => (module.endsWith('/') ? path.includes(`/${module}`) : path.endsWith(`/${module}`)));
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -54,7 +103,15 @@ export default defineConfig({
         chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, chunk.name)}-[hash].js`,
         // What start-up loads, as one file: left to the automatic split, the shell came as a
         // dozen files cut by which screens share them, each compressed apart (4 KB more).
-        codeSplitting: { groups: [{ name: 'shell', tags: ['$initial'] }] },
+        // The home tab's first screen likewise, as one file beside the shell (7 KB less
+        // than its thirty small files); only its own modules, not what they import, so
+        // nothing else is drawn into it.
+        codeSplitting: {
+          groups: [
+            { name: 'shell', tags: ['$initial'] },
+            { name: 'home', test: isHomeTabPart, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },
