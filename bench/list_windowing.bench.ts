@@ -10,6 +10,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { preparePage } from '../e2e/support/app_state.ts';
 import { expect, test, type ServiceControls } from '../e2e/support/fixtures.ts';
 import { handIn, type Figure } from './figures.ts';
+import { describeFrames, describeTasks, droppedShare, recordMotion, type Motion } from './measures.ts';
 
 type Mode = 'windowed' | 'whole';
 type Json = Record<string, unknown>;
@@ -18,14 +19,6 @@ const figures: Figure[] = [];
 
 test.afterAll(() => handIn('list_windowing', figures));
 
-interface Fling {
-  readonly dropped: number;
-  readonly frames: number;
-  readonly worst: number;
-  readonly longTasks: number;
-  readonly longest: number;
-}
-
 interface Footprint {
   readonly heapMb: number;
   readonly elements: number;
@@ -33,18 +26,22 @@ interface Footprint {
 
 type Measured<T> = Record<Mode, T>;
 
-const flingText = (f: Fling) => `${f.dropped.toFixed(1)} % of ${f.frames} frames dropped, worst ${f.worst.toFixed(0)} ms`;
-const tasksText = (f: Fling) => `${f.longTasks} over 50 ms (longest ${f.longest.toFixed(0)} ms)`;
 const growthText = (from: Footprint, to: Footprint) => `heap ${from.heapMb.toFixed(1)} → ${to.heapMb.toFixed(1)} MB, ${from.elements} → ${to.elements} elements`;
 /** Flat: neither the heap nor the elements grow by more than a tenth while the list grows. */
 const flat = (from: Footprint, to: Footprint) => to.heapMb <= from.heapMb * 1.1 && to.elements <= from.elements * 1.1;
 
 /** The figures of one list flung and grown, windowed beside drawn whole. */
-function listFigures(what: string, lengths: string, flung: Measured<Fling>, grown: Measured<readonly [Footprint, Footprint]>): Figure[] {
+function listFigures(what: string, lengths: string, flung: Measured<Motion>, grown: Measured<readonly [Footprint, Footprint]>): Figure[] {
   const { windowed, whole } = flung;
   return [
-    { what: `${what} flung at 4x CPU`, value: flingText(windowed), reference: `drawn whole: ${flingText(whole)}`, target: '< 2 % dropped', met: windowed.dropped < 2 },
-    { what: `${what} flung at 4x CPU: main-thread tasks`, value: tasksText(windowed), reference: `drawn whole: ${tasksText(whole)}`, target: 'none over 50 ms', met: windowed.longTasks === 0 },
+    { what: `${what} flung at 4x CPU`, value: describeFrames(windowed), reference: `drawn whole: ${describeFrames(whole)}`, target: '< 2 % dropped', met: droppedShare(windowed) < 2 },
+    {
+      what: `${what} flung at 4x CPU: main-thread tasks`,
+      value: describeTasks(windowed),
+      reference: `drawn whole: ${describeTasks(whole)}`,
+      target: 'none over 50 ms',
+      met: windowed.longTasks.length === 0,
+    },
     {
       what: `${what}: heap after GC and elements at ${lengths} cards`,
       value: growthText(...grown.windowed),
@@ -71,48 +68,26 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
 }
 
 /** Flings `target` by touch at 4x CPU and reads the frames drawn meanwhile. */
-async function fling(page: Page, cdp: CDPSession, selector: string, axis: 'x' | 'y'): Promise<Fling> {
+async function fling(page: Page, cdp: CDPSession, selector: string, axis: 'x' | 'y'): Promise<Motion> {
   const box = (await page.locator(selector).first().boundingBox())!;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const stamps: number[] = [];
-    const tasks: number[] = [];
-    Object.assign(window, { benchFrames: stamps, benchTasks: tasks, benchOn: true });
-    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-    const tick = (time: number) => {
-      stamps.push(time);
-      if ((window as unknown as { benchOn: boolean }).benchOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height, 600) / 2;
-  for (let i = 0; i < 4; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      ...(axis === 'y' ? { yDistance: -1500 } : { xDistance: -1200 }),
-      speed: 4000,
-      gestureSourceType: 'touch',
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await recordMotion(page, async () => {
+      for (let i = 0; i < 4; i++) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x,
+          y,
+          ...(axis === 'y' ? { yDistance: -1500 } : { xDistance: -1200 }),
+          speed: 4000,
+          gestureSourceType: 'touch',
+        });
+      }
     });
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  const { frames, tasks } = await page.evaluate(() => {
-    const bench = window as unknown as { benchFrames: number[]; benchTasks: number[]; benchOn: boolean };
-    bench.benchOn = false;
-    return { frames: bench.benchFrames, tasks: bench.benchTasks };
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const period = 1000 / 60;
-  let dropped = 0;
-  let worst = 0;
-  for (let i = 1; i < frames.length; i++) {
-    const gap = frames[i]! - frames[i - 1]!;
-    worst = Math.max(worst, gap);
-    dropped += Math.max(0, Math.round(gap / period) - 1);
-  }
-  const expected = dropped + frames.length - 1;
-  const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-  return { dropped: (100 * dropped) / Math.max(1, expected), frames: expected, worst, longTasks: tasks.length, longest };
 }
 
 /** `count` copies of `card`, each with an id of its own. */
@@ -129,7 +104,7 @@ test.describe('long lists', () => {
   test('a catalogue grid of 500 cards', async ({ page, request, service }) => {
     const first = ((await (await request.get('/api/v1/videos?page=1')).json()) as { data: Json[] }).data;
     const base = copies(first[0]!, 20, 0);
-    const flung = {} as Measured<Fling>;
+    const flung = {} as Measured<Motion>;
     const grown = {} as Measured<readonly [Footprint, Footprint]>;
     for (const mode of modes) {
       await service.reset();
@@ -164,7 +139,7 @@ test.describe('long lists', () => {
     const railIndex = browse.data.findIndex((section) => section['type'] === 'new_releases');
     const rail = browse.data[railIndex]!;
     const card = (rail['items'] as Json[])[0]!;
-    const flung = {} as Measured<Fling>;
+    const flung = {} as Measured<Motion>;
     const grown = {} as Measured<readonly [Footprint, Footprint]>;
     for (const mode of modes) {
       const sizes: Footprint[] = [];

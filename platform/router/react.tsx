@@ -166,13 +166,15 @@ export function preloadLocation(router: ReactRouter, location: string): void {
 }
 
 /**
- * `preloadLocation` with the router of the view it is used in; outside a `RouterView`
- * (a widget drawn on its own) there is nothing to preload.
+ * `preloadLocation` with the router of the view it is used in, one task later: the press
+ * that asks stays a short task (its pressed look, the first frames of a fling that began
+ * on a card), and the fetch still starts long before the tap's click. Outside a
+ * `RouterView` (a widget drawn on its own) there is nothing to preload.
  */
 export function usePreload(): (location: string) => void {
   const router = use(RouterContext);
   return useCallback((location: string) => {
-    if (router) preloadLocation(router, location);
+    if (router) setTimeout(() => preloadLocation(router, location), 0);
   }, [router]);
 }
 

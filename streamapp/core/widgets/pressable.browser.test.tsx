@@ -145,11 +145,13 @@ describe('a Pressable that opens a page', () => {
     return { router, view, loads: () => loads, arrive: () => arrive() };
   }
 
-  it('fetches the page\'s code as the finger comes down, and the tap after it opens the page without asking again', async () => {
+  it('fetches the page\'s code just after the finger comes down, and the tap after it opens the page without asking again', async () => {
     const { router, view, loads, arrive } = await pageWithSurface();
     const surface = query(view.container, '[role="button"]');
     pointer(surface, 'pointerdown');
-    expect(loads()).toBe(1);
+    // Not in the press's own task, which draws the pressed look and may start a fling.
+    expect([loads(), surface.hasAttribute('data-pressed')]).toEqual([0, true]);
+    await expect.poll(loads).toBe(1);
     expect(router.state.location).toBe('/here');
     await act(async () => arrive());
 
@@ -162,7 +164,7 @@ describe('a Pressable that opens a page', () => {
   it('fetches it when the keyboard\'s focus reaches the surface', async () => {
     const { router, view, loads } = await pageWithSurface();
     await act(async () => query(view.container, '[role="button"]').focus());
-    expect(loads()).toBe(1);
+    await expect.poll(loads).toBe(1);
     expect(router.state.location).toBe('/here');
   });
 });

@@ -1,5 +1,6 @@
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { afterEach, describe, expect, it } from 'vitest';
+import { act } from '@zentrova/platform/testing/react_act';
 import { manualFlag } from '../../../core/motion/flag_signal';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { unmountAll } from '../../../core/widgets/testing/harness';
@@ -76,6 +77,18 @@ describe('HeroCarousel', () => {
     const [clock] = clocks(view.container);
     clock!.currentTime = 1000;
     q('.zv-hero__pager')!.dispatchEvent(new Event('scrollend'));
+    expect(clocks(view.container)).toEqual([clock]);
+    expect(clock!.currentTime).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('holds its clock while another page covers its own, and goes on from where it stood once uncovered', async () => {
+    const { view, router } = await mountRouted(<HeroCarousel items={items(3)} interval={600_000} />);
+    const [clock] = clocks(view.container);
+    clock!.currentTime = 1000;
+    await act(async () => void router.push('/home/over'));
+    await expect.poll(() => clock!.playState).toBe('paused');
+    await act(async () => void router.pop());
+    await expect.poll(() => clock!.playState).toBe('running');
     expect(clocks(view.container)).toEqual([clock]);
     expect(clock!.currentTime).toBeGreaterThanOrEqual(1000);
   });

@@ -4,7 +4,10 @@
  * row of dots whose current one fills up until the next advance. The fill is the clock:
  * when it completes the pager glides on (the last slide to the first); a drag holds it,
  * and every settle starts it again from empty. One slide, or reduced motion, stands still.
+ * While another page covers the carousel's own, the clock holds where it is and goes on
+ * once the page is back in view: a covered page runs no glides nobody sees.
  */
+import { usePageOnTop } from '@zentrova/platform/router/react';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
@@ -97,6 +100,9 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
   const runs = !motion.reduced && items.length >= 2;
   const runsRef = useRef(runs);
   runsRef.current = runs;
+  const shown = usePageOnTop();
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   const stopTimer = useCallback(() => timer.current?.pause(), []);
 
@@ -141,6 +147,8 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
         if (timer.current !== animation) return;
         glideTo((currentRef.current + 1) % items.length);
       };
+      // A glide that ends as the page is covered starts a clock that waits for the page.
+      if (!shownRef.current) animation.pause();
       timer.current = animation;
     }
     return restart;
@@ -155,6 +163,13 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
       timer.current = null;
     }
   }, [runs, restartTimer]);
+
+  useEffect(() => {
+    const clock = timer.current;
+    if (!clock) return;
+    if (!shown) clock.pause();
+    else if (clock.playState === 'paused' && !dragging.current) clock.play();
+  }, [shown]);
 
   useEffect(
     () => () => {
