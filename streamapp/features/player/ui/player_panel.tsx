@@ -18,7 +18,7 @@ import { useContainer, useWatch } from '@zentrova/platform/providers/react';
 import { useRouter } from '@zentrova/platform/router/react';
 import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio_controller';
 import type { AudioSnapshot } from '@zentrova/streamcore/player/audio/audio_snapshot';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type PointerEvent, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { artworkColorProvider } from '../../../core/media/artwork_color_provider';
 import { Curves } from '../../../core/motion/curves';
@@ -106,6 +106,13 @@ function releaseVelocity(samples: readonly { y: number; t: number }[], now: numb
   return ((last.y - first.y) / (last.t - first.t)) * 1000;
 }
 
+/**
+ * The faces render only when what they show changes: the dialog's role flipping half
+ * way through a drag leaves the full player's tree alone.
+ */
+const Mini = memo(MiniContent);
+const Full = memo(FullContent);
+
 const control = 'button, [role="button"], [role="slider"], a, input';
 
 interface SurfaceProps {
@@ -134,10 +141,11 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   const [faces, setFaces] = useState<Faces>(() => ({ mini: openness.value < 1 / 3, full: false, large: false }));
   const item = snapshot.current;
 
-  const collapse = () => openness.animate(0, { reduced: reduced.current });
-  const open = () => {
+  // Kept the same from render to render, so the faces skip renders that change nothing of theirs.
+  const collapse = useCallback(() => openness.animate(0, { reduced: reduced.current }), [openness]);
+  const open = useCallback(() => {
     if (openness.value < 0.1) openness.animate(1, { reduced: reduced.current });
-  };
+  }, [openness]);
 
   // Rises from below the screen when audio is first loaded.
   useLayoutEffect(() => {
@@ -161,7 +169,9 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
       const frame = panelFrame(metrics, openness.value);
       draw(frame, accentColor, foot, { scrim: scrim.current, card: card.current, art: art.current, artClip: artClip.current, mini: mini.current, full: full.current });
       const next = facesOf(frame);
-      setFaces((before) => (sameFaces(before, next) ? before : next));
+      // A face comes in at opacity 0 and goes at 0, so it may follow a few frames late:
+      // building the full player in slices keeps a drag's frames short.
+      startTransition(() => setFaces((before) => (sameFaces(before, next) ? before : next)));
     };
     place();
     return openness.subscribe(place);
@@ -172,11 +182,15 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   useEffect(() => {
     let release: (() => void) | undefined;
     let above = false;
+    let marking: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
       const now = panelIsOpen(openness.value);
       if (now === above) return;
       above = now;
-      bus.modal.value = now;
+      // Making the page behind inert restyles all of it: a task of its own, not part of
+      // the drag's frame. The back gesture is held at once.
+      clearTimeout(marking);
+      marking = setTimeout(() => (bus.modal.value = above));
       if (now) {
         release = router.holdBack(() => {
           release = undefined;
@@ -191,6 +205,7 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
     const stop = openness.subscribe(check);
     return () => {
       stop();
+      clearTimeout(marking);
       release?.();
       bus.modal.value = false;
     };
@@ -269,12 +284,12 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
       >
         {faces.mini && (
           <div ref={mini} className="zv-panel__mini">
-            <MiniContent snapshot={snapshot} onOpen={open} />
+            <Mini snapshot={snapshot} onOpen={open} />
           </div>
         )}
         {faces.full && metrics && (
           <div ref={full} className="zv-panel__full" style={{ height: metrics.height }}>
-            <FullContent snapshot={snapshot} artBottom={panelFrame(metrics, 1).artBottom} top={metrics.top} onCollapse={collapse} />
+            <Full snapshot={snapshot} artBottom={panelFrame(metrics, 1).artBottom} top={metrics.top} onCollapse={collapse} />
           </div>
         )}
       </div>
