@@ -54,7 +54,8 @@ describe('PodcastScreen', () => {
       '16 Sep 2026 · Ep 2 · 0 min',
       '2 Sep 2026 · Ep 1 · 0 min',
     ]);
-    expect(rows()[0]?.querySelector('[aria-label="Download"]')).not.toBeNull();
+    // The download control's code comes on demand, after the row.
+    await expect.poll(() => rows()[0]?.querySelector('[aria-label="Download"]')).not.toBeNull();
 
     await userEvent.click(rows()[1]!.querySelector('[aria-label="Details"]')!);
     await expect.poll(() => document.querySelector('[data-episode-sheet] h2')?.textContent).toBe('Sampling the city');
