@@ -3,9 +3,10 @@
  * anything can build the HTTP client, the preferences with the first-start wipe of a
  * leftover token, the installed version, the one provider container, whose overrides
  * hand it what only the browser has, the remote configuration asked for, the downloads'
- * listener on the signed-in account, the session set going, the home sections once both
- * allow them, this run's offline token, the engines, the cast sender the container holds,
- * and then the app inside that container. Everything else the container builds on first use.
+ * listener on the signed-in account, the session set going, the home sections and then
+ * the home tab's code once both allow them, this run's offline token, the engines, the
+ * cast sender the container holds, and then the app inside that container. Everything
+ * else the container builds on first use.
  */
 import { browserMediaSession, createAudioPlayer } from '@zentrova/platform/media';
 import { createContainer } from '@zentrova/platform/providers';
@@ -70,18 +71,21 @@ async function main(): Promise<void> {
   // Asked for now, the session travels beside the configuration while the rest of
   // start-up runs and the first page's code loads, not after the first render.
   container.read(sessionProvider);
-  // The home tab's code once the configuration is in, so that its dozens of files do not
-  // queue ahead of it; only for a start that goes to the tab (a token or a guest), since a
-  // new user's first screen is the welcome page.
+  // For a start that goes to the home tab (a token or a guest; a new user's first screen is
+  // the welcome page): its sections once the gate lets the tab show, without waiting for its
+  // code, then the code, so that its dozens of files queue ahead of neither the
+  // configuration nor the sections.
   const opensHome = tokens.read().then(
     (token) => token !== undefined || prefs.getBool(PrefKeys.guestMode) === true,
     () => false,
   );
-  const preloadHome = () =>
-    void opensHome.then((home) => (home ? preloadHomePage() : undefined)).catch(() => undefined);
-  container.read(remoteConfigProvider.future).then(preloadHome, preloadHome);
-  // The tab's sections do not wait for its code: they leave once the gate lets the tab show.
-  void opensHome.then((home) => (home ? askHomeSectionsAhead(container) : undefined)).catch(() => undefined);
+  void opensHome
+    .then(async (home) => {
+      if (!home) return;
+      await askHomeSectionsAhead(container).catch(() => undefined);
+      await preloadHomePage();
+    })
+    .catch(() => undefined);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
   await initMpv();
