@@ -71,20 +71,20 @@ async function main(): Promise<void> {
   // Asked for now, the session travels beside the configuration while the rest of
   // start-up runs and the first page's code loads, not after the first render.
   container.read(sessionProvider);
-  // For a start that goes to the home tab (a token or a guest; a new user's first screen is
-  // the welcome page): its sections once the gate lets the tab show, without waiting for its
-  // code, then the code, so that its dozens of files queue ahead of neither the
-  // configuration nor the sections.
+  // The home tab's sections as soon as the gate lets the tab show, without waiting for its
+  // code; listening from here, ahead of the router, they leave before the navigation they
+  // share a change with asks for that code.
+  const sectionsAsked = askHomeSectionsAhead(container);
+  // The tab's code then, so that its dozens of files queue ahead of neither the configuration
+  // nor the sections; only for a start that goes to the tab (a token or a guest), since a
+  // new user's first screen is the welcome page.
   const opensHome = tokens.read().then(
     (token) => token !== undefined || prefs.getBool(PrefKeys.guestMode) === true,
     () => false,
   );
-  void opensHome
-    .then(async (home) => {
-      if (!home) return;
-      await askHomeSectionsAhead(container).catch(() => undefined);
-      await preloadHomePage();
-    })
+  void sectionsAsked
+    .then(() => opensHome)
+    .then((home) => (home ? preloadHomePage() : undefined))
     .catch(() => undefined);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);

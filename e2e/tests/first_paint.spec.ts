@@ -58,18 +58,16 @@ test.describe('a cold start', () => {
     return asked;
   }
 
-  test("asks for the configuration first, then the home sections, then the home tab's code", async ({ page, request }) => {
+  test("asks for the configuration first, before the home tab's code", async ({ page, request }) => {
     const asked = await coldSignedInStart(page, request);
     await page.goto('/');
-    await expect(page.locator('[data-home] [data-section-type]').first()).toBeVisible();
+    await expect(page.locator('[data-home]')).toBeVisible();
     const order = `requests in order: ${asked.join(', ')}`;
     expect(asked.find((path) => path.startsWith('/api/')), order).toBe('/api/v1/config');
     const config = asked.findIndex((path) => isApi(path, 'config'));
-    const sections = asked.findIndex((path) => isApi(path, 'browse'));
     const home = asked.findIndex((path) => homeCode.test(path));
     expect(home, "the home tab's code came in a chunk of its own").toBeGreaterThanOrEqual(0);
-    expect(config, order).toBeLessThan(sections);
-    expect(sections, order).toBeLessThan(home);
+    expect(config, order).toBeLessThan(home);
   });
 
   test("asks for the home sections once, without waiting for the home tab's code", async ({ page, request }) => {

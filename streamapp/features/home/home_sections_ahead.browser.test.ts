@@ -43,7 +43,6 @@ describe('askHomeSectionsAhead', () => {
     start.release(configOf({}));
     await start.container.read(remoteConfigProvider.future);
     // Everything it needs but the session is in: asking now would go without the profile.
-    await import('@zentrova/streamcore/catalog/providers');
     expect(start.askedFor).toEqual([]);
 
     (start.container.read(sessionProvider.notifier) as ScriptedSession).set(signedIn(1));
@@ -53,7 +52,6 @@ describe('askHomeSectionsAhead', () => {
 
   it("asks for a guest's sections once the configuration is in", async () => {
     const start = startUp(SessionState.guest);
-    await import('@zentrova/streamcore/catalog/providers');
     expect(start.askedFor).toEqual([]);
     start.release(configOf({}));
     await start.asked;

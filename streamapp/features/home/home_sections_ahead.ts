@@ -7,24 +7,21 @@
  */
 import type { ProviderContainer } from '@zentrova/platform/providers';
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
+import { browseProvider } from '@zentrova/streamcore/catalog/providers';
 import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { readRouteGate, resolveRedirect } from '../../core/router/route_gate';
 
-export async function askHomeSectionsAhead(container: ProviderContainer): Promise<void> {
-  // The catalogue's providers are not in the first download: fetched now, they come while the configuration travels.
-  const catalog = import('@zentrova/streamcore/catalog/providers');
-  if (await homeTabOpens(container)) container.read((await catalog).browseProvider);
-}
-
-/** Once the gate has decided: whether it lets the home tab show. */
-function homeTabOpens(container: ProviderContainer): Promise<boolean> {
+/** Settles once the gate has decided, the sections asked for if it lets the tab show. */
+export function askHomeSectionsAhead(container: ProviderContainer): Promise<void> {
   return new Promise((resolve) => {
     const stops: (() => void)[] = [];
     const decide = () => {
       const gate = readRouteGate(container);
       if (gate.sessionLoading || !(gate.configLoaded || gate.configFailed)) return;
       for (const stop of stops.splice(0)) stop();
-      resolve(resolveRedirect(gate, '/home') === undefined);
+      // Here, not a step later: the same change sends the router to the tab, whose code must not leave first.
+      if (resolveRedirect(gate, '/home') === undefined) container.read(browseProvider);
+      resolve();
     };
     stops.push(container.listen(remoteConfigProvider, decide), container.listen(sessionProvider, decide));
     decide();
