@@ -1,12 +1,13 @@
 /**
  * Start-up, each step finished before the next: the configuration record before
- * anything can build the HTTP client, the engines, the preferences with the
- * first-start wipe of a leftover token, the installed version, the one provider
- * container, whose overrides hand it what only the browser has (the audio stack as a
- * loader, fetched on the first play), the downloads'
- * listener on the signed-in account, the remote configuration and the session set
- * going, this run's offline token, the cast sender it holds, and then the app inside
- * that container. Everything else the container builds on first use.
+ * anything can build the HTTP client, the preferences with the first-start wipe of a
+ * leftover token, the installed version, the one provider container, whose overrides
+ * hand it what only the browser has (the audio stack as a loader, fetched on the first
+ * play), the remote configuration asked for, the downloads' listener on the signed-in
+ * account, the session set going, the home sections and then
+ * the home tab's code once both allow them, this run's offline token, the engines, the
+ * cast sender the container holds, and then the app inside that container. Everything
+ * else the container builds on first use.
  */
 import { createContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
@@ -28,7 +29,7 @@ import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { OfflineServer } from './core/offline_server/offline_server';
 import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth/device_limit_picker';
-import { preloadHomePage } from './features/home';
+import { askHomeSectionsAhead, preloadHomePage } from './features/home';
 import { downloadsAccountGuardProvider } from './features/downloads/account_guard';
 import { castServiceProvider } from './features/player/cast/cast_service';
 import { initMpv } from './features/player/video/init_mpv';
@@ -43,7 +44,6 @@ async function main(): Promise<void> {
     brandColor: CoreConfig.defaultBrandColor,
     timeoutMs: CoreConfig.defaultTimeoutMs,
   });
-  await initMpv();
   // Edge to edge: index.html's viewport (viewport-fit=cover) already draws under the system bars.
   const prefs = await loadPreferences();
   const tokens = new TokenStore(openSecureStore());
@@ -61,24 +61,32 @@ async function main(): Promise<void> {
       deviceLimitPickerProvider.overrideWithValue(pickDeviceToReplace),
     ],
   });
+  // First of all requests: the first screen waits for it, and it needs only the client,
+  // the preferences and the token the wipe has left.
+  container.read(remoteConfigProvider);
   // Before the session is restored, so that no change of account goes unseen.
   container.read(downloadsAccountGuardProvider);
-  // The first screen waits for both: asked for now, they travel while the rest of
+  // Asked for now, the session travels beside the configuration while the rest of
   // start-up runs and the first page's code loads, not after the first render.
-  container.read(remoteConfigProvider);
   container.read(sessionProvider);
-  // The home tab's code once the configuration is in, so that its dozens of files do not
-  // queue ahead of it; only for a start that goes to the tab (a token or a guest), since a
+  // The home tab's sections as soon as the gate lets the tab show, without waiting for its
+  // code; listening from here, ahead of the router, they leave before the navigation they
+  // share a change with asks for that code.
+  const sectionsAsked = askHomeSectionsAhead(container);
+  // The tab's code then, so that its dozens of files queue ahead of neither the configuration
+  // nor the sections; only for a start that goes to the tab (a token or a guest), since a
   // new user's first screen is the welcome page.
   const opensHome = tokens.read().then(
     (token) => token !== undefined || prefs.getBool(PrefKeys.guestMode) === true,
     () => false,
   );
-  const preloadHome = () =>
-    void opensHome.then((home) => (home ? preloadHomePage() : undefined)).catch(() => undefined);
-  container.read(remoteConfigProvider.future).then(preloadHome, preloadHome);
+  void sectionsAsked
+    .then(() => opensHome)
+    .then((home) => (home ? preloadHomePage() : undefined))
+    .catch(() => undefined);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
+  await initMpv();
   // The container's own service, so the sender it is given is the one set up. Swallows
   // every failure: without a sender, casting stays hidden.
   await container.read(castServiceProvider).init();

@@ -2,7 +2,7 @@
  * The first screens fade in, yet the browser records their first paint: the fades start
  * from a barely visible opacity, so the first frame counts as contentful.
  */
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { preparePage, signInToken } from '../support/app_state.ts';
 
@@ -45,20 +45,43 @@ test.describe('the first paint', () => {
 });
 
 test.describe('a cold start', () => {
-  test("asks for the configuration before the home tab's code", async ({ page, request }) => {
+  const homeCode = /^\/assets\/home-[\w-]+\.js$/;
+  const isApi = (path: string, name: string) => path === `/api/v1/${name}`;
+
+  /** A signed-in start with the HTTP cache off; the paths the page asks for, in the order it issued them. */
+  async function coldSignedInStart(page: Page, request: APIRequestContext): Promise<string[]> {
     await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    // In the order the page issued them.
     const asked: string[] = [];
     page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+    return asked;
+  }
+
+  test("asks for the configuration first, before the home tab's code", async ({ page, request }) => {
+    const asked = await coldSignedInStart(page, request);
     await page.goto('/');
     await expect(page.locator('[data-home]')).toBeVisible();
-    const config = asked.findIndex((path) => path.endsWith('/config'));
-    const homeCode = asked.findIndex((path) => /^\/assets\/home-[\w-]+\.js$/.test(path));
-    expect(config, 'the configuration was asked for').toBeGreaterThanOrEqual(0);
-    expect(homeCode, "the home tab's code came in a chunk of its own").toBeGreaterThanOrEqual(0);
-    expect(config, `requests in order: ${asked.join(', ')}`).toBeLessThan(homeCode);
+    const order = `requests in order: ${asked.join(', ')}`;
+    expect(asked.find((path) => path.startsWith('/api/')), order).toBe('/api/v1/config');
+    const config = asked.findIndex((path) => isApi(path, 'config'));
+    const home = asked.findIndex((path) => homeCode.test(path));
+    expect(home, "the home tab's code came in a chunk of its own").toBeGreaterThanOrEqual(0);
+    expect(config, order).toBeLessThan(home);
+  });
+
+  test("asks for the home sections once, without waiting for the home tab's code", async ({ page, request }) => {
+    const asked = await coldSignedInStart(page, request);
+    // The tab's code is held until the sections have been asked for: a start that waits for it never gets there.
+    const sectionsAsked = page.waitForRequest((sent) => isApi(new URL(sent.url()).pathname, 'browse'));
+    await page.route((url) => homeCode.test(url.pathname), async (route) => {
+      await sectionsAsked;
+      await route.continue();
+    });
+    await page.goto('/');
+    await sectionsAsked;
+    await expect(page.locator('[data-home] [data-section-type]').first()).toBeVisible();
+    expect(asked.filter((path) => isApi(path, 'browse')), `requests in order: ${asked.join(', ')}`).toHaveLength(1);
   });
 
   test('leaves push, the audio stack and the play launcher until after the home tab shows', async ({ page, request }) => {
