@@ -129,3 +129,31 @@ it('sends its own headers with its answer, as a 503 with Retry-After', async () 
   const refused = await fetch(`${service.url}/__control/answers`, { method: 'POST', body: JSON.stringify({ path: 'browse', headers: { 'Retry-After': 120 } }) });
   expect(refused.status).toBe(400);
 });
+
+describe('a rule on a media file', () => {
+  const path = '/media/audio/track-a.mp3';
+
+  it('answers for the file, and the file is served again once the rule is spent', async () => {
+    await answer({ path, status: 500, times: 1 });
+    expect((await fetch(`${service.url}${path}`)).status).toBe(500);
+    const res = await fetch(`${service.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('audio/mpeg');
+  });
+
+  it('breaks off the file’s own bytes, with its own type, part way', async () => {
+    const whole = Buffer.from(await (await fetch(`${service.url}${path}`)).arrayBuffer());
+    await answer({ path, cut: 'truncated', times: 1 });
+    const res = await fetch(`${service.url}${path}`);
+    expect(res.headers.get('content-type')).toBe('audio/mpeg');
+    expect(res.headers.get('content-length')).toBe(String(whole.length));
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    expect(whole.subarray(0, first.value!.length).equals(Buffer.from(first.value!))).toBe(true);
+    await expect(
+      (async () => {
+        for (let next = await reader.read(); !next.done; next = await reader.read());
+      })(),
+    ).rejects.toThrow();
+  });
+});

@@ -1,7 +1,7 @@
 /**
- * Scripted answers that tests put in front of the API: a rule matches requests by method
- * and path and answers for the route, slows the request down, breaks its answer off part
- * way, or leaves it hanging.
+ * Scripted answers that tests put in front of the API and the media files: a rule matches
+ * requests by method and path and answers for the route, slows the request down, breaks its
+ * answer off part way, or leaves it hanging.
  */
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -10,7 +10,10 @@ import { sendJson, setApiHeaders } from './http/json.ts';
 export interface AnswerRule {
   /** Any method when absent. */
   readonly method?: string;
-  /** The request path after "/api/v1/", as sent, without query: "albums/3". */
+  /**
+   * The request path after "/api/v1/", as sent, without query: "albums/3"; or a media
+   * file's whole path: "/media/audio/track-a.mp3".
+   */
   readonly path: string;
   /** With `status`, `body` or `cut` the rule answers itself (status 200, empty body by default). */
   readonly status?: number;
@@ -20,6 +23,7 @@ export interface AnswerRule {
   /**
    * Sends the headers and only the first half of the body, then closes the connection:
    * "truncated" promises the whole body's Content-Length, "dropped" streams it chunked.
+   * Without a `body` of its own, a media file's rule breaks off the file's own bytes.
    */
   readonly cut?: AnswerCut;
   /** Waits this long first; alone, the request then goes on to its route. */
@@ -31,6 +35,12 @@ export interface AnswerRule {
 }
 
 export type AnswerCut = 'truncated' | 'dropped';
+
+/** A media file's bytes and Content-Type, for a cut that breaks the file itself off. */
+export interface CutFile {
+  readonly bytes: Buffer;
+  readonly type: string;
+}
 
 /** Without a body of its own, a cut answer breaks off this one. */
 const CUT_DEFAULT_BODY = { data: [] };
@@ -71,8 +81,11 @@ export class AnswerRules {
     return active.rule;
   }
 
-  /** Applies `rule`; true when it answered (or hung), false when the route should answer. */
-  async apply(rule: AnswerRule, res: ServerResponse, signal: AbortSignal): Promise<boolean> {
+  /**
+   * Applies `rule`; true when it answered (or hung), false when the route should answer.
+   * `file` gives the media file a cut breaks off when the rule has no body of its own.
+   */
+  async apply(rule: AnswerRule, res: ServerResponse, signal: AbortSignal, file?: () => Promise<CutFile | null>): Promise<boolean> {
     if (rule.delayMs !== undefined && rule.delayMs > 0) await sleep(rule.delayMs, undefined, { signal });
     if (rule.hang === true) {
       this.#held.add(res);
@@ -81,7 +94,10 @@ export class AnswerRules {
     }
     for (const [name, value] of Object.entries(rule.headers ?? {})) res.setHeader(name, value);
     if (rule.cut !== undefined) {
-      sendCut(res, rule.status ?? 200, rule.body ?? CUT_DEFAULT_BODY, rule.cut);
+      const own = rule.body === undefined && file !== undefined ? await file() : null;
+      if (own === null) setApiHeaders(res);
+      else res.setHeader('Content-Type', own.type);
+      sendCut(res, rule.status ?? 200, own?.bytes ?? Buffer.from(JSON.stringify(rule.body ?? CUT_DEFAULT_BODY)), rule.cut);
       return true;
     }
     if (rule.status === undefined && rule.body === undefined) return false;
@@ -90,9 +106,7 @@ export class AnswerRules {
   }
 }
 
-function sendCut(res: ServerResponse, status: number, body: unknown, cut: AnswerCut): void {
-  const bytes = Buffer.from(JSON.stringify(body));
-  setApiHeaders(res);
+function sendCut(res: ServerResponse, status: number, bytes: Buffer, cut: AnswerCut): void {
   res.statusCode = status;
   if (cut === 'truncated') res.setHeader('Content-Length', bytes.length);
   // Destroyed only once the first half has gone out, so the client sees a body begin and break.

@@ -12,7 +12,7 @@ import { apiAreas } from './areas/index.ts';
 import { sendJson } from './http/json.ts';
 import { parseRequestTarget, type RequestTarget } from './http/request_target.ts';
 import { Router } from './http/router.ts';
-import { serveFileIn, serveStatic } from './http/static_files.ts';
+import { readFileIn, serveFileIn, serveStatic } from './http/static_files.ts';
 import { mediaDir } from './media_files.ts';
 import { ServiceState } from './state.ts';
 
@@ -67,6 +67,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (!(await router.handle(req, res, target))) sendJson(res, 404, { message: 'Not found.', code: 'not_found' });
   }
 
+  async function mediaRuleAnswered(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    const rule = state.answers.take(req.method ?? '', path);
+    if (rule === undefined) return false;
+    return state.answers.apply(rule, res, closing.signal, () => readFileIn(media, path.slice(MEDIA.length - 1)));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = parseRequestTarget(req.url);
     if (target === null) {
@@ -77,6 +83,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       await handleApi(req, res, target);
     } else if (await serveDownloadLink(req, res, state, target.path)) {
       // A download link, answered.
+    } else if (target.path.startsWith(MEDIA) && (await mediaRuleAnswered(req, res, target.path))) {
+      // A media file's scripted answer, sent.
     } else if (!(target.path.startsWith(MEDIA) && (await serveFileIn(req, res, media, target.path.slice(MEDIA.length - 1))))) {
       // Any other path, under "/media/" too, is the app's.
       await serveStatic(req, res, appDir, target.path);

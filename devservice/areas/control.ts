@@ -42,8 +42,9 @@ function parseAnswerRule(value: unknown): AnswerRule {
   const unknownKey = Object.keys(rule).find((key) => !ruleKeys.has(key));
   if (unknownKey !== undefined) invalid(`unknown member "${unknownKey}"`);
   const { method, path, status, body, headers, cut, delayMs, hang, times } = rule;
-  if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.includes('?')) {
-    invalid('path is the part after "/api/v1/", without a leading slash or a query');
+  const mediaPath = typeof path === 'string' && path.startsWith('/media/') && path.length > '/media/'.length;
+  if (typeof path !== 'string' || path === '' || (path.startsWith('/') && !mediaPath) || path.includes('?')) {
+    invalid('path is the part after "/api/v1/" without a leading slash, or a media file\'s whole path, without a query');
   }
   if (method !== undefined && (typeof method !== 'string' || method === '')) invalid('method is a string');
   if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599)) {

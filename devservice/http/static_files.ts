@@ -46,14 +46,26 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, app
  */
 export async function serveFileIn(req: IncomingMessage, res: ServerResponse, dir: string, rawPath: string): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const path = safePath(rawPath);
-  if (path === null) return false;
-  const file = resolve(dir, `.${path}`);
-  if (!file.startsWith(dir + sep)) return false;
-  const stats = await fileStats(file);
-  if (stats === null) return false;
-  await sendFile(req, res, file, stats, path);
+  const file = fileIn(dir, rawPath);
+  const stats = file === null ? null : await fileStats(file.file);
+  if (file === null || stats === null) return false;
+  await sendFile(req, res, file.file, stats, file.path);
   return true;
+}
+
+/** The bytes of the file at `rawPath` inside `dir` with its Content-Type, or null when there is none. */
+export async function readFileIn(dir: string, rawPath: string): Promise<{ readonly bytes: Buffer; readonly type: string } | null> {
+  const file = fileIn(dir, rawPath);
+  if (file === null || (await fileStats(file.file)) === null) return null;
+  return { bytes: await readFile(file.file), type: contentTypeFor(extname(file.path)) };
+}
+
+/** The file `rawPath` names inside `dir`, with its decoded path; null for a path that leaves it. */
+function fileIn(dir: string, rawPath: string): { readonly file: string; readonly path: string } | null {
+  const path = safePath(rawPath);
+  if (path === null) return null;
+  const file = resolve(dir, `.${path}`);
+  return file.startsWith(dir + sep) ? { file, path } : null;
 }
 
 /** The decoded path, or null when it holds anything that could step outside the folder. */
