@@ -24,7 +24,7 @@ describe('LiveBadge', () => {
     const [pulse] = runningAnimations(view.container);
     expect(pulse!.effect!.getComputedTiming()).toMatchObject({ duration: 1600, iterations: Infinity, direction: 'normal' });
     const ring = query(view.container, '[data-part="ring"]');
-    expect(pulse!.effect!.target).toBe(ring);
+    expect((pulse!.effect as KeyframeEffect).target).toBe(ring);
     pulse!.pause();
     pulse!.currentTime = 800;
     // Only compositor properties move: 3 px past the 7 px dot, at half the red's 0.6.
