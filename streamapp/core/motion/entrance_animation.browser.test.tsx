@@ -81,3 +81,23 @@ describe('PopIn', () => {
     expect(scaleAt(520)).toBeCloseTo(1, 3);
   });
 });
+
+describe('Entrance of a list cell', () => {
+  it('plays for a cell mounted in the viewport, and not for one mounted beyond it', async () => {
+    const view = await mount(
+      <div style={{ display: 'flex', gap: 10, width: '100vw', overflow: 'hidden' }}>
+        {[0, 1].map((i) => (
+          <Entrance key={i} index={i} cell className={`cell-${i}`} style={{ flex: 'none', width: '100vw', height: 40 }}>
+            <p>Cell {i}</p>
+          </Entrance>
+        ))}
+        <Entrance cell style={{ position: 'fixed', top: '110vh', height: 40 }}>
+          <p>Below</p>
+        </Entrance>
+      </div>,
+    );
+    await expect.poll(() => runningAnimations(view.container).length).toBe(1);
+    expect(query(view.container, '.cell-0').getAnimations()).toHaveLength(1);
+    expect(timingOf(query(view.container, '.cell-0').getAnimations()[0]!).duration).toBe(520);
+  });
+});

@@ -7,6 +7,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Curves } from './curves';
 import { fadeStart } from './fade_start';
+import { whenMountedInView } from './mounted_in_view';
 import { Motion } from './motion';
 import { useOneShotAnimation } from './one_shot_animation';
 
@@ -20,6 +21,8 @@ export interface EntranceOptions {
 interface WrapperProps extends EntranceOptions {
   /** Shown at once, as if it had entered already: a cell a long list draws again as it scrolls back in. */
   readonly still?: boolean;
+  /** A cell of a list: mounted outside the viewport it shows at once, since nobody would see it enter. */
+  readonly cell?: boolean;
   readonly children?: ReactNode;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -33,7 +36,7 @@ type Play = (element: HTMLElement, delay: number) => Animation[];
  * The wrapper stays in place under reduced motion (it is a plain box then), so that
  * flipping the setting never remounts the child and loses its state.
  */
-function useEntrance(play: Play, delay: number, still = false) {
+function useEntrance(play: Play, delay: number, still = false, cell = false) {
   const ref = useRef<HTMLDivElement>(null);
   const reduced = Motion.useReduced();
   const running = useRef<Animation[]>([]);
@@ -42,9 +45,14 @@ function useEntrance(play: Play, delay: number, still = false) {
   useOneShotAnimation(() => {
     const element = ref.current;
     if (!element || reduced || still) return;
-    const animations = play(element, delay);
-    running.current = animations;
+    let animations: Animation[] = [];
+    const start = () => {
+      animations = play(element, delay);
+      running.current = animations;
+    };
+    const dropCheck = cell ? whenMountedInView(element, (inView) => inView && start()) : (start(), undefined);
     return () => {
+      dropCheck?.();
       for (const animation of animations) animation.cancel();
       running.current = [];
     };
@@ -81,8 +89,8 @@ const playPopIn: Play = (element, delay) => [
 ];
 
 /** Fades in over 520 ms while sliding up from `offset` times its own height. */
-export function Entrance({ delay, index, offset = 0.08, still, children, className, style }: WrapperProps & { readonly offset?: number }) {
-  const ref = useEntrance(playEntrance(offset), entranceDelay(delay, index), still);
+export function Entrance({ delay, index, offset = 0.08, still, cell, children, className, style }: WrapperProps & { readonly offset?: number }) {
+  const ref = useEntrance(playEntrance(offset), entranceDelay(delay, index), still, cell);
   return (
     <div ref={ref} className={className} style={style}>
       {children}

@@ -23,17 +23,25 @@ describe('LiveBadge', () => {
     const view = await mount(<LiveBadge />);
     const [pulse] = runningAnimations(view.container);
     expect(pulse!.effect!.getComputedTiming()).toMatchObject({ duration: 1600, iterations: Infinity, direction: 'normal' });
-    const dot = query(view.container, '[data-part="dot"]');
+    const ring = query(view.container, '[data-part="ring"]');
+    expect((pulse!.effect as KeyframeEffect).target).toBe(ring);
     pulse!.pause();
     pulse!.currentTime = 800;
-    expect(getComputedStyle(dot).boxShadow).toBe('rgba(255, 59, 59, 0.3) 0px 0px 0px 3px');
+    // Only compositor properties move: 3 px past the 7 px dot, at half the red's 0.6.
+    expect(
+      (pulse!.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))),
+    ).toEqual(expect.arrayContaining(['opacity', 'transform']));
+    expect(new Set((pulse!.effect as KeyframeEffect).getKeyframes().flatMap(Object.keys))).not.toContain('boxShadow');
+    expect(ring.getBoundingClientRect().width).toBeCloseTo(13, 1);
+    expect(getComputedStyle(ring).opacity).toBe('0.3');
+    expect(getComputedStyle(ring).backgroundColor).toBe('rgb(255, 59, 59)');
   });
 
   it('keeps a plain dot under reduced motion, and stops where it stands when the setting turns on', async () => {
     const still = await mount(<LiveBadge />, { reduced: manualFlag(true) });
     expect(runningAnimations(still.container)).toHaveLength(0);
-    const dot = query(still.container, '[data-part="dot"]');
-    expect(getComputedStyle(dot).boxShadow).toBe('rgba(255, 59, 59, 0.6) 0px 0px 0px 0px');
+    // The ring, if any, sits under the dot: nothing reaches past it.
+    expect(query(still.container, '[data-part="ring"]').getBoundingClientRect().width).toBe(7);
     await unmountAll();
 
     const reduced = manualFlag(false);

@@ -10,12 +10,13 @@ import { useL10n } from '../../l10n/l10n';
 import './live_badge.css';
 
 export const livePulseMs = 1600;
-const red = '255, 59, 59';
+const dotSize = 7;
+const ringSpread = 6;
 
 export function LiveBadge() {
   const l10n = useL10n();
   const reduced = Motion.useReduced();
-  const dot = useRef<HTMLSpanElement>(null);
+  const ring = useRef<HTMLSpanElement>(null);
   const pulse = useRef<Animation | null>(null);
   const inView = useRef(true);
   const follow = useEffectEvent(() => {
@@ -24,10 +25,14 @@ export function LiveBadge() {
   });
 
   useLayoutEffect(() => {
-    const element = dot.current;
+    const element = ring.current;
     if (!element) return;
+    // A copy of the dot grown to 6 px past its edge while it fades: transform and opacity stay on the compositor.
     const animation = element.animate(
-      [{ boxShadow: `0 0 0 0 rgba(${red}, 0.6)` }, { boxShadow: `0 0 0 6px rgba(${red}, 0)` }],
+      [
+        { transform: 'scale(1)', opacity: 0.6 },
+        { transform: `scale(${(dotSize + 2 * ringSpread) / dotSize})`, opacity: 0 },
+      ],
       { duration: livePulseMs, iterations: Infinity, easing: 'linear' },
     );
     pulse.current = animation;
@@ -45,7 +50,9 @@ export function LiveBadge() {
 
   return (
     <span className="zv-live-badge">
-      <span ref={dot} className="zv-live-badge__dot" data-part="dot" />
+      <span className="zv-live-badge__dot" data-part="dot">
+        <span ref={ring} className="zv-live-badge__ring" data-part="ring" />
+      </span>
       <span className="zv-live-badge__text">{l10n.live}</span>
     </span>
   );

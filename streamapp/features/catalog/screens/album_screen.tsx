@@ -89,7 +89,7 @@ export function AlbumScreen({ id, preview }: AlbumScreenProps) {
         // A song downloaded from its menu belongs to the album, so the album plays it offline.
         const place = { group: itemKey('album', id), groupTitle: album.title, position: number };
         return (
-          <Entrance index={Math.min(i, 10)} still={!enter}>
+          <Entrance index={Math.min(i, 10)} still={!enter} cell>
             <TrackTile track={track} number={number} listContext={['album', id]} downloadPlace={place} />
           </Entrance>
         );

@@ -155,7 +155,7 @@ function GridBody({ pages, geometry, layout }: { readonly pages: GridPages; read
       geometry={gridListGeometry(geometry)}
       itemKey={(i) => `${i}:${pages.items[i]!.key}`}
       renderItem={(i, enter) => (
-        <Entrance index={gridStaggerIndex(i)} offset={0.1} still={!enter}>
+        <Entrance index={gridStaggerIndex(i)} offset={0.1} still={!enter} cell>
           <MediaCard item={pages.items[i]!} layout={layout} width={geometry.cellWidth} />
         </Entrance>
       )}

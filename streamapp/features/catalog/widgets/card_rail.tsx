@@ -31,7 +31,7 @@ export function CardRail({ items, layout }: { readonly items: readonly CatalogIt
         geometry={railGeometry(layout)}
         itemKey={(index) => items[index]!.key}
         renderItem={(index, enter) => (
-          <Entrance index={Math.min(index, lastStaggered)} offset={0.15} still={!enter} className="zv-card-rail__slot">
+          <Entrance index={Math.min(index, lastStaggered)} offset={0.15} still={!enter} cell className="zv-card-rail__slot">
             <MediaCard item={items[index]!} layout={layout} />
           </Entrance>
         )}

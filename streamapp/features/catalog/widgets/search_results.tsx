@@ -67,7 +67,7 @@ function SongGroup({ tracks }: { readonly tracks: readonly Track[] }) {
         measure
         itemKey={(i) => `${i}-${tracks[i]!.id}`}
         renderItem={(i, enter) => (
-          <Entrance index={Math.min(i, lastStaggeredRow)} still={!enter}>
+          <Entrance index={Math.min(i, lastStaggeredRow)} still={!enter} cell>
             <TrackTile track={tracks[i]!} showArt />
           </Entrance>
         )}

@@ -94,7 +94,7 @@ function GridArea({ list, grid }: { readonly list: AsyncValue<DramaList>; readon
       geometry={grid.list}
       itemKey={(i) => cards[i]!.id}
       renderItem={(i, enter) => (
-        <Entrance index={Math.min(i, lastStaggered)} still={!enter} className="zv-dramas__cell">
+        <Entrance index={Math.min(i, lastStaggered)} still={!enter} cell className="zv-dramas__cell">
           <DramaPoster card={cards[i]!} />
         </Entrance>
       )}

@@ -1,5 +1,6 @@
 /**
- * The shorts player under a page pushed above it, in the app against devservice: the
+ * The shorts player following a drag without reading the pager's layout on scroll, and
+ * under a page pushed above it, in the app against devservice: the
  * short on screen must not play on beneath a full-screen page (two players at once),
  * and it picks up again on return unless the user had paused it. Nothing the shorts
  * screen offers pushes such a page yet, so the router pushes one; the videos are fakes
@@ -90,5 +91,43 @@ describe('ShortsScreen under a page pushed above it', () => {
     await finishAnimations();
     expect(videos[0]!.value.isPlaying).toBe(true);
     expect(videos[0]!.calls).toEqual(['initialize', 'play']);
+  });
+});
+
+describe('ShortsScreen pages', () => {
+  it('follows a drag page by page without reading the pager layout while it scrolls', async () => {
+    await openShorts();
+    const pager = document.querySelector<HTMLElement>('[data-shorts-pager]')!;
+    const height = pager.clientHeight;
+    const start = Number(shortsPage()!.closest<HTMLElement>('[data-slot]')!.dataset.slot);
+    const built = () => [...pager.querySelectorAll<HTMLElement>('[data-short]')].map((page) => Number(page.closest<HTMLElement>('[data-slot]')!.dataset.slot));
+    const current = () => Number(shortsPage()?.closest<HTMLElement>('[data-slot]')?.dataset.slot);
+    // The drag stops between pages, as a finger does; snapping would carry it on.
+    pager.style.scrollSnapType = 'none';
+    let reads = 0;
+    for (const name of ['scrollTop', 'clientHeight', 'scrollHeight', 'offsetHeight'] as const) {
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, name) ?? Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!;
+      Object.defineProperty(pager, name, {
+        configurable: true,
+        get: () => (reads++, own.get!.call(pager)),
+        set: own.set === undefined ? undefined : (value: number) => own.set!.call(pager, value),
+      });
+    }
+    const scrollTo = (at: number) => pager.scrollTo({ top: at * height, behavior: 'instant' });
+    const reading = () => reads;
+
+    scrollTo(start + 0.3);
+    await expect.poll(built).toEqual([start, start + 1]);
+    expect(current()).toBe(start);
+    scrollTo(start + 0.7);
+    await expect.poll(current).toBe(start + 1);
+    scrollTo(start + 1);
+    await expect.poll(built).toEqual([start + 1]);
+    scrollTo(start + 0.6);
+    await expect.poll(built).toEqual([start, start + 1]);
+    expect(current()).toBe(start + 1);
+    scrollTo(start + 0.4);
+    await expect.poll(current).toBe(start);
+    expect(reading()).toBe(0);
   });
 });

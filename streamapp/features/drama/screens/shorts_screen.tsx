@@ -16,7 +16,7 @@ import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio
 import type { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { playbackRepositoryProvider } from '@zentrova/streamcore/player/playback_providers';
 import { streamBlockedProvider, streamHeartbeatProvider, videoOnScreenProvider } from '@zentrova/streamcore/player/stream_heartbeat';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded, errorOutlineRounded } from '../../../core/icons/icons';
 import { useMotion } from '../../../core/motion/motion';
@@ -30,6 +30,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { EpisodeGrid, episodeGridTitleId } from '../widgets/episode_grid';
 import { ShortPage, slotKey, type ShortServices } from '../widgets/short_page';
 import { shortsPlatformProvider } from '../widgets/shorts_platform';
+import { watchPagesInView, type PagesInView } from './pages_in_view';
 import { shortsList, withSlot } from './shorts_feed';
 import '../widgets/shorts.css';
 
@@ -119,20 +120,21 @@ export function ShortsScreen({ series, episode }: ShortsScreenProps) {
     [ensurePlay, list, seriesMode],
   );
 
-  const onScroll = () => {
-    const el = pager.current;
-    if (el === null || el.clientHeight === 0) return;
-    const at = el.scrollTop / el.clientHeight;
-    const first = Math.floor(at + 0.001);
-    const last = Math.min(slotsRef.current.length - 1, Math.ceil(at - 0.001));
+  const onView = useEffectEvent(({ first, last, covering }: PagesInView) => {
     setVisible((before) => (before[0] === first && before[1] === last ? before : [first, last]));
     // A page becomes current as soon as it covers more than half the screen.
-    const nearest = Math.round(at);
-    if (nearest !== currentRef.current && nearest >= 0 && nearest < slotsRef.current.length) {
-      currentRef.current = nearest;
-      onPage(nearest);
+    if (covering !== undefined && covering !== currentRef.current) {
+      currentRef.current = covering;
+      onPage(covering);
     }
-  };
+  });
+
+  const hasPager = state.status === 'value' || (state.status === 'error' && slots.length > 0);
+  useEffect(() => {
+    const el = pager.current;
+    if (el === null) return;
+    return watchPagesInView(el, (view) => onView(view));
+  }, [hasPager, slots.length]);
 
   const moveTo = (index: number, animate: boolean) => {
     const el = pager.current;
@@ -219,12 +221,12 @@ export function ShortsScreen({ series, episode }: ShortsScreenProps) {
 
   const apiError = state.status === 'error' && slots.length === 0 && state.error instanceof ApiException ? state.error.message : undefined;
   let body: ReactNode;
-  if (state.status === 'value' || (state.status === 'error' && slots.length > 0)) {
+  if (hasPager) {
     body =
       slots.length === 0 ? (
         <p className="zd-shorts__message">No dramas yet.</p>
       ) : (
-        <div ref={pager} className="zd-shorts__pager" data-shorts-pager="" onScroll={onScroll}>
+        <div ref={pager} className="zd-shorts__pager" data-shorts-pager="">
           {slots.map((slot, i) => (
             <div key={i} className="zd-shorts__slot" data-slot={i}>
               {i >= visible[0] && i <= visible[1] && (

@@ -43,7 +43,7 @@ export function ContinueRow() {
           renderItem={(i, enter) => {
             const entry = entries[i]!;
             return (
-              <Entrance index={Math.min(i, lastStaggered)} still={!enter} className="zv-drama-continue__slot">
+              <Entrance index={Math.min(i, lastStaggered)} still={!enter} cell className="zv-drama-continue__slot">
                 <Pressable
                   label={`${entry.card.title}, ${l10n.dramaEpisodeBar(entry.episodeNumber)}`}
                   onTap={() => void watchShorts(router, container, continueLocation(entry), [dramaContinueProvider])}

@@ -29,7 +29,7 @@ export function EpisodeTiles({ episodes, resumeId, width, onWatch }: EpisodeTile
         const episode = episodes[i]!;
         const resume = episode.id === resumeId;
         return (
-          <Entrance index={Math.min(i, lastStaggered)} offset={0.2} still={!enter} className="zv-drama-tile-slot">
+          <Entrance index={Math.min(i, lastStaggered)} offset={0.2} still={!enter} cell className="zv-drama-tile-slot">
             <Pressable className="zv-drama-tile" label={l10n.episodeNumber(episode.number)} onTap={() => onWatch(episode.id)}>
               <span className="zv-drama-tile__box" data-resume={resume || undefined}>
                 {episode.number}

@@ -70,7 +70,7 @@ function slotView(slot: SectionSlot, sections: readonly BrowseSection[], moduleO
     case 'section': {
       const section = sections[slot.section]!;
       return (
-        <Entrance key={`${slot.section}:${section.type}`} index={slot.entrance} className="zv-home-section">
+        <Entrance key={`${slot.section}:${section.type}`} index={slot.entrance} cell className="zv-home-section">
           <section data-section-style={section.style} data-section-type={section.type} aria-label={section.title || undefined}>
             <SectionView section={section} />
           </section>

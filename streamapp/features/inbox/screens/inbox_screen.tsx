@@ -172,7 +172,7 @@ function InboxList({ items, onOpen, onRemove }: { readonly items: readonly Inbox
         return (
           // The windowed list closes the gap: its cells are placed, not stacked.
           <SwipeToRemove className="zv-inbox-swipe" closesGap={false} onRemoved={() => onRemove(item)}>
-            <Entrance index={Math.min(i, 8)} still={!enter}>
+            <Entrance index={Math.min(i, 8)} still={!enter} cell>
               <InboxTile item={item} nowMs={now} onTap={() => onOpen(item)} />
             </Entrance>
           </SwipeToRemove>

@@ -150,7 +150,7 @@ function PlaylistView({ id, page, frame }: PlaylistViewProps) {
         measure
         itemKey={(i) => rows[i]!.key}
         renderItem={(i, enter) => (
-          <Entrance index={Math.min(i, 10)} still={!enter}>
+          <Entrance index={Math.min(i, 10)} still={!enter} cell>
             {tile(i)}
           </Entrance>
         )}
