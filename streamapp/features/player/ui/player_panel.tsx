@@ -188,7 +188,9 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
       });
       const next = facesOf(frame);
       // A face comes in at opacity 0 and goes at 0, so it may follow a few frames late:
-      // building the full player in slices keeps a drag's frames short.
+      // building the full player in slices keeps a drag's frames short. Most frames
+      // change no face and schedule nothing.
+      if (sameFaces(faces, next)) return;
       startTransition(() => setFaces((before) => (sameFaces(before, next) ? before : next)));
     };
     place();
