@@ -39,7 +39,8 @@ async function dragOpenAndShut(): Promise<Drags> {
   const gaps: number[] = [];
   for (let drag = 0; drag < drags; drag++) {
     const opening = drag % 2 === 0;
-    const from = opening ? card().getBoundingClientRect().top + 30 : 200;
+    // The card's box is the whole window, cut down by its clip: the mini player shows where it is.
+    const from = opening ? document.querySelector('[data-mini-player]')!.getBoundingClientRect().top + 30 : 200;
     const to = opening ? 120 : 780;
     fire('pointerdown', from);
     let last = await nextFrame();

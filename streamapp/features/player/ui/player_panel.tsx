@@ -11,7 +11,10 @@
  *
  * Each frame writes the panel's geometry straight into the styles of the card, the
  * scrim, the artwork and the two faces; React renders again only when a face comes or
- * goes, when the snapshot changes, or when the window does.
+ * goes, when the snapshot changes, or when the window does. The moving parts are laid
+ * out once at a fixed size and follow the frame through transforms, opacities and the
+ * card's clip, so that a drag neither lays out nor repaints the panel: the compositor
+ * alone redraws it.
  */
 import { AsyncValue, provider } from '@zentrova/platform/providers';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
@@ -32,7 +35,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { FullContent } from './full_content';
 import { MiniContent } from './mini_content';
 import { panelBusProvider, panelIsOpen, type PanelBus } from './panel_bus';
-import { panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics } from './panel_geometry';
+import { panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics, type Rect } from './panel_geometry';
 import { PanelOpenness } from './panel_openness';
 import './player_panel.css';
 
@@ -130,8 +133,12 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   reduced.current = motion.reduced;
   const root = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
+  const shadow = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
+  const glow = useRef<HTMLDivElement>(null);
+  const edge = useRef<HTMLDivElement>(null);
   const art = useRef<HTMLDivElement>(null);
+  const artShadow = useRef<HTMLDivElement>(null);
   const artClip = useRef<HTMLDivElement>(null);
   const mini = useRef<HTMLDivElement>(null);
   const full = useRef<HTMLDivElement>(null);
@@ -164,18 +171,31 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
 
   useLayoutEffect(() => {
     if (!metrics) return;
-    const accentColor = accent ?? cssVar('primary');
     const place = () => {
       const frame = panelFrame(metrics, openness.value);
-      draw(frame, accentColor, foot, { scrim: scrim.current, card: card.current, art: art.current, artClip: artClip.current, mini: mini.current, full: full.current });
+      draw(frame, metrics, {
+        root: root.current,
+        scrim: scrim.current,
+        shadow: shadow.current,
+        card: card.current,
+        glow: glow.current,
+        edge: edge.current,
+        art: art.current,
+        artShadow: artShadow.current,
+        artClip: artClip.current,
+        mini: mini.current,
+        full: full.current,
+      });
       const next = facesOf(frame);
       // A face comes in at opacity 0 and goes at 0, so it may follow a few frames late:
-      // building the full player in slices keeps a drag's frames short.
+      // building the full player in slices keeps a drag's frames short. Most frames
+      // change no face and schedule nothing.
+      if (sameFaces(faces, next)) return;
       startTransition(() => setFaces((before) => (sameFaces(before, next) ? before : next)));
     };
     place();
     return openness.subscribe(place);
-  }, [metrics, accent, foot, openness, faces]);
+  }, [metrics, openness, faces]);
 
   // The back gesture is held once per opening past half way, and let go below it; the
   // full player is modal for as long.
@@ -268,9 +288,12 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   };
 
   const artScale = faces.large && !snapshot.playing ? 0.86 : 1;
+  const accentColor = accent ?? cssVar('primary');
+  const rest = metrics && panelFrame(metrics, 0).card;
   return (
     <div ref={root} className="zv-panel" data-player-panel="">
       <div ref={scrim} className="zv-panel__scrim" />
+      <div ref={shadow} className="zv-panel__shadow" />
       <div
         ref={card}
         className="zv-panel__card"
@@ -282,8 +305,14 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
         onClickCapture={click}
         {...(modal ? { role: 'dialog', 'aria-modal': true, 'aria-label': l10n.nowPlaying, tabIndex: -1 } : {})}
       >
-        {faces.mini && (
-          <div ref={mini} className="zv-panel__mini">
+        <div ref={glow} className="zv-panel__glow" style={{ background: fullGradient(accentColor, foot) }} />
+        <div ref={edge} className="zv-panel__edge" />
+        {faces.mini && rest && (
+          <div
+            ref={mini}
+            className="zv-panel__mini"
+            style={{ left: rest.left + 1, top: rest.top + 1, width: rest.right - rest.left - 2, height: rest.bottom - rest.top - 2 }}
+          >
             <Mini snapshot={snapshot} onOpen={open} />
           </div>
         )}
@@ -293,16 +322,20 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
           </div>
         )}
       </div>
-      <div
-        ref={art}
-        className="zv-panel__art"
-        data-part="artwork"
-        style={{ transform: `scale(${artScale})`, transition: `transform ${motion.of(Motion.slow)}ms ${Curves.easeOutBack.css}` }}
-      >
-        <div ref={artClip} className="zv-panel__art-clip">
-          <ArtImage url={item?.artwork} fallbackIcon={musicNoteRounded} className="zv-panel__art-image" />
+      {metrics && (
+        <div ref={art} className="zv-panel__art-move" style={{ width: panelFrame(metrics, 1).artSide, height: panelFrame(metrics, 1).artSide }}>
+          <div
+            className="zv-panel__art"
+            data-part="artwork"
+            style={{ transform: `scale(${artScale})`, transition: `transform ${motion.of(Motion.slow)}ms ${Curves.easeOutBack.css}` }}
+          >
+            <div ref={artShadow} className="zv-panel__art-shadow" />
+            <div ref={artClip} className="zv-panel__art-clip">
+              <ArtImage url={item?.artwork} fallbackIcon={musicNoteRounded} className="zv-panel__art-image" />
+            </div>
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }
@@ -330,9 +363,14 @@ function useModalFocus(card: RefObject<HTMLDivElement | null>, modal: boolean, m
 }
 
 interface Parts {
+  readonly root: HTMLDivElement | null;
   readonly scrim: HTMLDivElement | null;
+  readonly shadow: HTMLDivElement | null;
   readonly card: HTMLDivElement | null;
+  readonly glow: HTMLDivElement | null;
+  readonly edge: HTMLDivElement | null;
   readonly art: HTMLDivElement | null;
+  readonly artShadow: HTMLDivElement | null;
   readonly artClip: HTMLDivElement | null;
   readonly mini: HTMLDivElement | null;
   readonly full: HTMLDivElement | null;
@@ -340,42 +378,72 @@ interface Parts {
 
 const mix = (a: string, b: string, t: number) => `color-mix(in srgb, ${a} ${+((1 - t) * 100).toFixed(2)}%, ${b})`;
 
+/**
+ * The full player's ground when open. Drawn over the mini player's colour at the eased
+ * openness as its opacity, it gives each point the mix of the two at that openness.
+ */
+const fullGradient = (accent: string, foot: string) =>
+  `linear-gradient(to bottom, ${mix(cssVar('surface'), accent, 0.85)} 0%, ${mix(accent, 'black', 0.75)} 55%, ${foot} 100%)`;
+
+/** The fallback icon's size on a square of `side`, as the artwork draws it. */
+const iconSize = (side: number) => Math.min(56, Math.max(20, 0.36 * side));
+
+const placeRect = (element: HTMLElement, rect: Rect) => {
+  const s = element.style;
+  s.left = `${rect.left}px`;
+  s.top = `${rect.top}px`;
+  s.width = `${rect.right - rect.left}px`;
+  s.height = `${rect.bottom - rect.top}px`;
+};
+
 /** One frame of the panel, written into the parts' styles. */
-function draw(frame: PanelFrame, accent: string, foot: string, parts: Parts): void {
+function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
   const { t, card, art } = frame;
-  const high = cssVar('surfaceContainerHigh');
-  const surface = cssVar('surface');
+  // Layers are promoted only between the ends, where they move.
+  parts.root?.toggleAttribute('data-moving', t > 0 && t < 1);
   if (parts.scrim) {
     parts.scrim.style.display = t > 0 ? '' : 'none';
     parts.scrim.style.opacity = String(0.5 * t);
   }
+  if (parts.shadow) {
+    parts.shadow.style.display = t < 1 ? '' : 'none';
+    parts.shadow.style.opacity = String(1 - t);
+    placeRect(parts.shadow, card);
+  }
   if (parts.card) {
-    const s = parts.card.style;
-    s.left = `${card.left}px`;
-    s.top = `${card.top}px`;
-    s.width = `${card.right - card.left}px`;
-    s.height = `${card.bottom - card.top}px`;
-    s.borderRadius = `${frame.radius}px`;
-    const base = mix(high, surface, t);
-    const stops = [mix(surface, accent, 0.85), mix(accent, 'black', 0.75), foot].map((color) => mix(high, color, t));
-    s.background = t === 0 ? base : `linear-gradient(to bottom, ${stops[0]} 0%, ${stops[1]} 55%, ${stops[2]} 100%), ${base}`;
-    s.borderColor = t < 0.05 ? cssVar('outlineVariant') : 'transparent';
-    s.boxShadow = `0 8px 24px rgba(0, 0, 0, ${0.4 * (1 - t)})`;
+    parts.card.style.clipPath = `inset(${card.top}px ${m.width - card.right}px ${m.height - card.bottom}px ${card.left}px round ${frame.radius}px)`;
   }
+  if (parts.glow) {
+    const s = parts.glow.style;
+    s.opacity = String(t);
+    s.transform = `translateY(${card.top}px) scaleY(${(card.bottom - card.top) / m.height})`;
+  }
+  if (parts.edge) {
+    // The outline shows only about the mini rectangle, and sized: a scaled line would thicken.
+    const shown = t < 0.05;
+    parts.edge.style.display = shown ? '' : 'none';
+    if (shown) {
+      placeRect(parts.edge, card);
+      parts.edge.style.borderRadius = `${frame.radius}px`;
+    }
+  }
+  const finalSide = frame.artSide;
+  const scale = finalSide > 0 ? (art.right - art.left) / finalSide : 1;
   if (parts.art) {
-    const s = parts.art.style;
-    s.left = `${art.left}px`;
-    s.top = `${art.top}px`;
-    s.width = s.height = `${art.right - art.left}px`;
+    parts.art.style.transform = `translate(${art.left}px, ${art.top}px) scale(${scale})`;
+    parts.art.style.setProperty('--zv-panel-icon', String(scale > 0 ? iconSize(art.right - art.left) / (iconSize(finalSide) * scale) : 1));
   }
-  if (parts.artClip) {
-    parts.artClip.style.borderRadius = `${10 + 10 * t}px`;
-    parts.artClip.style.boxShadow = `0 20px 20px rgba(0, 0, 0, ${0.5 * t})`;
+  if (parts.artShadow) parts.artShadow.style.opacity = String(t);
+  if (parts.artClip) parts.artClip.style.clipPath = `inset(0 round ${scale > 0 ? (10 + 10 * t) / scale : 0}px)`;
+  const rest = panelFrame(m, 0).card;
+  if (parts.mini) {
+    const s = parts.mini.style;
+    s.opacity = String(frame.miniOpacity);
+    s.transform = `translate(${card.left - rest.left}px, ${(card.top + card.bottom - rest.top - rest.bottom) / 2}px)`;
   }
-  if (parts.mini) parts.mini.style.opacity = String(frame.miniOpacity);
   if (parts.full) {
     const u = frame.fullProgress;
     parts.full.style.opacity = String(u);
-    parts.full.style.transform = `translateY(${(1 - u) * 40}px)`;
+    parts.full.style.transform = `translateY(${card.top + (1 - u) * 40}px)`;
   }
 }

@@ -23,6 +23,7 @@ import { change, configOf, ConfigScript, finishAnimations, mountApp, signedIn, u
 import type { PlayContext } from '../play_context';
 import { PlayLauncher } from '../play_launcher';
 import { panelBusProvider } from './panel_bus';
+import { panelFrame, type PanelMetrics } from './panel_geometry';
 
 const artifacts = '../../../test-artifacts/player';
 
@@ -122,10 +123,12 @@ function swipe(dy: number): void {
   at('pointerup', y0 + dy);
 }
 
+/** A tap on the mini player's titles, clear of the card's buttons. */
+const tapCard = () => userEvent.click(document.querySelector('[data-mini-player]')!, { position: { x: 100, y: 31 } });
+
 async function openFull(): Promise<void> {
   await expect.poll(miniTitle).not.toBeNull();
-  // On the titles, clear of the card's buttons.
-  await userEvent.click(card(), { position: { x: 100, y: 32 } });
+  await tapCard();
   await expect.poll(expansion).toBe(1);
   await expect.poll(() => document.querySelector('[data-full-player]')).not.toBeNull();
 }
@@ -177,13 +180,45 @@ describe('the player panel', () => {
     await expect.poll(expansion).toBe(0);
   });
 
+  it('draws the card and the artwork where the geometry puts them at every point of a drag', { timeout: 30_000 }, async () => {
+    await start();
+    await playAlbum();
+    const root = document.querySelector<HTMLElement>('[data-player-panel]')!;
+    await finishAnimations();
+    const style = getComputedStyle(root);
+    const metrics: PanelMetrics = { width: root.clientWidth, height: root.clientHeight, top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+    const origin = root.getBoundingClientRect();
+    const onCard = (x: number, y: number) => card().contains(document.elementFromPoint(origin.left + x, origin.top + y));
+    const y0 = origin.top + panelFrame(metrics, 0).card.top + 30;
+    const at = (type: string, y: number) =>
+      card().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: 200, clientY: y, button: 0, buttons: 1 }));
+    at('pointerdown', y0);
+    // Held still at each point: the frame is the one of the openness the finger left.
+    for (const dy of [0, 20, 120, 300, 520]) {
+      at('pointermove', y0 - dy);
+      const { card: c, art, radius } = panelFrame(metrics, expansion());
+      const midX = (c.left + c.right) / 2;
+      const midY = (c.top + c.bottom) / 2;
+      expect([onCard(midX, c.top + 2), onCard(midX, c.bottom - 2), onCard(c.left + 2, midY), onCard(c.right - 2, midY)], `inside at ${dy}`).toEqual([true, true, true, true]);
+      if (c.top > 2) expect(onCard(midX, c.top - 2), `above at ${dy}`).toBe(false);
+      if (c.left > 2) expect([onCard(c.left - 2, midY), onCard(c.right + 2, midY)], `beside at ${dy}`).toEqual([false, false]);
+      // The rounded corner leaves its very tip uncovered.
+      if (radius > 6) expect(onCard(c.left + 1, c.top + 1), `corner at ${dy}`).toBe(false);
+      const drawn = document.querySelector('[data-player-panel] [data-part="artwork"]')!.getBoundingClientRect();
+      const rect = [drawn.left - origin.left, drawn.top - origin.top, drawn.width, drawn.height];
+      [art.left, art.top, art.right - art.left, art.bottom - art.top].forEach((value, i) => expect(rect[i], `artwork at ${dy}`).toBeCloseTo(value, 0));
+    }
+    at('pointerup', y0 - 520);
+    await expect.poll(expansion).toBe(1);
+  });
+
   it('jumps without a spring under reduced motion, and shrinks a paused artwork at full size', { timeout: 30_000 }, async () => {
     await emulateReducedMotion(true);
     await start();
     await playAlbum();
     await until(handler.player.position, (p) => p > 0.1);
     const artwork = () => document.querySelector<HTMLElement>('[data-player-panel] [data-part="artwork"]')!.style.transform;
-    await userEvent.click(card(), { position: { x: 100, y: 32 } });
+    await tapCard();
     expect(expansion()).toBe(1);
     await expect.poll(artwork).toBe('scale(1)');
     await control('Pause').click();
