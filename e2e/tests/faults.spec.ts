@@ -11,6 +11,7 @@
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type AnswerRule } from '../support/fixtures.ts';
+import { clearAnswers, unhandled } from '../support/faults.ts';
 import { preparePage, signInToken } from '../support/app_state.ts';
 import { pullDown } from '../support/page_motion.ts';
 import { playedMedia, watchPlays } from '../support/played_media.ts';
@@ -33,18 +34,6 @@ const faults = {
 } satisfies Record<string, { readonly rule: Fault; readonly message: string }>;
 type FaultName = keyof typeof faults;
 
-/**
- * What the page reports that nobody handled: uncaught errors and rejections. Failed
- * resource loads, which Chromium logs for every failing answer, are the faults themselves.
- */
-function unhandled(page: Page): readonly string[] {
-  const seen: string[] = [];
-  page.on('pageerror', (error) => seen.push(`page error: ${error.stack || `${error.name}: ${error.message}`}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) seen.push(`console: ${message.text()}`);
-  });
-  return seen;
-}
 
 /**
  * The page's clock runs on past every wait (a retry's, a hung request's time-out) until
@@ -58,7 +47,6 @@ async function runClockUntil(page: Page, done: Locator): Promise<void> {
   }).toPass({ timeout: 120_000 });
 }
 
-const clearAnswers = (request: APIRequestContext) => request.delete('/__control/answers');
 
 async function signedIn(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
   await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });

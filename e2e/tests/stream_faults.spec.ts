@@ -3,8 +3,9 @@
  * hangs, and the play ends in the player's own answer to it, never an unhandled
  * rejection; once the file is served again, playing it again works without a reload.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type AnswerRule } from '../support/fixtures.ts';
+import { clearAnswers, unhandled } from '../support/faults.ts';
 import { preparePage, signInToken } from '../support/app_state.ts';
 import { playedMedia, watchPlays } from '../support/played_media.ts';
 
@@ -20,17 +21,7 @@ const faults = {
   hung: { hang: true },
 } satisfies Record<string, Fault>;
 
-/** Uncaught errors and rejections the page reports. */
-function unhandled(page: Page): readonly string[] {
-  const seen: string[] = [];
-  page.on('pageerror', (error) => seen.push(`page error: ${error.stack || `${error.name}: ${error.message}`}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) seen.push(`console: ${message.text()}`);
-  });
-  return seen;
-}
 
-const clearAnswers = (request: APIRequestContext) => request.delete('/__control/answers');
 const songFiles = ['track-a.mp3', 'track-b.mp3', 'track-c.mp3', 'track-d.opus'].map((name) => `/media/audio/${name}`);
 
 test.describe('an album song whose file fails stops on its "Play", which plays it once the file is back', () => {
