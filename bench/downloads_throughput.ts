@@ -7,7 +7,7 @@
 // The file comes from a second loopback server with CORS, as a separate media host would
 // send it. It measures and reports; it never fails the run for being over budget.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, type Server } from 'node:http';
@@ -50,7 +50,23 @@ async function curlToDisk(file: string): Promise<number> {
   return performance.now() - started;
 }
 
-const service = await startDevService({ port: 0 });
+/**
+ * The built app with the media host added to its policy, as a deployment names its media
+ * hosts: the policy allows only the origins the app uses, and this one is picked now.
+ */
+function appAllowing(origin: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zentrova-bench-app-'));
+  cpSync(new URL('../streamapp/dist/', import.meta.url), dir, { recursive: true });
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const allowed = html.replace(/(connect-src|media-src) 'self'/g, `$1 'self' ${origin}`);
+  if (allowed === html) throw new Error("the built page's policy has no connect-src to extend");
+  writeFileSync(page, allowed);
+  return dir;
+}
+
+const appDir = appAllowing(new URL(mediaUrl).origin);
+const service = await startDevService({ port: 0, appDir });
 // A profile on disk, as an installed app has: an incognito context keeps its private files in memory, which is slower.
 const profile = mkdtempSync(join(tmpdir(), 'zentrova-bench-'));
 const browser = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: [...chromiumArgs], headless: true });
@@ -161,4 +177,5 @@ try {
   await service.close();
   media.close();
   rmSync(profile, { recursive: true, force: true });
+  rmSync(appDir, { recursive: true, force: true });
 }
