@@ -20,7 +20,7 @@ import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity';
 import { audioHandlerLoaderProvider } from '@zentrova/streamcore/player/audio/audio_providers';
 import { appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { PrefKeys, prefsProvider } from '@zentrova/streamcore/storage/prefs';
+import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -73,17 +73,10 @@ async function main(): Promise<void> {
   // code; listening from here, ahead of the router, they leave before the navigation they
   // share a change with asks for that code.
   const sectionsAsked = askHomeSectionsAhead(container);
-  // The tab's code then, so that its dozens of files queue ahead of neither the configuration
-  // nor the sections; only for a start that goes to the tab (a token or a guest), since a
-  // new user's first screen is the welcome page.
-  const opensHome = tokens.read().then(
-    (token) => token !== undefined || prefs.getBool(PrefKeys.guestMode) === true,
-    () => false,
-  );
-  void sectionsAsked
-    .then(() => opensHome)
-    .then((home) => (home ? preloadHomePage() : undefined))
-    .catch(() => undefined);
+  // The tab's code then, so that it queues ahead of neither the configuration nor the
+  // sections; only for a start that goes to the tab, since a new user's first screen is the
+  // welcome page.
+  void sectionsAsked.then((opensHome) => (opensHome ? preloadHomePage() : undefined)).catch(() => undefined);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
   await initMpv();

@@ -46,7 +46,7 @@ describe('askHomeSectionsAhead', () => {
     expect(start.askedFor).toEqual([]);
 
     (start.container.read(sessionProvider.notifier) as ScriptedSession).set(signedIn(1));
-    await start.asked;
+    expect(await start.asked).toBe(true);
     expect(start.askedFor).toEqual([1]);
   });
 
@@ -54,7 +54,7 @@ describe('askHomeSectionsAhead', () => {
     const start = startUp(SessionState.guest);
     expect(start.askedFor).toEqual([]);
     start.release(configOf({}));
-    await start.asked;
+    expect(await start.asked).toBe(true);
     expect(start.askedFor).toEqual([undefined]);
   });
 
@@ -67,7 +67,7 @@ describe('askHomeSectionsAhead', () => {
   ])('asks nothing for %s', async (_name, session, config) => {
     const start = startUp(session);
     start.release(config);
-    await start.asked;
+    expect(await start.asked).toBe(false);
     expect(start.askedFor).toEqual([]);
   });
 });

@@ -11,8 +11,11 @@ import { browseProvider } from '@zentrova/streamcore/catalog/providers';
 import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { readRouteGate, resolveRedirect } from '../../core/router/route_gate';
 
-/** Settles once the gate has decided, the sections asked for if it lets the tab show. */
-export function askHomeSectionsAhead(container: ProviderContainer): Promise<void> {
+/**
+ * Settles once the gate has decided, the sections asked for if it lets the tab show;
+ * with whether it does, so that start-up fetches the tab's code only for such a start.
+ */
+export function askHomeSectionsAhead(container: ProviderContainer): Promise<boolean> {
   return new Promise((resolve) => {
     const stops: (() => void)[] = [];
     const decide = () => {
@@ -20,8 +23,9 @@ export function askHomeSectionsAhead(container: ProviderContainer): Promise<void
       if (gate.sessionLoading || !(gate.configLoaded || gate.configFailed)) return;
       for (const stop of stops.splice(0)) stop();
       // Here, not a step later: the same change sends the router to the tab, whose code must not leave first.
-      if (resolveRedirect(gate, '/home') === undefined) container.read(browseProvider);
-      resolve();
+      const opensHome = resolveRedirect(gate, '/home') === undefined;
+      if (opensHome) container.read(browseProvider);
+      resolve(opensHome);
     };
     stops.push(container.listen(remoteConfigProvider, decide), container.listen(sessionProvider, decide));
     decide();
