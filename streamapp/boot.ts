@@ -1,20 +1,23 @@
 /**
  * The page's first script: small, no React and no UI, so that it runs while the app's own
  * code is still on its way (index.html names that code for download beside this file).
- * It builds the one provider container, sends the configuration request the first
- * screen waits for, and then hands the container to the app (main.tsx).
+ * It builds the one provider container, sets going what the first screen waits for, and
+ * then hands the container to the app (main.tsx).
  *
  * Each step finishes before the next: the configuration record before anything can build
  * the HTTP client, the preferences with the first-start wipe of a leftover token before
  * any token is read, the installed version, the container, whose overrides hand it what
  * only the browser has (the audio stack and the device-limit sheet as loaders, fetched on
- * first use), and the remote configuration asked for.
+ * first use), the remote configuration asked for, the downloads' listener on the
+ * signed-in account, the session beside the configuration, and the home sections once
+ * the gate lets the home tab show.
  */
 import { createContainer, type ProviderContainer } from '@zentrova/platform/providers';
 import { readPackageInfo } from '@zentrova/platform/package_info';
 import { loadPreferences, openSecureStore } from '@zentrova/platform/storage';
 import { tokenStoreProvider } from '@zentrova/streamcore/api/providers';
 import { deviceLimitPickerProvider } from '@zentrova/streamcore/auth/auth_repository';
+import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { CoreConfig } from '@zentrova/streamcore/config/core_config';
 import { deviceFactsProvider } from '@zentrova/streamcore/device/device_identity';
 import { audioHandlerLoaderProvider } from '@zentrova/streamcore/player/audio/audio_providers';
@@ -23,9 +26,18 @@ import { prefsProvider } from '@zentrova/streamcore/storage/prefs';
 import { TokenStore } from '@zentrova/streamcore/storage/token_store';
 import { browserDeviceFacts } from './core/device/browser_device_facts';
 import { pickDeviceToReplace } from './features/auth/device_limit_picker';
+import { downloadsAccountGuardProvider } from './features/downloads/account_guard';
+import { askHomeSectionsAhead } from './features/home/home_sections_ahead';
 import { applyInstalledGuard } from './features/shell/installed_guard';
 
-async function startEarly(): Promise<ProviderContainer> {
+/** What the first script hands the app: the container, and whether the start goes to the home tab. */
+export interface EarlyStart {
+  readonly container: ProviderContainer;
+  /** Settles once the gate has decided, with whether it lets the home tab show. */
+  readonly opensHome: Promise<boolean>;
+}
+
+async function startEarly(): Promise<EarlyStart> {
   CoreConfig.current = new CoreConfig({
     appName: 'Zentrova',
     // The demo build talks to the origin that serves it.
@@ -55,13 +67,20 @@ async function startEarly(): Promise<ProviderContainer> {
   // First of all requests: the first screen waits for it, and it needs only the client,
   // the preferences and the token the wipe has left.
   container.read(remoteConfigProvider);
-  return container;
+  // Before the session is restored, so that no change of account goes unseen.
+  container.read(downloadsAccountGuardProvider);
+  // The session travels beside the configuration while the app's code downloads.
+  container.read(sessionProvider);
+  // The home tab's sections as soon as the gate lets the tab show, without waiting for any
+  // code; listening from here, ahead of the router, they leave before the navigation they
+  // share a change with asks for the tab's code.
+  return { container, opensHome: askHomeSectionsAhead(container) };
 }
 
 // No top-level await: the app's code imports what this file's chunk holds, and would wait
 // for a module still evaluating.
-void startEarly().then(async (container) => {
-  // The app's code, run once the request above has left; index.html has it downloading already.
+void startEarly().then(async (early) => {
+  // The app's code, run once the requests above have left; index.html has it downloading already.
   const { startApp } = await import('./main');
-  await startApp(container);
+  await startApp(early);
 });
