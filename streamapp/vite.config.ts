@@ -81,8 +81,9 @@ const homeTabModules = [
 /**
  * The page runs boot.ts, a small first script that sends the first screen's requests and
  * then imports main.tsx, the app. main.tsx is an entry too, so that the shell group holds
- * the app's start as before; boot.ts and what it imports come first as a file of their
- * own, the app named beside it for download (tools/app_preload.ts).
+ * the app's start as before; boot.ts, the page's own module and what they import come
+ * first as a file of their own (ahead of the shell group, which would take the modules
+ * both entries share), the app named beside it for download (tools/app_preload.ts).
  */
 const appEntry = fileURLToPath(new URL('./main.tsx', import.meta.url));
 const firstScript = { name: 'boot', test: /[\\/]streamapp[\\/](boot\.ts|index\.html)/, priority: 1 };
