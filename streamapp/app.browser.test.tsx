@@ -41,10 +41,18 @@ describe('push', () => {
     await expect.poll(() => push.calls).toEqual(['start', 'stop', 'start']);
   });
 
-  it('is not started for a session found signed in at the first build', async () => {
+  it('starts once for a session whose restore finished before the first build, and stops nothing for one found signed out', async () => {
     const push = recordingPush();
-    await mountApp({ session: signedIn(), overrides: [push.override] });
-    expect(push.calls).toEqual([]);
+    const { session } = await mountApp({ session: signedIn(), overrides: [push.override] });
+    await expect.poll(() => push.calls).toEqual(['start']);
+    await change(() => session.set(signedIn(2)));
+    await change(() => session.set(SessionState.signedOut));
+    await expect.poll(() => push.calls).toEqual(['start', 'stop']);
+
+    const quiet = recordingPush();
+    const { session: later } = await mountApp({ session: SessionState.signedOut, overrides: [quiet.override] });
+    await change(() => later.set(signedIn()));
+    await expect.poll(() => quiet.calls).toEqual(['start']);
   });
 });
 

@@ -24,7 +24,10 @@ const splashLocation = '/splash';
 const isSignedIn = (session: SessionState) => session.status === SessionStatus.signedIn;
 
 /**
- * Starts push on every change to signed in and stops it on every change back; the first value is no change.
+ * Starts push on every change to signed in and stops it on every change back. A session
+ * found signed in at the first build counts as that first change: start-up asks for it
+ * ahead of the app's code, so its restore may finish before the app is built. Push was
+ * never started then, so a first value of signed out stops nothing.
  * Its code waits for `firstScreen`, so that it does not travel with the first screen's download.
  */
 function usePushFollowsSignIn(firstScreen: Promise<void>): void {
@@ -39,18 +42,23 @@ function usePushFollowsSignIn(firstScreen: Promise<void>): void {
       shown.current = false;
     };
   }, []);
-  useListen(sessionProvider.select(isSignedIn), (_, signedIn) => {
-    calls.current = calls.current
-      .then(() => firstScreen)
-      .then(() => import('./features/push'))
-      .then(({ pushServiceProvider }) => {
-        if (!shown.current) return;
-        const push = container.read(pushServiceProvider);
-        return signedIn ? push.start() : push.stop();
-      })
-      // Without its code there is no push; the next change tries again.
-      .catch(() => undefined);
-  });
+  useListen(
+    sessionProvider.select(isSignedIn),
+    (previous, signedIn) => {
+      if (previous === undefined && !signedIn) return;
+      calls.current = calls.current
+        .then(() => firstScreen)
+        .then(() => import('./features/push'))
+        .then(({ pushServiceProvider }) => {
+          if (!shown.current) return;
+          const push = container.read(pushServiceProvider);
+          return signedIn ? push.start() : push.stop();
+        })
+        // Without its code there is no push; the next change tries again.
+        .catch(() => undefined);
+    },
+    { fireImmediately: true },
+  );
 }
 
 /** A listener hears only changes, so a repeated message is one toast; the heartbeat clears it before the next refusal. */

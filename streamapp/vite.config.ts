@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadEntry } from './tools/app_preload';
 import { policyMeta } from './tools/content_security_policy';
 
 // The build's switch for Google services (push registration and Google sign-in): off in the
@@ -76,6 +78,16 @@ const homeTabModules = [
   'svg/outlined/info.svg?raw',
 ];
 
+/**
+ * The page runs boot.ts, a small first script that sends the first screen's requests and
+ * then imports main.tsx, the app. main.tsx is an entry too, so that the shell group holds
+ * the app's start as before; boot.ts, the page's own module and what they import come
+ * first as a file of their own (ahead of the shell group, which would take the modules
+ * both entries share), the app named beside it for download (tools/app_preload.ts).
+ */
+const appEntry = fileURLToPath(new URL('./main.tsx', import.meta.url));
+const firstScript = { name: 'boot', test: /[\\/]streamapp[\\/](boot\.ts|index\.html)/, priority: 1 };
+
 function isHomeTabPart(id: string): boolean {
   const path = id.replaceAll('\\', '/');
   return homeTabModules.some((module) => (module.endsWith('/') ? path.includes(`/${module}`) : path.endsWith(`/${module}`)));
@@ -99,6 +111,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
+      // Named for what each holds: the first script, and the app's start.
+      input: { boot: fileURLToPath(new URL('./index.html', import.meta.url)), shell: appEntry },
       output: {
         chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, chunk.name)}-[hash].js`,
         // What start-up loads, as one file: left to the automatic split, the shell came as a
@@ -108,6 +122,7 @@ export default defineConfig({
         // nothing else is drawn into it.
         codeSplitting: {
           groups: [
+            firstScript,
             { name: 'shell', tags: ['$initial'] },
             { name: 'home', test: isHomeTabPart, includeDependenciesRecursively: false },
           ],
@@ -118,6 +133,7 @@ export default defineConfig({
   plugins: [
     react(),
     policyMeta({ service: serviceUrl, media: mediaOrigins }),
+    preloadEntry(appEntry),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: '.',

@@ -70,6 +70,23 @@ test.describe('a cold start', () => {
     expect(config, order).toBeLessThan(home);
   });
 
+  test("asks for the configuration while the app's code is still downloading", async ({ page, request }) => {
+    await coldSignedInStart(page, request);
+    const appCode = /^\/assets\/shell-[\w-]+\.js$/;
+    // The app's code is held until the configuration has been asked for: a start that waits for it never gets there.
+    const configAsked = page.waitForRequest((sent) => isApi(new URL(sent.url()).pathname, 'config'));
+    let held = 0;
+    await page.route((url) => appCode.test(url.pathname), async (route) => {
+      held++;
+      await configAsked;
+      await route.continue();
+    });
+    await page.goto('/');
+    await configAsked;
+    await expect(page.locator('[data-home]')).toBeVisible();
+    expect(held, "the app's code came in a file of its own").toBeGreaterThan(0);
+  });
+
   test("asks for the home sections once, without waiting for the home tab's code", async ({ page, request }) => {
     const asked = await coldSignedInStart(page, request);
     // The tab's code is held until the sections have been asked for: a start that waits for it never gets there.
