@@ -4,10 +4,10 @@
  * leftover token, the installed version, the one provider container, whose overrides
  * hand it what only the browser has (the audio stack as a loader, fetched on the first
  * play), the remote configuration asked for, the downloads' listener on the signed-in
- * account, the session set going, the home sections and then
- * the home tab's code once both allow them, this run's offline token, the engines, the
- * cast sender the container holds, and then the app inside that container. Everything
- * else the container builds on first use.
+ * account, the session set going, the home sections and then the home tab's code once
+ * both allow them, this run's offline token, and then the app inside that container,
+ * which sets up the cast sender the container holds once its first screen is shown.
+ * Everything else, the libmpv port's choice among it, is made on first use.
  */
 import { createContainer } from '@zentrova/platform/providers';
 import { ProviderScope } from '@zentrova/platform/providers/react';
@@ -31,8 +31,7 @@ import { registerServiceWorker } from './core/service_worker';
 import { pickDeviceToReplace } from './features/auth/device_limit_picker';
 import { askHomeSectionsAhead, preloadHomePage } from './features/home';
 import { downloadsAccountGuardProvider } from './features/downloads/account_guard';
-import { castServiceProvider } from './features/player/cast/cast_service';
-import { initMpv } from './features/player/video/init_mpv';
+import { setUpCast } from './features/player/cast/cast_set_up';
 import { applyInstalledGuard } from './features/shell/installed_guard';
 
 async function main(): Promise<void> {
@@ -79,10 +78,6 @@ async function main(): Promise<void> {
   void sectionsAsked.then((opensHome) => (opensHome ? preloadHomePage() : undefined)).catch(() => undefined);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
-  await initMpv();
-  // The container's own service, so the sender it is given is the one set up. Swallows
-  // every failure: without a sender, casting stays hidden.
-  await container.read(castServiceProvider).init();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element.');
   // A transition, like every navigation after it: nothing is drawn until the first page can be.
@@ -90,7 +85,13 @@ async function main(): Promise<void> {
     createRoot(root).render(
       <StrictMode>
         <ProviderScope container={container}>
-          <App onFirstScreen={registerServiceWorker} />
+          <App
+            onFirstScreen={() => {
+              registerServiceWorker();
+              // The container's own service, so the sender it is given is the one set up.
+              setUpCast(container);
+            }}
+          />
         </ProviderScope>
       </StrictMode>,
     ),
