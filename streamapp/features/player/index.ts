@@ -3,8 +3,6 @@ export { CastButton, showCastPicker, type CastButtonProps } from './cast/cast_bu
 export { castConnectedProvider } from './cast/cast_connected';
 export { CastMiniController } from './cast/cast_mini_controller';
 export { CastService, castSenderProvider, castServiceProvider } from './cast/cast_service';
-export { CastMiniSlot } from './cast/cast_mini_slot';
-export { setUpCast } from './cast/cast_set_up';
 export { PanelBus, panelBusProvider, type ObservableNumber } from './ui/panel_bus';
 export { PlayerPanelSlot } from './ui/player_panel_slot';
 export { ContinueRow } from './ui/continue_row';
