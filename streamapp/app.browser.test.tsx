@@ -1,7 +1,7 @@
 import { SessionState } from '@zentrova/streamcore/auth/session';
 import type { RemoteConfig } from '@zentrova/streamcore/remote_config/remote_config';
 import { afterEach, describe, expect, it } from 'vitest';
-import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_heartbeat';
+import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_blocked';
 import { rootNavigatorKey } from './core/router/router_provider';
 import { rootMessengerKey } from './core/widgets/toast/show_toast';
 import { PushService, pushServiceProvider } from './features/push';

@@ -6,7 +6,7 @@
 import { useContainer, useListen, useWatch } from '@zentrova/platform/providers/react';
 import { RouterView } from '@zentrova/platform/router/react';
 import { SessionStatus, sessionProvider, type SessionState } from '@zentrova/streamcore/auth/session';
-import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_heartbeat';
+import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_blocked';
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from './core/motion/media_signal';

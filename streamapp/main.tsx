@@ -1,9 +1,9 @@
 /**
  * The app's start, once the first script (boot.ts) has built the one provider container
  * and sent the first screen's requests. Each step finished before the next: the home
- * tab's code once the gate allows the tab, this run's offline token, the engines, the
- * cast sender the container holds, and then the app inside that container. Everything
- * else the container builds on first use.
+ * tab's code once the gate allows the tab, this run's offline token, and then the app
+ * inside that container, which sets up the cast sender the container holds once its first
+ * screen is shown. Everything else, the libmpv port's choice among it, is made on first use.
  */
 import { ProviderScope } from '@zentrova/platform/providers/react';
 import { StrictMode, startTransition } from 'react';
@@ -13,8 +13,7 @@ import type { EarlyStart } from './boot';
 import { OfflineServer } from './core/offline_server/offline_server';
 import { registerServiceWorker } from './core/service_worker';
 import { preloadHomePage } from './features/home';
-import { castServiceProvider } from './features/player/cast/cast_service';
-import { initMpv } from './features/player/video/init_mpv';
+import { setUpCast } from './features/player/cast/cast_set_up';
 
 export async function startApp({ container, opensHome }: EarlyStart): Promise<void> {
   // React needs no set-up before its root is made.
@@ -25,10 +24,6 @@ export async function startApp({ container, opensHome }: EarlyStart): Promise<vo
   void opensHome.then((home) => (home ? preloadHomePage() : undefined)).catch(() => undefined);
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
-  await initMpv();
-  // The container's own service, so the sender it is given is the one set up. Swallows
-  // every failure: without a sender, casting stays hidden.
-  await container.read(castServiceProvider).init();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element.');
   // A transition, like every navigation after it: nothing is drawn until the first page can be.
@@ -36,7 +31,13 @@ export async function startApp({ container, opensHome }: EarlyStart): Promise<vo
     createRoot(root).render(
       <StrictMode>
         <ProviderScope container={container}>
-          <App onFirstScreen={registerServiceWorker} />
+          <App
+            onFirstScreen={() => {
+              registerServiceWorker();
+              // The container's own service, so the sender it is given is the one set up.
+              setUpCast(container);
+            }}
+          />
         </ProviderScope>
       </StrictMode>,
     ),

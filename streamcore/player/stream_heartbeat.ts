@@ -12,6 +12,9 @@ import { apiClientProvider } from '../api/providers';
 import { JsonReader, type JsonObject } from '../json/readers';
 import { loadedAudioHandlerProvider } from './audio/audio_providers';
 import type { PlayItem } from './play_item';
+import { streamBlockedProvider } from './stream_blocked';
+
+export { streamBlockedProvider } from './stream_blocked';
 
 /** After this many ticks in a row with nothing playing, the stream is released. */
 const idleBeatsToRelease = 3;
@@ -27,22 +30,8 @@ export class VideoOnScreen extends Notifier<PlayItem | undefined> {
   }
 }
 
-/** The service's message after it refused a stream; none while not blocked. */
-export class StreamBlocked extends Notifier<string | undefined> {
-  build(): string | undefined {
-    return undefined;
-  }
-
-  set(message: string | undefined): void {
-    this.state = message;
-  }
-}
-
 /** Kept for the process; the video player screen and the shorts player set it. */
 export const videoOnScreenProvider = notifierProvider(() => new VideoOnScreen(), { name: 'videoOnScreenProvider' });
-
-/** Kept for the process; the app shows it as a toast and the video player leaves on it. */
-export const streamBlockedProvider = notifierProvider(() => new StreamBlocked(), { name: 'streamBlockedProvider' });
 
 export class StreamHeartbeat {
   /** Consecutive ticks with nothing playing. */

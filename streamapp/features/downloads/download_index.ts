@@ -3,10 +3,6 @@ import { FormatError } from '@zentrova/streamcore/json/format_error';
 import { isJsonObject } from '@zentrova/streamcore/json/readers';
 import { DownloadEntry } from './models';
 
-export const INDEX_FILE = 'index.json';
-/** Where an index that does not read is moved before the next save replaces it. */
-export const BAD_INDEX_FILE = 'index.json.bad';
-
 /**
  * The entries of an index text by key. Elements that are not objects are skipped; any
  * other fault (not JSON, not a list, a record of the wrong shape) fails the whole read.

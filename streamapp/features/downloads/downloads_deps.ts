@@ -3,7 +3,7 @@ import { writeWhole } from '@zentrova/platform/files';
 import { provider } from '@zentrova/platform/providers';
 import { webLocks, type OriginLocks } from '@zentrova/platform/locks';
 import { OfflineServer } from '../../core/offline_server/offline_server';
-import { INDEX_FILE } from './download_index';
+import { INDEX_FILE } from './download_files';
 import { startTransfer, type StartTransfer } from './transfer/start_transfer';
 
 export interface OfflineServerHandle {

@@ -6,7 +6,6 @@ export { CastService, castSenderProvider, castServiceProvider } from './cast/cas
 export { PanelBus, panelBusProvider, type ObservableNumber } from './ui/panel_bus';
 export { PlayerPanelSlot } from './ui/player_panel_slot';
 export { ContinueRow } from './ui/continue_row';
-export { initMpv } from './video/init_mpv';
 export { PlayLauncher, watchLocation, type PlayHandle, type PlayOptions } from './play_launcher';
 export { usePlayContext, type PlayContext } from './play_context';
 export { playLazily } from './play_lazily';

@@ -1,12 +1,13 @@
-import { Notifier } from '@zentrova/platform/providers';
+import { FakeCastSender } from '@zentrova/platform/cast/fake';
 import { afterEach, describe, expect, it } from 'vitest';
 import { emulateReducedMotion } from '../../core/widgets/testing/harness';
-import { castConnectedProvider, panelBusProvider } from '../player';
+import { CastService, castSenderProvider, castServiceProvider, panelBusProvider } from '../player';
 import { change, finishAnimations, homePage, isShown, mountApp, unmountApps } from '../../testing/app_harness';
 
 afterEach(async () => {
   await unmountApps();
   await emulateReducedMotion(false);
+  CastService.ready = false;
 });
 
 const tabButton = (label: string) =>
@@ -94,18 +95,17 @@ describe('the tab bar', () => {
   });
 });
 
-class AlwaysConnected extends Notifier<boolean> {
-  build(): boolean {
-    return true;
-  }
-}
+it('shows the cast mini controller 80 px above the bar while a session is connected, from the moment the sender is set up', async () => {
+  const sender = new FakeCastSender();
+  sender.connected.set(true);
+  const app = await mountApp({ overrides: [castSenderProvider.overrideWithValue(sender)] });
+  const slot = () => document.querySelector<HTMLElement>('[data-cast-mini-controller]');
+  // Set up after the first screen: nothing to show before.
+  expect(slot()).toBeNull();
 
-it('shows the cast mini controller slot 80 px above the bar while a cast session is connected', async () => {
-  await mountApp({ overrides: [castConnectedProvider.overrideWith(() => new AlwaysConnected())] });
-  const slot = document.querySelector<HTMLElement>('[data-cast-mini-controller]');
-  expect(slot).not.toBeNull();
-  expect(getComputedStyle(slot!).bottom).toBe(`${68 + 80}px`);
-  await unmountApps();
-  await mountApp();
-  expect(document.querySelector('[data-cast-mini-controller]')).toBeNull();
+  await change(() => app.container.read(castServiceProvider).init());
+  await expect.poll(slot).not.toBeNull();
+  expect(getComputedStyle(slot()!).bottom).toBe(`${68 + 80}px`);
+  await change(() => sender.connected.set(false));
+  expect(slot()).toBeNull();
 });

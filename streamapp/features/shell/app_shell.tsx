@@ -12,7 +12,7 @@ import { fadeStart } from '../../core/motion/fade_start';
 import { Motion, useMotion } from '../../core/motion/motion';
 import { useOneShotAnimation } from '../../core/motion/one_shot_animation';
 import { selectionClick } from '../../core/widgets/haptics';
-import { CastMiniController, castConnectedProvider, panelBusProvider, PlayerPanelSlot } from '../player/widgets';
+import { CastMiniSlot, panelBusProvider, PlayerPanelSlot } from '../player/widgets';
 import { TabBar } from './widgets/tab_bar';
 import './app_shell.css';
 
@@ -20,7 +20,6 @@ export function AppShell({ index, goBranch, children }: ShellProps) {
   const bus = useWatch(panelBusProvider);
   // Behind the open full player nothing takes focus or is read.
   const behindPlayer = useSyncExternalStore(bus.modal.subscribe, () => bus.modal.value);
-  const castConnected = useWatch(castConnectedProvider);
   const select = (i: number) => {
     selectionClick();
     // The current tab again: back to its root, dropping what was pushed on it.
@@ -33,7 +32,7 @@ export function AppShell({ index, goBranch, children }: ShellProps) {
       </BranchEntrance>
       <TabBar index={index} expansion={bus.expansion} onSelect={select} inert={behindPlayer} />
       <PlayerPanelSlot />
-      {castConnected && <CastMiniController className="zv-shell__cast" inert={behindPlayer} />}
+      <CastMiniSlot className="zv-shell__cast" inert={behindPlayer} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { UnimplementedError, clockProvider, createContainer, systemClock, type C
 import { audioItem, audioWorld, type AudioWorld } from './audio_test_support';
 import { audioBufferedProvider, audioDurationProvider, audioHandlerLoaderProvider, audioHandlerProvider, audioPositionProvider } from './audio_providers';
 import { audioControllerProvider } from './audio_controller';
+import { audioNowProvider } from './audio_now';
 
 let w: AudioWorld;
 beforeEach(() => {
@@ -62,6 +63,18 @@ describe('the snapshot', () => {
       seen.push(snapshot().loopMode);
     }
     expect(seen).toEqual(['all', 'one', 'off']);
+  });
+
+  it("gives the rows' copy the current item and whether it plays, through pause, skip and close", async () => {
+    const now = () => w.container.read(audioNowProvider);
+    await w.play([audioItem({ id: 1 }), audioItem({ id: 2 })]);
+    expect(now()).toEqual({ key: 'track:1', playing: true });
+    await w.controller.toggle();
+    expect(now()).toEqual({ key: 'track:1', playing: false });
+    await w.controller.next();
+    expect(now().key).toBe('track:2');
+    await w.controller.close();
+    expect(now()).toEqual({ key: undefined, playing: false });
   });
 
   it('jumps, goes next and previous through the handler', async () => {

@@ -9,6 +9,7 @@ import type { PlayItem } from '../play_item';
 import { playbackRepositoryProvider } from '../playback_providers';
 import { streamHeartbeatProvider } from '../stream_heartbeat';
 import type { AppAudioHandler, PlayEventName } from './app_audio_handler';
+import { audioNowProvider } from './audio_now';
 import { audioHandlerSlotProvider, loadedAudioHandlerProvider } from './audio_providers';
 import { AudioSnapshot } from './audio_snapshot';
 
@@ -122,7 +123,7 @@ export class AudioController extends Notifier<AudioSnapshot> {
     void this.ref.read(streamHeartbeatProvider).stop();
     this.setSleepTimer(undefined);
     await handler.clear();
-    this.state = AudioSnapshot.initial;
+    this.show(AudioSnapshot.initial);
   }
 
   /** None while nothing was ever played: there is nothing to control then. */
@@ -180,17 +181,25 @@ export class AudioController extends Notifier<AudioSnapshot> {
   private refresh(handler: AppAudioHandler): void {
     const { player } = handler;
     const { playing, processingState } = player.playerState.value;
-    this.state = new AudioSnapshot({
-      current: handler.current,
-      queue: handler.items,
-      index: player.currentIndex.value ?? 0,
-      playing,
-      buffering: processingState === 'loading' || processingState === 'buffering',
-      shuffle: player.shuffleModeEnabled.value,
-      loopMode: player.loopMode.value,
-      speed: player.speed.value,
-      sleepAt: this.state.sleepAt,
-    });
+    this.show(
+      new AudioSnapshot({
+        current: handler.current,
+        queue: handler.items,
+        index: player.currentIndex.value ?? 0,
+        playing,
+        buffering: processingState === 'loading' || processingState === 'buffering',
+        shuffle: player.shuffleModeEnabled.value,
+        loopMode: player.loopMode.value,
+        speed: player.speed.value,
+        sleepAt: this.state.sleepAt,
+      }),
+    );
+  }
+
+  /** The rows' copy follows every change of the current item or of playing. */
+  private show(snapshot: AudioSnapshot): void {
+    this.state = snapshot;
+    if (this.ref.mounted) this.ref.read(audioNowProvider.notifier).set(snapshot.current?.key, snapshot.playing);
   }
 
   /**

@@ -1,8 +1,6 @@
 import { Progress, Access } from '@zentrova/streamcore/catalog/cards';
 import { Track } from '@zentrova/streamcore/catalog/music';
-import { AudioController, audioControllerProvider } from '@zentrova/streamcore/player/audio/audio_controller';
-import { AudioSnapshot } from '@zentrova/streamcore/player/audio/audio_snapshot';
-import { PlayItem } from '@zentrova/streamcore/player/play_item';
+import { audioNowProvider } from '@zentrova/streamcore/player/audio/audio_now';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { inAct, unmountAll } from '../../../core/widgets/testing/harness';
@@ -11,17 +9,6 @@ import { SpokenTile } from './spoken_tile';
 import { TrackTile } from './track_tile';
 
 afterEach(unmountAll);
-
-/** The audio player as the rows see it, moved by the test. */
-class ScriptedAudio extends AudioController {
-  override build(): AudioSnapshot {
-    return AudioSnapshot.initial;
-  }
-  set(current: string | undefined, playing: boolean): void {
-    const [type = '', id = '0'] = current?.split(':') ?? [];
-    this.state = this.state.copyWith({ current: current === undefined ? undefined : PlayItem.fromJson({ type, id: Number(id), title: 'x', kind: 'audio' }), playing });
-  }
-}
 
 const track = (id: number, json: Record<string, unknown> = {}) => Track.fromJson({ id, title: `Song ${id}`, artist: { name: 'Nova Lane' }, duration: 185, ...json });
 
@@ -38,9 +25,9 @@ async function showRows() {
       </Profiler>
       <TrackTile track={track(3)} />
     </div>,
-    { overrides: [audioControllerProvider.overrideWith(() => new ScriptedAudio())] },
   );
-  const audio = routed.container.read(audioControllerProvider.notifier) as ScriptedAudio;
+  // The audio player as the rows see it, moved by the test.
+  const audio = routed.container.read(audioNowProvider.notifier);
   const rows = () => [...routed.view.container.querySelectorAll<HTMLElement>('.zv-row')];
   return { ...routed, audio, renders, rows };
 }
@@ -84,7 +71,6 @@ describe('SpokenTile', () => {
   const show = (progress: Record<string, unknown> | undefined, extra: { image?: string; number?: number } = {}) =>
     mountRouted(
       <SpokenTile type="episode" id={9} title="Standards" metaPrefix="Jazz After Dark" duration={600} progress={Progress.fromJson(progress)} access={Access.fromJson({})} onTap={() => undefined} {...extra} />,
-      { overrides: [audioControllerProvider.overrideWith(() => new ScriptedAudio())] },
     );
 
   it('tells the minutes left and draws the bar of a part-played episode', async () => {

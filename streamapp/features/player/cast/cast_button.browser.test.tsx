@@ -33,6 +33,20 @@ describe('showCastPicker', () => {
 });
 
 describe('CastButton', () => {
+  it('takes no space until the sender is set up, then appears where it was drawn', async () => {
+    const app = await mountApp({ overrides: [castSenderProvider.overrideWithValue(new FakeCastSender())] });
+    const view = await mount(
+      <ProviderScope container={app.container}>
+        <CastButton />
+      </ProviderScope>,
+    );
+    const button = () => view.container.querySelector('[data-cast-button]');
+    expect(button()).toBeNull();
+
+    await app.container.read(castServiceProvider).init();
+    await expect.poll(button).not.toBeNull();
+  });
+
   it('ends a load the receiver refuses in the cast toast, with nothing unhandled', async () => {
     const sender = new FakeCastSender();
     sender.devices.set([{ id: 'tv', name: 'Living room', model: undefined }]);

@@ -12,13 +12,14 @@ import { useShown } from '../../../core/widgets/submission';
 import { showGlobalToast } from '../../../core/widgets/toast/show_toast';
 import { useL10n } from '../../../l10n/l10n';
 import { castConnectedProvider } from './cast_connected';
+import { castReadyProvider } from './cast_ready';
 import { CastService, castServiceProvider } from './cast_service';
 import './cast.css';
 
 /**
  * True when a session was started from the sheet. `shown` tells whether the calling
  * view is still on screen: the sheet's code comes with its first opening (the button
- * itself ships with the shell), and a player closed during that load must not get a
+ * itself comes with the player), and a player closed during that load must not get a
  * sheet over the next page whose pick would cast the closed player's item.
  */
 export async function showCastPicker(container: ProviderContainer, shown: () => boolean): Promise<boolean> {
@@ -38,9 +39,10 @@ export interface CastButtonProps {
 export function CastButton({ item, onCast }: CastButtonProps) {
   const l10n = useL10n();
   const container = useContainer();
+  const ready = useWatch(castReadyProvider);
   const connected = useWatch(castConnectedProvider);
   const shown = useShown();
-  if (!CastService.ready) return null;
+  if (!ready) return null;
   const press = async () => {
     if (item !== undefined && !connected && !container.read(castServiceProvider).canCast(item)) {
       showGlobalToast(l10n.cantCast, castRounded);

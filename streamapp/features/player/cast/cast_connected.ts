@@ -3,12 +3,13 @@
  * sender's session state, passing on only changes.
  */
 import { Notifier, notifierProvider } from '@zentrova/platform/providers';
-import { CastService, castServiceProvider } from './cast_service';
+import { castReadyProvider } from './cast_ready';
+import { castServiceProvider } from './cast_service';
 
 class CastConnected extends Notifier<boolean> {
   build(): boolean {
     const sender = this.ref.watch(castServiceProvider).sender;
-    if (!CastService.ready) return false;
+    if (!this.ref.watch(castReadyProvider)) return false;
     this.ref.onDispose(sender.connected.listen((connected) => (this.state = connected), { replay: false }));
     return sender.connected.value;
   }

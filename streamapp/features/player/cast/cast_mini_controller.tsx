@@ -3,7 +3,12 @@ import { useWatch } from '@zentrova/platform/providers/react';
 import { useLayoutEffect, useRef } from 'react';
 import { castServiceProvider } from './cast_service';
 
-export function CastMiniController({ className, inert = false }: { readonly className?: string; readonly inert?: boolean }) {
+export interface CastMiniControllerProps {
+  readonly className?: string;
+  readonly inert?: boolean;
+}
+
+export function CastMiniController({ className, inert = false }: CastMiniControllerProps) {
   const sender = useWatch(castServiceProvider).sender;
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (slot.current === null ? undefined : sender.mountMiniController(slot.current)), [sender]);

@@ -1,5 +1,5 @@
 /**
- * The app's layer over the cast sender: set up once at start-up, it says whether an
+ * The app's layer over the cast sender: set up once after the first screen, it says whether an
  * item can be cast, hands an item's address to the connected receiver and ends casting.
  * A source that lives on this device (a download served by the app itself, a blob or
  * file address) cannot be reached by the TV, so it counts as not castable.
@@ -8,6 +8,7 @@ import { provider } from '@zentrova/platform/providers';
 import { unavailableCastSender, type CastContextOptions, type CastSender } from '@zentrova/platform/cast';
 import type { MediaSourceInfo, PlayItem } from '@zentrova/streamcore/player/play_item';
 import { OFFLINE_PREFIX } from '../../../core/offline_server/offline_paths';
+import { castReadiness } from './cast_ready';
 
 const contentTypes: Readonly<Record<string, string>> = {
   mp3: 'audio/mpeg',
@@ -44,7 +45,13 @@ function isLocalToDevice(url: string): boolean {
 
 export class CastService {
   /** Process-wide: false until a set-up succeeded, never cleared. */
-  static ready = false;
+  static get ready(): boolean {
+    return castReadiness.ready;
+  }
+
+  static set ready(value: boolean) {
+    castReadiness.ready = value;
+  }
 
   constructor(readonly sender: CastSender) {}
 
@@ -52,7 +59,7 @@ export class CastService {
     return Object.hasOwn(contentTypes, source.format) ? contentTypes[source.format] : undefined;
   }
 
-  /** Runs once at start-up; every failure is swallowed and leaves casting hidden. */
+  /** Runs once, after the first screen; every failure is swallowed and leaves casting hidden. */
   async init(): Promise<void> {
     if (CastService.ready) return;
     try {

@@ -1,22 +1,20 @@
 /**
- * The shell's place for the player panel. The panel's code (its spring, faces and
- * sheets) arrives with the first audio that is loaded, not with the app shell; once
- * there, the panel stays mounted, so its openness outlives a stop.
+ * The shell's place for the player panel. Nothing can be loaded before the audio
+ * handler is built (the first play builds it), so until then the slot holds no player
+ * code at all: the audio controller and the panel come after the handler.
  */
 import { useWatch } from '@zentrova/platform/providers/react';
-import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio_controller';
-import { lazy, Suspense, useState } from 'react';
+import { loadedAudioHandlerProvider } from '@zentrova/streamcore/player/audio/audio_providers';
+import { lazy, Suspense } from 'react';
 
-const PlayerPanel = lazy(() => import('./player_panel').then((module) => ({ default: module.PlayerPanel })));
+const PlayerPanelGate = lazy(() => import('./player_panel_gate').then((module) => ({ default: module.PlayerPanelGate })));
 
 export function PlayerPanelSlot() {
-  const loaded = useWatch(audioControllerProvider.select((s) => s.current !== undefined));
-  const [wanted, setWanted] = useState(false);
-  if (loaded && !wanted) setWanted(true);
-  if (!wanted) return null;
+  const built = useWatch(loadedAudioHandlerProvider.select((handler) => handler !== undefined));
+  if (!built) return null;
   return (
     <Suspense fallback={null}>
-      <PlayerPanel />
+      <PlayerPanelGate />
     </Suspense>
   );
 }

@@ -1,19 +1,16 @@
 /**
- * The libmpv engine's one-time set-up, which start-up runs before any video engine
- * can be created: it picks what stands for libmpv in this page. A web page reaches no
- * libmpv of its own, so it is the media-element port, which plays what the browser's
- * own demuxers and codecs play. Only the choice is made here: the port's code comes
- * with the video screen, not in the first download.
+ * The libmpv engine's one-time set-up, made when the first video engine is created: it
+ * picks what stands for libmpv in this page. A web page reaches no libmpv of its own, so
+ * it is the media-element port, which plays what the browser's own demuxers and codecs
+ * play. The choice and the port's code both come with the video screen, not in the
+ * first download.
  */
 export type MpvHost = 'media-element';
 
 let chosen: MpvHost | undefined;
 
-export async function initMpv(): Promise<void> {
-  chosen ??= 'media-element';
-}
-
-/** What start-up chose; the media-element port when start-up has not run (tests). */
+/** The port for this page, chosen on the first call. */
 export function mpvHost(): MpvHost {
-  return chosen ?? 'media-element';
+  chosen ??= 'media-element';
+  return chosen;
 }
