@@ -5,10 +5,9 @@
  */
 import { clockProvider, provider } from '@zentrova/platform/providers';
 import { browserHistory, createRouter } from '@zentrova/platform/router';
-import type { ReactRouter } from '@zentrova/platform/router/react';
+import { preloadLocation, type ReactRouter } from '@zentrova/platform/router/react';
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { flyHero } from '../motion/hero_flight';
 import { prefersReducedMotion } from '../motion/media_signal';
 import { gateFlightTag } from './gate_flight';
 import { RefreshCounter } from './refresh_counter';
@@ -39,9 +38,21 @@ export const routerProvider = provider<ReactRouter>(
     const refresh = new RefreshCounter();
     const bump = () => {
       const from = router.state.location;
-      const tag = gateFlightTag(from, resolveRedirect(readRouteGate(ref), from));
-      if (tag === undefined) refresh.bump();
-      else flyHero(tag, { reduced: prefersReducedMotion.current(), clock: ref.read(clockProvider) }, () => refresh.bump());
+      const to = resolveRedirect(readRouteGate(ref), from);
+      // The page the gate sends the app to has its code asked for on the gate's answer, ahead
+      // of any flight: only the splash page is in the first download.
+      if (to !== undefined) preloadLocation(router, to);
+      const tag = gateFlightTag(from, to);
+      if (tag === undefined) {
+        refresh.bump();
+        return;
+      }
+      // The flight's code comes with the first screens', not in the first download; without
+      // it the move happens with the page transition alone.
+      import('../motion/hero_flight').then(
+        ({ flyHero }) => flyHero(tag, { reduced: prefersReducedMotion.current(), clock: ref.read(clockProvider) }, () => refresh.bump()),
+        () => refresh.bump(),
+      );
     };
     // Any change of either state, not only of the flags the gate reads.
     ref.listen(sessionProvider, bump);
