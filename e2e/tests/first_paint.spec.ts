@@ -120,6 +120,20 @@ test.describe('a cold start', () => {
     });
   }
 
+  test("asks a new user's welcome page code beside the configuration, not after it", async ({ page }) => {
+    await preparePage(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // The configuration is held until the page's code has been asked for: a start that waits for it never gets there.
+    const welcomeAsked = page.waitForRequest((sent) => /^\/assets\/auth-[\w-]+\.js$/.test(new URL(sent.url()).pathname));
+    await page.route((url) => isApi(url.pathname, 'config'), async (route) => {
+      await welcomeAsked;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-screen="welcome"]')).toBeVisible();
+  });
+
   test('leaves push, the audio stack and the play launcher until after the home tab shows', async ({ page, request }) => {
     await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
     const scripts = await coldStartTo(page, '[data-home]');

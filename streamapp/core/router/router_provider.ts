@@ -11,7 +11,7 @@ import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_
 import { prefersReducedMotion } from '../motion/media_signal';
 import { gateFlightTag } from './gate_flight';
 import { RefreshCounter } from './refresh_counter';
-import { readRouteGate, resolveRedirect } from './route_gate';
+import { pageAhead, readRouteGate, resolveRedirect, type RouteGate } from './route_gate';
 import { buildRouteTable, isAppLocation } from './route_table';
 
 export { rootNavigatorKey } from './root_navigator';
@@ -36,13 +36,17 @@ export function initialLocationFor(href: string): string {
 export const routerProvider = provider<ReactRouter>(
   (ref) => {
     const refresh = new RefreshCounter();
+    // The page the gate sends the app to has its code asked for on the gate's answer, ahead
+    // of any flight: only the splash page is in the first download.
+    const askAhead = (gate: RouteGate) => {
+      const ahead = pageAhead(gate, router.state.location);
+      if (ahead !== undefined) preloadLocation(router, ahead);
+    };
     const bump = () => {
       const from = router.state.location;
-      const to = resolveRedirect(readRouteGate(ref), from);
-      // The page the gate sends the app to has its code asked for on the gate's answer, ahead
-      // of any flight: only the splash page is in the first download.
-      if (to !== undefined) preloadLocation(router, to);
-      const tag = gateFlightTag(from, to);
+      const gate = readRouteGate(ref);
+      askAhead(gate);
+      const tag = gateFlightTag(from, resolveRedirect(gate, from));
       if (tag === undefined) {
         refresh.bump();
         return;
@@ -67,6 +71,8 @@ export const routerProvider = provider<ReactRouter>(
       history: browserHistory(),
     });
     ref.onDispose(() => router.dispose());
+    // The session may have settled before the router was made.
+    askAhead(readRouteGate(ref));
     return router;
   },
   { name: 'routerProvider' },
