@@ -16,8 +16,12 @@ const mediaOrigins = (process.env.ZENTROVA_MEDIA_ORIGINS ?? '').split(/\s+/).fil
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-/** An area's screens are named after the area; the stream engines have fixed names the service worker knows. */
+/**
+ * An area's screens are named after the area, the gate pages past the splash apart from the
+ * offline page; the stream engines have fixed names the service worker knows.
+ */
 function chunkName(facade: string | null, name: string): string {
+  if (facade && /[\\/]features[\\/]shell[\\/]gate_screens\.ts$/.test(facade)) return 'gates';
   const area = facade?.match(/[\\/]features[\\/]([\w-]+)[\\/]/)?.[1];
   if (area) return area;
   if (facade && /[\\/]node_modules[\\/]hls\.js[\\/]/.test(facade)) return 'hls';
@@ -50,9 +54,12 @@ const homeTabModules = [
   'features/profiles/widgets/profile_avatar.tsx',
   'features/downloads/widgets/download_button_on_demand.tsx',
   'streamcore/inbox/',
+  'streamcore/catalog/music.ts',
+  'streamcore/spoken/models.ts',
   'streamcore/utils/format.ts',
   'core/lists/',
-  ...['animated_progress_bar.tsx', 'animated_size.tsx', 'dom_listeners.ts', 'live_badge.tsx', 'pressable.tsx', 'pull_to_refresh.tsx', 'section_header.tsx'].map(
+  'core/motion/in_view.ts',
+  ...['animated_progress_bar.tsx', 'animated_size.tsx', 'art_image.tsx', 'art_placeholder.tsx', 'dom_listeners.ts', 'live_badge.tsx', 'pressable.tsx', 'pull_to_refresh.tsx', 'section_header.tsx'].map(
     (name) => `core/widgets/${name}`,
   ),
   ...[
@@ -88,10 +95,27 @@ const homeTabModules = [
 const appEntry = fileURLToPath(new URL('./main.tsx', import.meta.url));
 const firstScript = { name: 'boot', test: /[\\/]streamapp[\\/](boot\.ts|index\.html)/, priority: 1 };
 
-function isHomeTabPart(id: string): boolean {
+/**
+ * What both first screens draw, the home tab and the welcome page, though the shell does
+ * not: one file beside the shell, which either start fetches, rather than small files of
+ * their own. A piece only the gate pages share with the home tab stays with the home tab.
+ */
+const firstScreensModules = [
+  ...['fit_width.ts', 'press_scale.ts', 'primary_button.tsx', 'spinner.tsx', 'text_button.tsx'].map((name) => `core/widgets/${name}`),
+  // The cards' flights, and the brand mark's from the splash page to the welcome page.
+  'core/motion/hero_flight.ts',
+  ...['live_tv', 'movie', 'music_note', 'podcasts', 'radio', 'smart_display'].flatMap((name) => [`core/icons/set/${name}_rounded.ts`, `svg/round/${name}.svg?raw`]),
+];
+
+/** The home tab's pieces the gate pages draw too: the empty and error states. */
+const homeAndGateModules = ['core/widgets/empty_art.tsx', 'core/widgets/svg_ids.ts', 'platform/external/index.ts', 'core/icons/set/error_outline_rounded.ts', 'svg/round/error_outline.svg?raw'];
+
+const matcher = (modules: readonly string[]) => (id: string) => {
   const path = id.replaceAll('\\', '/');
-  return homeTabModules.some((module) => (module.endsWith('/') ? path.includes(`/${module}`) : path.endsWith(`/${module}`)));
-}
+  return modules.some((module) => (module.endsWith('/') ? path.includes(`/${module}`) : path.endsWith(`/${module}`)));
+};
+const isHomeTabPart = matcher([...homeTabModules, ...homeAndGateModules]);
+const isFirstScreensPart = matcher(firstScreensModules);
 
 export default defineConfig({
   define: {
@@ -124,6 +148,7 @@ export default defineConfig({
           groups: [
             firstScript,
             { name: 'shell', tags: ['$initial'] },
+            { name: 'first_screens', test: isFirstScreensPart, includeDependenciesRecursively: false },
             { name: 'home', test: isHomeTabPart, includeDependenciesRecursively: false },
           ],
         },

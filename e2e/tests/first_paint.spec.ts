@@ -101,28 +101,59 @@ test.describe('a cold start', () => {
     expect(asked.filter((path) => isApi(path, 'browse')), `requests in order: ${asked.join(', ')}`).toHaveLength(1);
   });
 
-  test('leaves push, the audio stack and the play launcher until after the home tab shows', async ({ page, request }) => {
-    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
-    await page.addInitScript(() => {
+  /** A cold start to the page `shown` marks; the app's scripts, each with whether it was asked for before that page entered the document. */
+  async function coldStartTo(page: Page, shown: string): Promise<() => Promise<{ file: string; early: boolean }[]>> {
+    await page.addInitScript((selector) => {
       new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-home]') === null) return;
-        (window as { homeAt?: number }).homeAt = performance.now();
+        if (document.querySelector(selector) === null) return;
+        (window as { shownAt?: number }).shownAt = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, shown);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto('/');
-    await expect(page.locator('[data-home]')).toBeVisible();
-    /** When each script of the app was asked for, against when the home tab entered the document. */
-    const scripts = () =>
+    await expect(page.locator(shown)).toBeVisible();
+    return () =>
       page.evaluate(() => {
-        const homeAt = (window as { homeAt?: number }).homeAt ?? Infinity;
+        const shownAt = (window as { shownAt?: number }).shownAt ?? Infinity;
         return performance
           .getEntriesByType('resource')
           .filter((entry) => entry.name.endsWith('.js'))
-          .map((entry) => ({ file: new URL(entry.name).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, ''), early: entry.startTime <= homeAt }));
+          .map((entry) => ({ file: new URL(entry.name).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, ''), early: entry.startTime <= shownAt }));
       });
+  }
+
+  for (const start of [
+    { name: 'a new user', signedIn: false, shown: '[data-screen="welcome"]', brings: 'auth', leaves: ['home', 'gates', 'deep_links'] },
+    { name: 'a signed-in user', signedIn: true, shown: '[data-home]', brings: 'home', leaves: ['auth', 'gates', 'deep_links'] },
+  ]) {
+    test(`brings ${start.name} the first page's code beside the shell, and no other page's`, async ({ page, request }) => {
+      await preparePage(page, start.signedIn ? { token: await signInToken(request, 'jamie@zentrova.test') } : {});
+      const scripts = await coldStartTo(page, start.shown);
+      const early = (await scripts()).filter(({ early }) => early).map(({ file }) => file);
+      expect(early, `${start.brings} came in a file of its own`).toContain(start.brings);
+      for (const later of start.leaves) expect(early, `${later} came before the first page`).not.toContain(later);
+    });
+  }
+
+  test("asks a new user's welcome page code beside the configuration, not after it", async ({ page }) => {
+    await preparePage(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // The configuration is held until the page's code has been asked for: a start that waits for it never gets there.
+    const welcomeAsked = page.waitForRequest((sent) => /^\/assets\/auth-[\w-]+\.js$/.test(new URL(sent.url()).pathname));
+    await page.route((url) => isApi(url.pathname, 'config'), async (route) => {
+      await welcomeAsked;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-screen="welcome"]')).toBeVisible();
+  });
+
+  test('leaves push, the audio stack and the play launcher until after the home tab shows', async ({ page, request }) => {
+    await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
+    const scripts = await coldStartTo(page, '[data-home]');
     // Push still follows the restored session, once the tab is on screen.
     await expect.poll(async () => (await scripts()).some(({ file }) => file === 'push')).toBe(true);
     const early = (await scripts()).filter(({ early }) => early).map(({ file }) => file);

@@ -1,14 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { json, scriptedServerPerFile } from '../test_support/scripted_server';
+import { BrowseRepository } from './browse';
 import { CatalogRepository } from './catalog_repository';
 import { asyncFailurePath } from '../test_support/record_tables';
 import { requestLine, testClient } from '../test_support/provider_world';
 
 const server = scriptedServerPerFile();
 let repository: CatalogRepository;
+let browseRepository: BrowseRepository;
 beforeAll(() => {
   repository = new CatalogRepository(testClient(server.origin));
+  browseRepository = new BrowseRepository(testClient(server.origin));
 });
 
 function answer(body: unknown): void {
@@ -28,7 +31,7 @@ describe('requests', () => {
     ['genres("Radio")', (r: CatalogRepository) => r.genres('Radio'), { data: [] }, 'GET music/genres'],
     ['list without a page', (r: CatalogRepository) => r.list('videos', { category: 'drama' }), { data: [] }, 'GET videos?category=drama&page=1'],
     ['list forcing its page over the query', (r: CatalogRepository) => r.list('stations', { page: 5, genre: 'jazz' }, 2), { data: [] }, 'GET stations?page=2&genre=jazz'],
-    ['browse', (r: CatalogRepository) => r.browse(), { data: [] }, 'GET browse'],
+    ['browse', () => browseRepository.browse(), { data: [] }, 'GET browse'],
     ['station', (r: CatalogRepository) => r.station(3), { data: { id: 3 } }, 'GET stations/3'],
     ['channel', (r: CatalogRepository) => r.channel(4), { data: { id: 4 } }, 'GET channels/4'],
     ['series', (r: CatalogRepository) => r.series(5), { data: { id: 5 } }, 'GET series/5'],
@@ -93,7 +96,7 @@ describe('list answers', () => {
 
   it('read the home sections in order', async () => {
     answer({ data: [{ type: 'a', title: 'A', items: [{ id: 1 }] }, { type: 'b', style: 'banner' }] });
-    const sections = await repository.browse();
+    const sections = await browseRepository.browse();
     expect(sections.map((s) => [s.type, s.style, s.items.length])).toEqual([
       ['a', 'square', 1],
       ['b', 'banner', 0],
@@ -106,8 +109,8 @@ describe('list answers', () => {
   });
 
   it.each([
-    ['a browse answer with a non-object section', () => repository.browse(), { data: [{}, 'x'] }, 'data[1]'],
-    ['a browse answer without data', () => repository.browse(), {}, 'data'],
+    ['a browse answer with a non-object section', () => browseRepository.browse(), { data: [{}, 'x'] }, 'data[1]'],
+    ['a browse answer without data', () => browseRepository.browse(), {}, 'data'],
     ['genres whose data is an object', () => repository.genres('music'), { data: {} }, 'data'],
     ['categories with a null element', () => repository.videoCategories(), { data: [null] }, 'data[0]'],
     ['songs with one that has no id', () => repository.tracks({}), { data: [{ id: 1 }, {}] }, 'data[1].id'],

@@ -1,11 +1,11 @@
 /**
- * The one gateway to the catalogue endpoints: home sections, paged category grids
- * with their filter lists, and the detail records. Every operation is one GET.
+ * The gateway to the catalogue endpoints past the home sections (browse.ts reads those):
+ * paged category grids with their filter lists, and the detail records. Every operation is one GET.
  */
 import type { ApiClient, Query } from '../api/api_client';
 import { JsonReader, type JsonObject } from '../json/readers';
 import { dataList, dataObject } from '../json/answer_data';
-import { BrowseSection, CatalogItem, Paged } from './cards';
+import { CatalogItem, Paged } from './cards';
 import { Channel, Station } from './live';
 import { Album, Artist, Track } from './music';
 import { Series, SeriesEpisode } from './series';
@@ -36,9 +36,6 @@ export class CatalogRepository {
     });
   }
 
-  async browse(): Promise<BrowseSection[]> {
-    return dataList(await this.client.get('browse')).map((e) => BrowseSection.fromJson(e.raw, e.path));
-  }
 
   async station(id: number): Promise<Station> {
     return Station.fromJson(dataObject(await this.client.get(`stations/${id}`)), 'data');

@@ -3,6 +3,7 @@
  * detail its cards lead to reads without a format error.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BrowseRepository } from './browse';
 import { CatalogRepository } from './catalog_repository';
 import type { CatalogItem } from './cards';
 import { startService, testClient, type RunningService } from '../test_support/provider_world';
@@ -50,7 +51,7 @@ function openCard(card: CatalogItem): Promise<unknown> | undefined {
 
 describe('the seed catalogue', () => {
   it('offers home sections in every style, whose cards all open', async () => {
-    const sections = await catalog.browse();
+    const sections = await new BrowseRepository(testClient(service.url)).browse();
     expect(sections.map((s) => s.style)).toEqual(expect.arrayContaining(['continue', 'banner', 'list', 'chips', 'square']));
     for (const card of sections.flatMap((s) => s.items)) await openCard(card);
   });
@@ -92,7 +93,7 @@ describe('the seed catalogue', () => {
   it('has a video with a trailer and series with seasons whose episodes read on their own', async () => {
     const videos = await Promise.all((await everyCard('videos')).filter((c) => c.type === 'video').map((c) => catalog.video(c.id)));
     expect(videos.some((video) => video.hasTrailer)).toBe(true);
-    const cards = [...(await catalog.browse()).flatMap((s) => s.items), ...(await everyCard('videos'))];
+    const cards = [...(await new BrowseRepository(testClient(service.url)).browse()).flatMap((s) => s.items), ...(await everyCard('videos'))];
     const seriesCards = [...new Map(cards.filter((c) => c.type === 'series').map((c) => [c.id, c])).values()];
     expect(seriesCards.length).toBeGreaterThanOrEqual(2);
     for (const card of seriesCards) {

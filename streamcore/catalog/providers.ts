@@ -1,11 +1,10 @@
 /**
- * How screens reach the catalogue. The repository and the home sections live for
- * the process; every detail query is dropped with its last reader, so reopening a
+ * How screens reach the catalogue. The repository and the home sections (read apart,
+ * in browse.ts) live for the process; every detail query is dropped with its last reader, so reopening a
  * page fetches it afresh.
  */
 import { family, futureProvider, provider } from '@zentrova/platform/providers';
 import { apiClientProvider } from '../api/providers';
-import { sessionProvider } from '../auth/session';
 import { CatalogRepository } from './catalog_repository';
 
 /** Kept. */
@@ -13,14 +12,7 @@ export const catalogRepositoryProvider = provider((ref) => new CatalogRepository
   name: 'catalogRepositoryProvider',
 });
 
-/** Kept; one result per active profile: a change of profile fetches again, other session changes do not. */
-export const browseProvider = futureProvider(
-  (ref) => {
-    ref.watch(sessionProvider.select((session) => session.activeProfileId));
-    return ref.watch(catalogRepositoryProvider).browse();
-  },
-  { name: 'browseProvider' },
-);
+export { browseProvider } from './browse';
 
 /** Dropped with the last reader. */
 export const stationProvider = family((id: number) =>

@@ -11,8 +11,10 @@ import { clockProvider, type Clock } from '@zentrova/platform/providers';
 import { useContainer } from '@zentrova/platform/providers/react';
 import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
-import { transitionName } from '../widgets/art_image';
 import { Motion } from './motion';
+
+/** A view-transition name must be a CSS identifier. */
+const transitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
 
 /** How long a page whose content is still coming (its code loading) may take to show its end of the flight. */
 const arrivalMs = 400;

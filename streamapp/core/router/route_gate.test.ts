@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveRedirect, type RouteGate } from './route_gate';
+import { pageAhead, resolveRedirect, type RouteGate } from './route_gate';
 
 const ready: RouteGate = {
   configLoaded: true,
@@ -67,5 +67,22 @@ describe('resolveRedirect', () => {
         if (target !== undefined) expect(resolveRedirect(gate, target), `${location} → ${target}`).toBeUndefined();
       }
     }
+  });
+});
+
+describe('pageAhead', () => {
+  const configComing = { ...ready, configLoaded: false };
+  it.each<[string, RouteGate, string, string | undefined]>([
+    ['a signed-out start while the configuration comes', configComing, '/splash', '/welcome'],
+    ['a signed-out start at a deep page while the configuration comes', configComing, '/home/album/:id', '/welcome'],
+    ['a guest while the configuration comes: the home tab waits for the gate', { ...configComing, guest: true }, '/splash', undefined],
+    ['a signed-in profile while the configuration comes', { ...configComing, signedIn: true }, '/splash', undefined],
+    ['a session still loading', { ...configComing, sessionLoading: true }, '/splash', undefined],
+    ['the configuration in and calling for maintenance', { ...signedOut, maintenance: true }, '/splash', '/maintenance'],
+    ['the configuration failed', failed, '/splash', '/offline'],
+    ['the gate sending a guest home', guest, '/splash', '/home'],
+    ['already where the gate wants', signedOut, '/welcome', undefined],
+  ])('%s', (_name, gate, location, expected) => {
+    expect(pageAhead(gate, location)).toBe(expected);
   });
 });

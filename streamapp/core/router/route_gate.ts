@@ -57,3 +57,15 @@ export function resolveRedirect(gate: RouteGate, location: string): string | und
   }
   return signInPages.has(location) ? undefined : '/welcome';
 }
+
+/**
+ * The page whose code to ask for now, from `location`: where the gate sends the app, or,
+ * while only the configuration is still coming, the welcome page that a start without an
+ * account goes to unless the configuration says otherwise. Its code then travels beside
+ * the configuration instead of after it; it is the page's only load. None to stay.
+ */
+export function pageAhead(gate: RouteGate, location: string): string | undefined {
+  const to = resolveRedirect(gate, location);
+  if (gate.configLoaded || gate.configFailed || gate.sessionLoading) return to;
+  return resolveRedirect({ ...gate, configLoaded: true }, location) === '/welcome' ? '/welcome' : to;
+}

@@ -6,27 +6,21 @@
 import { createRouter, type PageArgs, type Query } from '@zentrova/platform/router';
 import type { ReactRouteTable } from '@zentrova/platform/router/react';
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { PlayItem } from '@zentrova/streamcore/player/play_item';
-import { WelcomeScreen } from '../../features/auth';
 import { HomeScreen } from '../../features/home';
-import {
-  AppShell,
-  ForceUpdateScreen,
-  MaintenanceScreen,
-  RouteErrorScreen,
-  SplashScreen,
-} from '../../features/shell';
+import { AppShell, SplashScreen } from '../../features/shell';
 import { onDemand } from './on_demand';
 import { routeId } from './routes';
 import { Transitions } from './transitions';
 
 const { fade, fadeThrough, sharedAxisX, sharedAxisZ } = Transitions;
 
-// The gate pages, the welcome page and the home tab are in the shell's first download;
-// every other screen's code comes with its area when one of its pages is first opened.
+// Only the splash page is in the shell's first download: every start draws it. Every
+// other screen's code comes with its area when one of its pages is first opened, or
+// when the gate sends the app there (the home tab, the welcome page, the gate pages).
 // An area whose index serves other areas too names its screens in routed_screens.ts.
 const account = () => import('../../features/account');
 const auth = () => import('../../features/auth/routed_screens');
+const welcome = () => import('../../features/auth');
 const catalog = () => import('../../features/catalog/routed_screens');
 const downloads = () => import('../../features/downloads/routed_screens');
 const drama = () => import('../../features/drama');
@@ -37,6 +31,7 @@ const player = () => import('../../features/player/routed_screens');
 const profiles = () => import('../../features/profiles/routed_screens');
 const spoken = () => import('../../features/spoken');
 const shell = () => import('../../features/shell/routed_screens');
+const gates = () => import('../../features/shell/gate_screens');
 
 const AccountScreen = onDemand(account, (area) => area.AccountScreen);
 const ActivateTvScreen = onDemand(account, (area) => area.ActivateTvScreen);
@@ -66,13 +61,24 @@ const InboxScreen = onDemand(inbox, (area) => area.InboxScreen);
 const NotificationSettingsScreen = onDemand(inbox, (area) => area.NotificationSettingsScreen);
 const LibraryScreen = onDemand(library, (area) => area.LibraryScreen);
 const PlaylistScreen = onDemand(libraryScreens, (area) => area.PlaylistScreen);
-const VideoPlayerScreen = onDemand(player, (area) => area.VideoPlayerScreen);
 const ProfilePickerScreen = onDemand(profiles, (area) => area.ProfilePickerScreen);
 const AudiobookScreen = onDemand(spoken, (area) => area.AudiobookScreen);
 const AudiobooksScreen = onDemand(spoken, (area) => area.AudiobooksScreen);
 const PodcastScreen = onDemand(spoken, (area) => area.PodcastScreen);
 const PodcastsScreen = onDemand(spoken, (area) => area.PodcastsScreen);
 const OfflineScreen = onDemand(shell, (area) => area.OfflineScreen);
+const ForceUpdateScreen = onDemand(gates, (area) => area.ForceUpdateScreen);
+const MaintenanceScreen = onDemand(gates, (area) => area.MaintenanceScreen);
+const RouteErrorScreen = onDemand(gates, (area) => area.RouteErrorScreen);
+const WelcomeScreen = onDemand(welcome, (area) => area.WelcomeScreen);
+/** The player page, or the error page for a navigation without an item to play; the check comes with the player. */
+const WatchScreen = onDemand(
+  () => Promise.all([player(), gates(), import('@zentrova/streamcore/player/play_item')]),
+  ([area, gate, { PlayItem }]) =>
+    function WatchScreen({ extra }: { readonly extra: unknown }) {
+      return extra instanceof PlayItem ? <area.VideoPlayerScreen item={extra} /> : <gate.RouteErrorScreen />;
+    },
+);
 
 /** The id rule: the decimal "id" parameter, 0 when absent or not a number. */
 const idOf = ({ params }: PageArgs) => routeId(params.id);
@@ -101,7 +107,7 @@ export function buildRouteTable(): ReactRouteTable {
       sharedAxisX('/phone', () => <PhoneScreen />),
       sharedAxisX('/phone/code', ({ extra }) => <PhoneCodeScreen phone={typeof extra === 'string' ? extra : ''} />),
       // Every caller passes the item; reached without one (a reload drops extra values) there is nothing to play.
-      fade('/watch', ({ extra }) => (extra instanceof PlayItem ? <VideoPlayerScreen item={extra} /> : <RouteErrorScreen />)),
+      fade('/watch', ({ extra }) => <WatchScreen extra={extra} />),
       sharedAxisZ('/shorts', ({ query }) => <ShortsScreen series={queryInt(query, 'series')} episode={queryInt(query, 'episode')} />),
       sharedAxisZ('/profiles', () => <ProfilePickerScreen />),
       {

@@ -5,14 +5,13 @@
  */
 import { clockProvider, provider } from '@zentrova/platform/providers';
 import { browserHistory, createRouter } from '@zentrova/platform/router';
-import type { ReactRouter } from '@zentrova/platform/router/react';
+import { preloadLocation, type ReactRouter } from '@zentrova/platform/router/react';
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
 import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
-import { flyHero } from '../motion/hero_flight';
 import { prefersReducedMotion } from '../motion/media_signal';
 import { gateFlightTag } from './gate_flight';
 import { RefreshCounter } from './refresh_counter';
-import { readRouteGate, resolveRedirect } from './route_gate';
+import { pageAhead, readRouteGate, resolveRedirect, type RouteGate } from './route_gate';
 import { buildRouteTable, isAppLocation } from './route_table';
 
 export { rootNavigatorKey } from './root_navigator';
@@ -37,11 +36,27 @@ export function initialLocationFor(href: string): string {
 export const routerProvider = provider<ReactRouter>(
   (ref) => {
     const refresh = new RefreshCounter();
+    // The page the gate sends the app to has its code asked for on the gate's answer, ahead
+    // of any flight: only the splash page is in the first download.
+    const askAhead = (gate: RouteGate) => {
+      const ahead = pageAhead(gate, router.state.location);
+      if (ahead !== undefined) preloadLocation(router, ahead);
+    };
     const bump = () => {
       const from = router.state.location;
-      const tag = gateFlightTag(from, resolveRedirect(readRouteGate(ref), from));
-      if (tag === undefined) refresh.bump();
-      else flyHero(tag, { reduced: prefersReducedMotion.current(), clock: ref.read(clockProvider) }, () => refresh.bump());
+      const gate = readRouteGate(ref);
+      askAhead(gate);
+      const tag = gateFlightTag(from, resolveRedirect(gate, from));
+      if (tag === undefined) {
+        refresh.bump();
+        return;
+      }
+      // The flight's code comes with the first screens', not in the first download; without
+      // it the move happens with the page transition alone.
+      import('../motion/hero_flight').then(
+        ({ flyHero }) => flyHero(tag, { reduced: prefersReducedMotion.current(), clock: ref.read(clockProvider) }, () => refresh.bump()),
+        () => refresh.bump(),
+      );
     };
     // Any change of either state, not only of the flags the gate reads.
     ref.listen(sessionProvider, bump);
@@ -56,6 +71,8 @@ export const routerProvider = provider<ReactRouter>(
       history: browserHistory(),
     });
     ref.onDispose(() => router.dispose());
+    // The session may have settled before the router was made.
+    askAhead(readRouteGate(ref));
     return router;
   },
   { name: 'routerProvider' },

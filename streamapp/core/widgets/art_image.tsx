@@ -27,9 +27,6 @@ export interface ArtImageProps {
   readonly style?: CSSProperties;
 }
 
-/** A view-transition name must be a CSS identifier. */
-export const transitionName = (tag: string) => `zv-hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
-
 /**
  * Downloaded files ("file://") belong to the downloads store, which serves them to
  * views itself; here they have no readable source and show the fallback.

@@ -1,11 +1,13 @@
 /**
  * The platform's stream of incoming links, kept for the process. A start address that
- * is one of the app's locations is the router's initial location instead.
+ * is one of the app's locations is the router's initial location instead, and so is the
+ * bare origin, which names no page to open: no start at the app's own address fetches the
+ * opener's code.
  */
 import { browserIncomingLinks, type IncomingLinks } from '@zentrova/platform/deep_links';
 import { provider } from '@zentrova/platform/providers';
 import { isAppLocation } from '../../core/router/route_table';
 
-export const incomingLinksProvider = provider<IncomingLinks>(() => browserIncomingLinks({ isAppLocation }), {
+export const incomingLinksProvider = provider<IncomingLinks>(() => browserIncomingLinks({ isAppLocation: (path) => path === '/' || isAppLocation(path) }), {
   name: 'incomingLinksProvider',
 });

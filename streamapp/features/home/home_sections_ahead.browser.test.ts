@@ -2,8 +2,7 @@ import { createContainer } from '@zentrova/platform/providers';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
 import { SessionState, sessionProvider } from '@zentrova/streamcore/auth/session';
 import type { BrowseSection } from '@zentrova/streamcore/catalog/cards';
-import type { CatalogRepository } from '@zentrova/streamcore/catalog/catalog_repository';
-import { catalogRepositoryProvider } from '@zentrova/streamcore/catalog/providers';
+import { browseRepositoryProvider, type BrowseRepository } from '@zentrova/streamcore/catalog/browse';
 import type { RemoteConfig } from '@zentrova/streamcore/remote_config/remote_config';
 import { appVersionProvider, remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { describe, expect, it } from 'vitest';
@@ -29,7 +28,7 @@ function startUp(session: SessionState) {
       remoteConfigProvider.overrideWith(() => new ScriptedConfig(script)),
       sessionProvider.overrideWith(() => new ScriptedSession()),
       appVersionProvider.overrideWithValue('1.0.0'),
-      catalogRepositoryProvider.overrideWithValue(repository as unknown as CatalogRepository),
+      browseRepositoryProvider.overrideWithValue(repository as unknown as BrowseRepository),
     ],
   });
   container.read(remoteConfigProvider);

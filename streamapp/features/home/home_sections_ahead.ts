@@ -7,7 +7,7 @@
  */
 import type { ProviderContainer } from '@zentrova/platform/providers';
 import { sessionProvider } from '@zentrova/streamcore/auth/session';
-import { browseProvider } from '@zentrova/streamcore/catalog/providers';
+import { browseProvider } from '@zentrova/streamcore/catalog/browse';
 import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { readRouteGate, resolveRedirect } from '../../core/router/route_gate';
 

@@ -1,6 +1,5 @@
 import { BrowseSection } from '@zentrova/streamcore/catalog/cards';
-import type { CatalogRepository } from '@zentrova/streamcore/catalog/catalog_repository';
-import { catalogRepositoryProvider } from '@zentrova/streamcore/catalog/providers';
+import { browseRepositoryProvider, type BrowseRepository } from '@zentrova/streamcore/catalog/browse';
 import { afterEach, describe, expect, it } from 'vitest';
 import { change, mountApp, signedIn, unmountApps } from '../../../testing/app_harness';
 
@@ -19,7 +18,7 @@ const shown = (selector: string) => document.querySelector(`[data-home] ${select
 describe('HomeScreen', () => {
   it('shows the skeleton, not the last profile\'s sections, while a new profile\'s sections load', async () => {
     const browse = new ScriptedBrowse();
-    const app = await mountApp({ session: signedIn(2, 1), overrides: [catalogRepositoryProvider.overrideWithValue(browse as unknown as CatalogRepository)] });
+    const app = await mountApp({ session: signedIn(2, 1), overrides: [browseRepositoryProvider.overrideWithValue(browse as unknown as BrowseRepository)] });
     await change(() => app.router.go('/home'));
     await expect.poll(() => shown('[data-home-skeleton]')).toBe(true);
     await change(() => browse.pending.shift()!(sections('For profile 1')));
@@ -35,7 +34,7 @@ describe('HomeScreen', () => {
 
   it('says the library is warming up when the service composes no sections', async () => {
     const browse = new ScriptedBrowse();
-    const app = await mountApp({ session: signedIn(), overrides: [catalogRepositoryProvider.overrideWithValue(browse as unknown as CatalogRepository)] });
+    const app = await mountApp({ session: signedIn(), overrides: [browseRepositoryProvider.overrideWithValue(browse as unknown as BrowseRepository)] });
     await change(() => app.router.go('/home'));
     await expect.poll(() => browse.pending.length).toBe(1);
     await change(() => browse.pending.shift()!([]));
