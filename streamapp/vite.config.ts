@@ -45,7 +45,8 @@ const precacheIgnores = ['assets/hls-*.js', 'assets/dash-*.js', 'sw.js'];
  */
 const homeTabModules = [
   'features/home/',
-  'features/ads/',
+  // The ads area's switch and the slot that stays empty while ads do not show.
+  ...['ads_providers.ts', 'ads_switch.ts', 'widgets/native_ad_card_on_demand.tsx'].map((name) => `features/ads/${name}`),
   'platform/ads/',
   'features/player/play_context.ts',
   'features/player/play_lazily.ts',

@@ -9,6 +9,7 @@ import { finishAnimations } from '../../../testing/app_harness';
 import { inAct, mount, unmountAll, type Mounted } from '../../../core/widgets/testing/harness';
 import { adsBlock, adsOverrides, configWithAds, type AdsWorldParts } from '../ads_test_support';
 import { NativeAdCard } from './native_ad_card';
+import { NativeAdCard as NativeAdSlot } from './native_ad_card_on_demand';
 
 const containers: ProviderContainer[] = [];
 afterEach(async () => {
@@ -26,12 +27,15 @@ function computed(color: string): string {
   return value;
 }
 
-async function card(parts: AdsWorldParts = adsOverrides()): Promise<{ view: Mounted; layer: FakeMobileAds; container: ProviderContainer }> {
+async function card(
+  parts: AdsWorldParts = adsOverrides(),
+  Card: () => React.ReactNode = NativeAdCard,
+): Promise<{ view: Mounted; layer: FakeMobileAds; container: ProviderContainer }> {
   const container = createContainer({ overrides: parts.overrides });
   containers.push(container);
   const view = await mount(
     <ProviderScope container={container}>
-      <NativeAdCard />
+      <Card />
     </ProviderScope>,
     { width: 390 },
   );
@@ -120,5 +124,22 @@ describe('NativeAdCard', () => {
     await finishAnimations();
     await view.unmount();
     expect(layer.nativeAds[0]?.disposed).toBe(true);
+  });
+});
+
+describe('the home page\'s ad slot', () => {
+  it('stays an empty slot while ads do not show, and brings the card once they do', async () => {
+    const parts = adsOverrides(configWithAds({ ...adsBlock, enabled: false }));
+    const { view, layer, container } = await card(parts, NativeAdSlot);
+    expect([box(view).offsetWidth, box(view).offsetHeight, layer.nativeAds.length]).toEqual([0, 0, 0]);
+
+    await inAct(() => container.read(parts.config.notifier).set(configWithAds()));
+    await expect.poll(() => layer.nativeAds.length).toBe(1);
+    await expect.poll(() => view.container.querySelector('.zv-native-ad__view')).not.toBeNull();
+    // Open once its growth has run: the ad's own height plus the 28 below it.
+    await finishAnimations();
+    const adHeight = view.container.querySelector('.zv-native-ad__view')!.getBoundingClientRect().height;
+    expect(adHeight).toBeGreaterThan(0);
+    await expect.poll(() => box(view).getBoundingClientRect().height).toBe(adHeight + 28);
   });
 });

@@ -12,6 +12,7 @@ import { AnimatedSize } from '../../../core/widgets/animated_size';
 import { adsSetupProvider, showAdsProvider, usableLayer } from '../ads_providers';
 import { nativeTemplateStyle } from './native_ad_style';
 import './native_ad_card.css';
+import './native_ad_off.css';
 
 interface HeldAd {
   readonly ad: NativeAd;
