@@ -392,11 +392,16 @@ function Slices({ group, className, shapeClassName, size, outset }: SlicesProps)
   );
 }
 
-/** Moves a decoration's strips to `card`. */
-function placeSlices(group: HTMLElement, card: Rect, size: Size, outset: Outset): void {
+/**
+ * Moves a decoration's strips to `card` at `opacity`. The strips do not overlap, so each
+ * takes the opacity itself: faded as a group they would be drawn apart first.
+ */
+function placeSlices(group: HTMLElement, card: Rect, size: Size, outset: Outset, opacity: number): void {
   stripPlacements(card, size, outset).forEach((placement, i) => {
     const strip = group.children[i];
-    if (strip instanceof HTMLElement) strip.style.transform = cssTransform(placement);
+    if (!(strip instanceof HTMLElement)) return;
+    strip.style.transform = cssTransform(placement);
+    strip.style.opacity = String(opacity);
   });
 }
 
@@ -439,8 +444,7 @@ function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
   }
   if (parts.shadow) {
     parts.shadow.style.display = t < 1 ? '' : 'none';
-    parts.shadow.style.opacity = String(1 - t);
-    placeSlices(parts.shadow, card, restSize, shadowOutset);
+    placeSlices(parts.shadow, card, restSize, shadowOutset, 1 - t);
   }
   if (parts.card) {
     parts.card.style.clipPath = `inset(${card.top}px ${m.width - card.right}px ${m.height - card.bottom}px ${card.left}px round ${frame.radius}px)`;
@@ -451,10 +455,11 @@ function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
     s.transform = `translateY(${card.top}px) scaleY(${(card.bottom - card.top) / m.height})`;
   }
   if (parts.edge) {
-    // The outline shows only about the mini rectangle.
+    // The outline shows only about the mini rectangle; away from it, it is not drawn at all,
+    // so the card's changing clip has nothing of it to draw again.
     const shown = t < 0.05;
-    parts.edge.style.opacity = shown ? '1' : '0';
-    if (shown) placeSlices(parts.edge, card, restSize, noOutset);
+    parts.edge.style.display = shown ? '' : 'none';
+    if (shown) placeSlices(parts.edge, card, restSize, noOutset, 1);
   }
   const finalSide = frame.artSide;
   const scale = finalSide > 0 ? (art.right - art.left) / finalSide : 1;

@@ -224,12 +224,12 @@ describe('the player panel', () => {
     const { root, metrics, origin, y0, at } = await settledPanel();
     const bar = document.querySelector<HTMLElement>('[data-tab-bar]')!;
     const promoted = () => [bar, card()].map((element) => getComputedStyle(element).willChange);
-    // The faces' own contents come and go with them, the scrim is shown only off the ends;
-    // every other part is laid out once.
+    // The faces' own contents come and go with them, the scrim is shown only off the ends
+    // and the outline only near the mini card; every other part is laid out once.
     const boxes = () =>
       new Map(
         [...root.querySelectorAll<HTMLElement>('*')]
-          .filter((e) => !e.parentElement?.closest('.zv-panel__mini, .zv-panel__full') && !e.matches('.zv-panel__scrim'))
+          .filter((e) => !e.parentElement?.closest('.zv-panel__mini, .zv-panel__full') && !e.closest('.zv-panel__scrim, .zv-panel__edge'))
           .map((e) => [e, `${e.offsetLeft},${e.offsetTop} ${e.offsetWidth}x${e.offsetHeight}`]),
       );
     expect(promoted()).toEqual(['auto', 'auto']);
