@@ -12,9 +12,10 @@
  * Each frame writes the panel's geometry straight into the styles of the card, the
  * scrim, the artwork and the two faces; React renders again only when a face comes or
  * goes, when the snapshot changes, or when the window does. The moving parts are laid
- * out once at a fixed size and follow the frame through transforms, opacities and the
- * card's clip, so that a drag neither lays out nor repaints the panel: the compositor
- * alone redraws it.
+ * out once at a fixed size (the card's shadow and outline drawn once about the mini
+ * card, in strips) and follow the frame through transforms, opacities and two clips,
+ * so that a drag lays nothing out: only what the card's and the artwork's rounded clips
+ * cut is drawn again.
  */
 import { AsyncValue, provider } from '@zentrova/platform/providers';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
