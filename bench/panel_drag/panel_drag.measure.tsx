@@ -74,6 +74,8 @@ function frameText({ gaps }: Drags): string {
 declare module 'vitest/browser' {
   interface BrowserCommands {
     handIn: (benchmark: string, figures: readonly Figure[]) => Promise<void>;
+    startTrace: () => Promise<void>;
+    stopTrace: () => Promise<void>;
   }
 }
 
@@ -99,7 +101,9 @@ it('drags the panel open and shut, unthrottled and at 4x CPU', { timeout: 60_000
 
   const reference = await dragOpenAndShut();
   await cdp().send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await commands.startTrace();
   const throttled = await dragOpenAndShut().finally(() => cdp().send('Emulation.setCPUThrottlingRate', { rate: 1 }));
+  await commands.stopTrace();
   const drag = `${drags} drags of ${framesPerDrag} frames and the spring`;
   await commands.handIn('panel', [
     { what: `player panel, ${drag} at 4x CPU: tasks over 50 ms`, value: longTaskText(throttled), reference: `unthrottled: ${longTaskText(reference)}`, target: 'none', met: throttled.longTasks.length === 0 },

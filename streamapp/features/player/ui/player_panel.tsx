@@ -12,9 +12,10 @@
  * Each frame writes the panel's geometry straight into the styles of the card, the
  * scrim, the artwork and the two faces; React renders again only when a face comes or
  * goes, when the snapshot changes, or when the window does. The moving parts are laid
- * out once at a fixed size and follow the frame through transforms, opacities and the
- * card's clip, so that a drag neither lays out nor repaints the panel: the compositor
- * alone redraws it.
+ * out once at a fixed size (the card's shadow and outline drawn once about the mini
+ * card, in strips) and follow the frame through transforms, opacities and two clips,
+ * so that a drag lays nothing out: only what the card's and the artwork's rounded clips
+ * cut is drawn again.
  */
 import { AsyncValue, provider } from '@zentrova/platform/providers';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
@@ -37,6 +38,7 @@ import { MiniContent } from './mini_content';
 import { panelBusProvider, panelIsOpen, type PanelBus } from './panel_bus';
 import { panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics, type Rect } from './panel_geometry';
 import { PanelOpenness } from './panel_openness';
+import { cssTransform, noOutset, stripPlacements, stripsOf, type Outset, type Size } from './panel_slices';
 import './player_panel.css';
 
 /** What an item without artwork has for an artwork colour. */
@@ -293,7 +295,7 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   return (
     <div ref={root} className="zv-panel" data-player-panel="">
       <div ref={scrim} className="zv-panel__scrim" />
-      <div ref={shadow} className="zv-panel__shadow" />
+      {rest && <Slices group={shadow} className="zv-panel__shadow" shapeClassName="zv-panel__shadow-shape" size={sizeOf(rest)} outset={shadowOutset} />}
       <div
         ref={card}
         className="zv-panel__card"
@@ -306,7 +308,7 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
         {...(modal ? { role: 'dialog', 'aria-modal': true, 'aria-label': l10n.nowPlaying, tabIndex: -1 } : {})}
       >
         <div ref={glow} className="zv-panel__glow" style={{ background: fullGradient(accentColor, foot) }} />
-        <div ref={edge} className="zv-panel__edge" />
+        {rest && <Slices group={edge} className="zv-panel__edge" shapeClassName="zv-panel__edge-shape" size={sizeOf(rest)} outset={noOutset} />}
         {faces.mini && rest && (
           <div
             ref={mini}
@@ -362,6 +364,48 @@ function useModalFocus(card: RefObject<HTMLDivElement | null>, modal: boolean, m
   }, [card, modal, miniShown]);
 }
 
+/**
+ * Where the card's shadow (offset 8 down, blur 24) can reach beyond the card: half as
+ * far again as its blur radius, for the blur's tail.
+ */
+const shadowOutset: Outset = { top: 36 - 8, right: 36, bottom: 36 + 8, left: 36 };
+
+const sizeOf = (rect: Rect): Size => ({ width: rect.right - rect.left, height: rect.bottom - rect.top });
+
+interface SlicesProps {
+  readonly group: RefObject<HTMLDivElement | null>;
+  readonly className: string;
+  readonly shapeClassName: string;
+  readonly size: Size;
+  readonly outset: Outset;
+}
+
+/** A decoration drawn once about the mini rectangle, in the three strips that a frame moves. */
+function Slices({ group, className, shapeClassName, size, outset }: SlicesProps) {
+  return (
+    <div ref={group} className={`zv-panel__slices ${className}`}>
+      {stripsOf(size, outset).map((strip, i) => (
+        <div key={i} className="zv-panel__slice" style={{ width: strip.width, height: strip.height }}>
+          <div className={shapeClassName} style={{ left: strip.shapeLeft, top: strip.shapeTop, width: size.width, height: size.height }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Moves a decoration's strips to `card` at `opacity`. The strips do not overlap, so each
+ * takes the opacity itself: faded as a group they would be drawn apart first.
+ */
+function placeSlices(group: HTMLElement, card: Rect, size: Size, outset: Outset, opacity: number): void {
+  stripPlacements(card, size, outset).forEach((placement, i) => {
+    const strip = group.children[i];
+    if (!(strip instanceof HTMLElement)) return;
+    strip.style.transform = cssTransform(placement);
+    strip.style.opacity = String(opacity);
+  });
+}
+
 interface Parts {
   readonly root: HTMLDivElement | null;
   readonly scrim: HTMLDivElement | null;
@@ -388,17 +432,11 @@ const fullGradient = (accent: string, foot: string) =>
 /** The fallback icon's size on a square of `side`, as the artwork draws it. */
 const iconSize = (side: number) => Math.min(56, Math.max(20, 0.36 * side));
 
-const placeRect = (element: HTMLElement, rect: Rect) => {
-  const s = element.style;
-  s.left = `${rect.left}px`;
-  s.top = `${rect.top}px`;
-  s.width = `${rect.right - rect.left}px`;
-  s.height = `${rect.bottom - rect.top}px`;
-};
-
 /** One frame of the panel, written into the parts' styles. */
 function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
   const { t, card, art } = frame;
+  const rest = panelFrame(m, 0).card;
+  const restSize = sizeOf(rest);
   // Layers are promoted only between the ends, where they move.
   parts.root?.toggleAttribute('data-moving', t > 0 && t < 1);
   if (parts.scrim) {
@@ -407,8 +445,7 @@ function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
   }
   if (parts.shadow) {
     parts.shadow.style.display = t < 1 ? '' : 'none';
-    parts.shadow.style.opacity = String(1 - t);
-    placeRect(parts.shadow, card);
+    placeSlices(parts.shadow, card, restSize, shadowOutset, 1 - t);
   }
   if (parts.card) {
     parts.card.style.clipPath = `inset(${card.top}px ${m.width - card.right}px ${m.height - card.bottom}px ${card.left}px round ${frame.radius}px)`;
@@ -419,13 +456,11 @@ function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
     s.transform = `translateY(${card.top}px) scaleY(${(card.bottom - card.top) / m.height})`;
   }
   if (parts.edge) {
-    // The outline shows only about the mini rectangle, and sized: a scaled line would thicken.
+    // The outline shows only about the mini rectangle; away from it, it is not drawn at all,
+    // so the card's changing clip has nothing of it to draw again.
     const shown = t < 0.05;
     parts.edge.style.display = shown ? '' : 'none';
-    if (shown) {
-      placeRect(parts.edge, card);
-      parts.edge.style.borderRadius = `${frame.radius}px`;
-    }
+    if (shown) placeSlices(parts.edge, card, restSize, noOutset, 1);
   }
   const finalSide = frame.artSide;
   const scale = finalSide > 0 ? (art.right - art.left) / finalSide : 1;
@@ -435,7 +470,6 @@ function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
   }
   if (parts.artShadow) parts.artShadow.style.opacity = String(t);
   if (parts.artClip) parts.artClip.style.clipPath = `inset(0 round ${scale > 0 ? (10 + 10 * t) / scale : 0}px)`;
-  const rest = panelFrame(m, 0).card;
   if (parts.mini) {
     const s = parts.mini.style;
     s.opacity = String(frame.miniOpacity);

@@ -126,6 +126,23 @@ function swipe(dy: number): void {
 /** A tap on the mini player's titles, clear of the card's buttons. */
 const tapCard = () => userEvent.click(document.querySelector('[data-mini-player]')!, { position: { x: 100, y: 31 } });
 
+/**
+ * Plays the album and lets the panel settle as the mini player: its metrics and place on
+ * the page, the y of a touch on the mini card, and a finger at x 200 on the card.
+ */
+async function settledPanel() {
+  await start();
+  await playAlbum();
+  const root = document.querySelector<HTMLElement>('[data-player-panel]')!;
+  await finishAnimations();
+  const style = getComputedStyle(root);
+  const metrics: PanelMetrics = { width: root.clientWidth, height: root.clientHeight, top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+  const origin = root.getBoundingClientRect();
+  const at = (type: string, y: number) =>
+    card().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: 200, clientY: y, button: 0, buttons: 1 }));
+  return { root, metrics, origin, y0: origin.top + panelFrame(metrics, 0).card.top + 30, at };
+}
+
 async function openFull(): Promise<void> {
   await expect.poll(miniTitle).not.toBeNull();
   await tapCard();
@@ -181,17 +198,8 @@ describe('the player panel', () => {
   });
 
   it('draws the card and the artwork where the geometry puts them at every point of a drag', { timeout: 30_000 }, async () => {
-    await start();
-    await playAlbum();
-    const root = document.querySelector<HTMLElement>('[data-player-panel]')!;
-    await finishAnimations();
-    const style = getComputedStyle(root);
-    const metrics: PanelMetrics = { width: root.clientWidth, height: root.clientHeight, top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
-    const origin = root.getBoundingClientRect();
+    const { metrics, origin, y0, at } = await settledPanel();
     const onCard = (x: number, y: number) => card().contains(document.elementFromPoint(origin.left + x, origin.top + y));
-    const y0 = origin.top + panelFrame(metrics, 0).card.top + 30;
-    const at = (type: string, y: number) =>
-      card().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: 200, clientY: y, button: 0, buttons: 1 }));
     at('pointerdown', y0);
     // Held still at each point: the frame is the one of the openness the finger left.
     for (const dy of [0, 20, 120, 300, 520]) {
@@ -210,6 +218,37 @@ describe('the player panel', () => {
     }
     at('pointerup', y0 - 520);
     await expect.poll(expansion).toBe(1);
+  });
+
+  it('lays nothing out while it follows a drag, draws the shadow about the card, and promotes layers only between the ends', { timeout: 30_000 }, async () => {
+    const { root, metrics, origin, y0, at } = await settledPanel();
+    const bar = document.querySelector<HTMLElement>('[data-tab-bar]')!;
+    const promoted = () => [bar, card()].map((element) => getComputedStyle(element).willChange);
+    // The faces' own contents come and go with them, the scrim is shown only off the ends
+    // and the outline only near the mini card; every other part is laid out once.
+    const boxes = () =>
+      new Map(
+        [...root.querySelectorAll<HTMLElement>('*')]
+          .filter((e) => !e.parentElement?.closest('.zv-panel__mini, .zv-panel__full') && !e.closest('.zv-panel__scrim, .zv-panel__edge'))
+          .map((e) => [e, `${e.offsetLeft},${e.offsetTop} ${e.offsetWidth}x${e.offsetHeight}`]),
+      );
+    expect(promoted()).toEqual(['auto', 'auto']);
+    const before = boxes();
+    at('pointerdown', y0);
+    // Past the slop the drag starts; the panel moves from the next move on.
+    at('pointermove', y0 - 10);
+    for (const dy of [40, 120, 300]) {
+      at('pointermove', y0 - dy);
+      const c = panelFrame(metrics, expansion()).card;
+      for (const [element, box] of boxes()) if (before.has(element)) expect(box, `${element.className} at ${dy}`).toBe(before.get(element));
+      const shapes = [...root.querySelectorAll('.zv-panel__shadow-shape')].map((shape) => shape.getBoundingClientRect());
+      const [top, bottom] = [shapes[0]!, shapes.at(-1)!];
+      [top.top, bottom.bottom, top.left, top.right].forEach((edge, i) => expect(edge - [origin.top, origin.top, origin.left, origin.left][i]!, `shadow at ${dy}`).toBeCloseTo([c.top, c.bottom, c.left, c.right][i]!, 0));
+      expect(promoted(), `promoted at ${dy}`).toEqual(['transform', 'transform']);
+    }
+    at('pointerup', y0 - 300);
+    await expect.poll(expansion).toBe(1);
+    expect(promoted()).toEqual(['auto', 'auto']);
   });
 
   it('jumps without a spring under reduced motion, and shrinks a paused artwork at full size', { timeout: 30_000 }, async () => {

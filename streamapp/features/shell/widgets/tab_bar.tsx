@@ -2,7 +2,8 @@
  * The shell's bottom bar: blurred and translucent over the pages scrolled beneath it,
  * sliding down out of sight while the player panel opens. The slide follows the
  * panel's value frame by frame (the panel animates; the bar has no duration of its
- * own), written straight into the bar's style so a frame re-renders nothing.
+ * own), written straight into the bar's transform so a frame re-renders nothing and
+ * lays nothing out.
  */
 import { cubicBezier } from 'motion';
 import { usePreload } from '@zentrova/platform/router/react';
@@ -38,7 +39,11 @@ export function TabBar({ index, expansion, onSelect, inert = false }: TabBarProp
   const preload = usePreload();
   useLayoutEffect(() => {
     const place = () => {
-      if (bar.current) bar.current.style.transform = tabBarOffset(expansion.value);
+      const element = bar.current;
+      if (!element) return;
+      element.style.transform = tabBarOffset(expansion.value);
+      // On a layer of its own only while the panel moves it.
+      element.toggleAttribute('data-moving', expansion.value > 0 && expansion.value < 1);
     };
     place();
     return expansion.subscribe(place);
