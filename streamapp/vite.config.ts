@@ -55,6 +55,9 @@ const homeTabModules = [
   'features/profiles/widgets/profile_avatar.tsx',
   'features/downloads/widgets/download_button_on_demand.tsx',
   'streamcore/inbox/',
+  // The continue row's data and the rows' now-playing marks.
+  ...['play_item.ts', 'playback_providers.ts', 'playback_repository.ts', 'audio/audio_now.ts'].map((name) => `streamcore/player/${name}`),
+  'streamcore/json/record.ts',
   'streamcore/catalog/music.ts',
   'streamcore/spoken/models.ts',
   'streamcore/utils/format.ts',
