@@ -123,6 +123,10 @@ export class ShortPlayback {
 
   /** The play-or-pause decision on the latest inputs and player state. */
   async #decideNow(): Promise<void> {
+    // A swipe's change of page has one page play and the other pause in the same commit;
+    // each media call is costly, so each takes a task of its own with a frame between.
+    await yieldToFrame();
+    if (this.#torn) return;
     const video = this.#video;
     const item = this.#opened;
     if (video === undefined || item === undefined || !video.value.isInitialized) return;
@@ -223,6 +227,16 @@ export class ShortPlayback {
     this.#version++;
     for (const listener of [...this.#listeners]) listener();
   }
+}
+
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
+/** Lets the browser draw before the rest runs; at once where it cannot be asked to. */
+function yieldToFrame(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
 }
 
 // Idle time may not come while frames keep the main thread busy; the decoder goes by then anyway.
