@@ -16,7 +16,7 @@ import { audioControllerProvider } from '@zentrova/streamcore/player/audio/audio
 import type { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { playbackRepositoryProvider } from '@zentrova/streamcore/player/playback_providers';
 import { streamBlockedProvider, streamHeartbeatProvider, videoOnScreenProvider } from '@zentrova/streamcore/player/stream_heartbeat';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { arrowBackRounded, errorOutlineRounded } from '../../../core/icons/icons';
 import { useMotion } from '../../../core/motion/motion';
@@ -121,7 +121,9 @@ export function ShortsScreen({ series, episode }: ShortsScreenProps) {
   );
 
   const onView = useEffectEvent(({ first, last, covering }: PagesInView) => {
-    setVisible((before) => (before[0] === first && before[1] === last ? before : [first, last]));
+    // Building a page that slides in is the heaviest work of a swipe: as a transition it
+    // is done in slices between the frames of the drag, not in one frame of its own.
+    startTransition(() => setVisible((before) => (before[0] === first && before[1] === last ? before : [first, last])));
     // A page becomes current as soon as it covers more than half the screen.
     if (covering !== undefined && covering !== currentRef.current) {
       currentRef.current = covering;

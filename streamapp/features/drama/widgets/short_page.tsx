@@ -3,7 +3,7 @@
  * title, pills, side buttons, progress bar, spinner and pause indicator. Its video's
  * life is `ShortPlayback`'s; this view hands it the latest inputs on every render.
  */
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { DramaCard, DramaEpisodeCard, EpisodePlay } from '@zentrova/streamcore/drama/models';
 import type { PlayItem } from '@zentrova/streamcore/player/play_item';
 import { Icon } from '../../../core/icons/icon';
@@ -40,8 +40,12 @@ export interface ShortPageProps {
 }
 
 export function ShortPage({ slot, isCurrent, onTop, services, onFinished, onEpisodes, onPlaying, onOpenDrama }: ShortPageProps) {
-  const reports = useRef({ onFinished, onPlaying });
-  reports.current = { onFinished, onPlaying };
+  const reports = useRef({ onFinished, onPlaying, onEpisodes, onOpenDrama });
+  reports.current = { onFinished, onPlaying, onEpisodes, onOpenDrama };
+  const [actions] = useState<OverlayActions>(() => ({
+    episodes: () => reports.current.onEpisodes(),
+    openDrama: (id) => reports.current.onOpenDrama(id),
+  }));
   const [playback] = useState(
     () =>
       new ShortPlayback({
@@ -58,20 +62,12 @@ export function ShortPage({ slot, isCurrent, onTop, services, onFinished, onEpis
   });
   useEffect(() => () => playback.tearDown(), [playback]);
 
-  const video = playback.video;
   const ready = playback.ready;
-  const value = video?.value;
-  const progress = value !== undefined && ready && value.duration * 1000 >= 1 ? Math.min(1, Math.max(0, Math.floor(value.position * 1000) / Math.floor(value.duration * 1000))) : 0;
-  const { series, episode } = slot;
-  const pills = [
-    series.episodesCount >= 1 ? `EP ${episode.number} / ${series.episodesCount}` : `EP ${episode.number}`,
-    ...(series.genre !== undefined ? [series.genre] : []),
-    ...series.tags.slice(0, 2),
-  ];
+  const progress = playback.progress;
 
   return (
     <div className="zd-short" data-short={slotKey(slot)} data-current={isCurrent ? '' : undefined} data-paused={playback.paused ? '' : undefined}>
-      <ArtImage url={series.poster} fit="cover" fallbackIcon={movieRounded} className="zd-short__layer" />
+      <Poster url={slot.series.poster} />
       <VideoLayer playback={playback} shown={ready} />
       <div className="zd-short__layer zd-short__scrim" />
       <button
@@ -87,8 +83,35 @@ export function ShortPage({ slot, isCurrent, onTop, services, onFinished, onEpis
         </div>
       )}
       <PauseMark shown={playback.paused} />
+      <Overlay series={slot.series} episode={slot.episode} actions={actions} />
+      <div className="zd-short__bar" role="progressbar" aria-label="Episode progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
+        <div className="zd-short__bar-value" style={{ transform: `scaleX(${progress})` }} />
+      </div>
+    </div>
+  );
+}
+
+// The poster and the overlay change with the slot only: the redraws that follow the
+// player (several a second while it plays) leave them alone.
+const Poster = memo(function Poster({ url }: { readonly url: string | undefined }) {
+  return <ArtImage url={url} fit="cover" fallbackIcon={movieRounded} className="zd-short__layer" />;
+});
+
+interface OverlayActions {
+  readonly episodes: () => void;
+  readonly openDrama: (id: number) => void;
+}
+
+const Overlay = memo(function Overlay({ series, episode, actions }: { readonly series: DramaCard; readonly episode: DramaEpisodeCard; readonly actions: OverlayActions }) {
+  const pills = [
+    series.episodesCount >= 1 ? `EP ${episode.number} / ${series.episodesCount}` : `EP ${episode.number}`,
+    ...(series.genre !== undefined ? [series.genre] : []),
+    ...series.tags.slice(0, 2),
+  ];
+  return (
+    <>
       <div className="zd-short__info">
-        <button type="button" className="zd-short__title" onClick={() => onOpenDrama(series.id)}>
+        <button type="button" className="zd-short__title" onClick={() => actions.openDrama(series.id)}>
           {series.title}
         </button>
         <div className="zd-short__pills">
@@ -98,15 +121,12 @@ export function ShortPage({ slot, isCurrent, onTop, services, onFinished, onEpis
         </div>
       </div>
       <div className="zd-short__side">
-        <SideButton icon={videoCollectionRounded} label="Episodes" action={onEpisodes} />
-        <SideButton icon={infoOutlineRounded} label="Details" action={() => onOpenDrama(series.id)} />
+        <SideButton icon={videoCollectionRounded} label="Episodes" action={actions.episodes} />
+        <SideButton icon={infoOutlineRounded} label="Details" action={() => actions.openDrama(series.id)} />
       </div>
-      <div className="zd-short__bar" role="progressbar" aria-label="Episode progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
-        <div className="zd-short__bar-value" style={{ transform: `scaleX(${progress})` }} />
-      </div>
-    </div>
+    </>
   );
-}
+});
 
 function VideoLayer({ playback, shown }: { readonly playback: ShortPlayback; readonly shown: boolean }) {
   const box = useRef<HTMLDivElement>(null);

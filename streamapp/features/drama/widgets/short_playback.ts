@@ -68,6 +68,13 @@ export class ShortPlayback {
     return this.#video?.value.isInitialized === true;
   }
 
+  /** How far the episode has played, 0..1, in whole milliseconds; 0 until the video is ready or while its length is unknown. */
+  get progress(): number {
+    const value = this.#video?.value;
+    if (value === undefined || !value.isInitialized || value.duration * 1000 < 1) return 0;
+    return Math.min(1, Math.max(0, Math.floor(value.position * 1000) / Math.floor(value.duration * 1000)));
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -116,6 +123,10 @@ export class ShortPlayback {
 
   /** The play-or-pause decision on the latest inputs and player state. */
   async #decideNow(): Promise<void> {
+    // A swipe's change of page has one page play and the other pause in the same commit;
+    // each media call is costly, so each takes a task of its own with a frame between.
+    await yieldToFrame();
+    if (this.#torn) return;
     const video = this.#video;
     const item = this.#opened;
     if (video === undefined || item === undefined || !video.value.isInitialized) return;
@@ -142,8 +153,12 @@ export class ShortPlayback {
       this.saveProgress(true);
       this.deps.finished();
     }
-    this.#redraw();
+    // The player tells of every buffered chunk and state change, several a second while a
+    // swipe builds a page; of all that the page draws only the progress.
+    if (this.progress !== this.#drawnProgress) this.#redraw();
   };
+
+  #drawnProgress = 0;
 
   saveProgress(finished = false): void {
     const video = this.#video;
@@ -197,14 +212,39 @@ export class ShortPlayback {
     this.deps.clock.clearInterval(this.#timer);
     this.#timer = undefined;
     this.#stopListening?.();
-    void this.#video?.dispose();
+    const video = this.#video;
+    if (video !== undefined) {
+      // Silent at once; letting go of the decoder takes a frame's worth of work, which
+      // waits until the swipe that took the page away has left the main thread idle.
+      void video.pause();
+      whenIdle(() => void video.dispose());
+    }
     this.#listeners.clear();
   }
 
   #redraw(): void {
+    this.#drawnProgress = this.progress;
     this.#version++;
     for (const listener of [...this.#listeners]) listener();
   }
+}
+
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
+/** Lets the browser draw before the rest runs; at once where it cannot be asked to. */
+function yieldToFrame(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
+}
+
+// Idle time may not come while frames keep the main thread busy; the decoder goes by then anyway.
+const disposeWithinMs = 500;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: disposeWithinMs });
+  else setTimeout(work, 0);
 }
 
 function hintOf(format: string): 'hls' | 'dash' | undefined {
