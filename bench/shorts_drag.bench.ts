@@ -25,6 +25,22 @@ async function dragUp(page: Page, cdp: CDPSession): Promise<void> {
   await touch('touchEnd', height * 0.2);
 }
 
+/**
+ * Waits, inside the page and with one small check every 100 ms, until another short is
+ * current and its video plays: the drag's own cost, not that of the test's checks.
+ */
+async function nextShortPlaying(page: Page, before: string): Promise<void> {
+  await page.waitForFunction(
+    (before) => {
+      const short = document.querySelector('[data-short][data-current]');
+      const video = short?.querySelector('video');
+      return short !== null && short.getAttribute('data-short') !== before && video !== null && video !== undefined && video.currentTime > 0;
+    },
+    before,
+    { polling: 100, timeout: 20_000 },
+  );
+}
+
 /** What the page draws and runs while it stands still for `ms` (a wait for nothing but time: the reference). */
 const standing = (page: Page, ms: number) => recordMotion(page, () => page.waitForTimeout(ms));
 
@@ -75,8 +91,10 @@ test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page
     }),
   ]);
 
-  await page.locator('[data-type-shortcuts]').getByText('Dramas', { exact: true }).click();
-  await page.locator('[data-screen="dramas"]').getByText('Watch for you').click();
+  // Tapped, as on a phone: a mouse left over the pager would have Chromium test what lies
+  // under it at every frame of the drags.
+  await page.locator('[data-type-shortcuts]').getByText('Dramas', { exact: true }).tap();
+  await page.locator('[data-screen="dramas"]').getByText('Watch for you').tap();
   await expect(current(page).locator('video')).toHaveCount(1);
   await expect.poll(() => current(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
   const [shortsStill, shortsMoving] = await atFourTimes(cdp, async () => [
@@ -85,8 +103,7 @@ test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page
       for (let drag = 0; drag < DRAGS; drag++) {
         const before = await current(page).getAttribute('data-short');
         await dragUp(page, cdp);
-        await expect(current(page)).not.toHaveAttribute('data-short', before!, { timeout: 20_000 });
-        await expect.poll(() => current(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 20_000 }).toBeGreaterThan(0);
+        await nextShortPlaying(page, before!);
       }
     }),
   ]);
