@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageAhead, resolveRedirect, type RouteGate } from './route_gate';
+import { pageAhead, resolveRedirect, startLocationFor, type RouteGate } from './route_gate';
 
 const ready: RouteGate = {
   configLoaded: true,
@@ -84,5 +84,22 @@ describe('pageAhead', () => {
     ['already where the gate wants', signedOut, '/welcome', undefined],
   ])('%s', (_name, gate, location, expected) => {
     expect(pageAhead(gate, location)).toBe(expected);
+  });
+});
+
+describe('startLocationFor', () => {
+  // However far the session's restore has come, a start takes one course.
+  it.each<[string, RouteGate, string, string]>([
+    ['signed in, deep in a tab', withProfile, '/library/liked', '/splash'],
+    ['signed in, at the downloads', withProfile, '/library/downloads', '/splash'],
+    ['signed in, at an album with a query', withProfile, '/home/album/7?from=share', '/splash'],
+    ['restore still running', { ...ready, sessionLoading: true }, '/search', '/splash'],
+    ['configuration still coming', { ...ready, configLoaded: false }, '/library', '/splash'],
+    ['at the splash page', withProfile, '/splash', '/splash'],
+    ['configuration failed, at the downloads', { ...failed, signedIn: true }, '/library/downloads', '/library/downloads'],
+    ['configuration failed, at the player with a query', failed, '/watch?x=1', '/watch?x=1'],
+    ['configuration failed, deep in a tab', { ...failed, signedIn: true }, '/library/liked', '/offline'],
+  ])('%s', (_, gate, initial, expected) => {
+    expect(startLocationFor(initial, gate)).toBe(expected);
   });
 });

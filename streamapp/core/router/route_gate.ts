@@ -69,3 +69,15 @@ export function pageAhead(gate: RouteGate, location: string): string | undefined
   if (gate.configLoaded || gate.configFailed || gate.sessionLoading) return to;
   return resolveRedirect({ ...gate, configLoaded: true }, location) === '/welcome' ? '/welcome' : to;
 }
+
+/**
+ * Where the router starts: `initial` (a path, with its query) as the gate judges it at a start, with the session
+ * still restoring. Start-up asks for the session ahead of the app's code, so its restore
+ * may already have settled when the router is made; counting it as restoring keeps every
+ * start on one course (the splash page, then wherever the gate sends the app), instead of
+ * one that hangs on which finished first. A failed configuration still keeps an address
+ * the offline app can show.
+ */
+export function startLocationFor(initial: string, gate: RouteGate): string {
+  return resolveRedirect({ ...gate, sessionLoading: true }, initial.split('?')[0]!) ?? initial;
+}

@@ -11,7 +11,7 @@ import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_
 import { prefersReducedMotion } from '../motion/media_signal';
 import { gateFlightTag } from './gate_flight';
 import { RefreshCounter } from './refresh_counter';
-import { pageAhead, readRouteGate, resolveRedirect, type RouteGate } from './route_gate';
+import { pageAhead, readRouteGate, resolveRedirect, startLocationFor, type RouteGate } from './route_gate';
 import { buildRouteTable, isAppLocation } from './route_table';
 
 export { rootNavigatorKey } from './root_navigator';
@@ -64,7 +64,7 @@ export const routerProvider = provider<ReactRouter>(
     ref.onDispose(() => refresh.dispose());
     const router = createRouter({
       table: buildRouteTable(),
-      initialLocation: initialLocationFor(window.location.href),
+      initialLocation: startLocationFor(initialLocationFor(window.location.href), readRouteGate(ref)),
       // The gate reads its flags afresh on every call, so it never acts on a stale state.
       redirect: ({ matchedPath, path }) => resolveRedirect(readRouteGate(ref), matchedPath ?? path),
       refresh,
