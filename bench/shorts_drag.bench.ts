@@ -8,8 +8,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { preparePage, signInToken } from '../e2e/support/app_state.ts';
 import { expect, test } from '../e2e/support/fixtures.ts';
-import { handIn, type Figure } from './figures.ts';
-import { describeFrames, describeTasks, droppedShare, recordMotion, type Motion } from './measures.ts';
+import { handIn } from './figures.ts';
+import { motionFigures, recordMotion } from './measures.ts';
 
 const DRAGS = 8;
 const FLINGS = 4;
@@ -35,25 +35,6 @@ async function atFourTimes<T>(cdp: CDPSession, work: () => Promise<T>): Promise<
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-}
-
-function figures(what: string, moving: Motion, still: Motion): Figure[] {
-  return [
-    {
-      what: `${what}: tasks over 50 ms`,
-      value: describeTasks(moving),
-      reference: `standing still: ${describeTasks(still)}`,
-      target: 'none',
-      met: moving.longTasks.length === 0,
-    },
-    {
-      what: `${what}: frames`,
-      value: describeFrames(moving),
-      reference: `standing still: ${describeFrames(still)}`,
-      target: '< 2 % dropped',
-      met: droppedShare(moving) < 2,
-    },
-  ];
 }
 
 test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page, request }) => {
@@ -92,7 +73,7 @@ test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page
   ]);
 
   handIn('shorts_drag', [
-    ...figures(`shorts player, ${DRAGS} drags from short to short, 4x CPU`, shortsMoving, shortsStill),
-    ...figures(`home tab flung down and up ${FLINGS} times, 4x CPU`, homeMoving, homeStill),
+    ...motionFigures(`shorts player, ${DRAGS} drags from short to short, 4x CPU`, shortsMoving, shortsStill),
+    ...motionFigures(`home tab flung down and up ${FLINGS} times, 4x CPU`, homeMoving, homeStill),
   ]);
 });
