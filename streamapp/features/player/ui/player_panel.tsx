@@ -146,6 +146,7 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   const mini = useRef<HTMLDivElement>(null);
   const full = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
+  const seeked = useRef(new SeekedParts());
   const swallowClick = useRef(false);
   const metrics = usePanelMetrics(root);
   const [faces, setFaces] = useState<Faces>(() => ({ mini: openness.value < 1 / 3, full: false, large: false }));
@@ -187,7 +188,7 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
       mini: mini.current,
       full: full.current,
     };
-    const moving = seekedParts(metrics, parts);
+    const moving = seeked.current.of(metrics, parts);
     const place = () => {
       const frame = panelFrame(metrics, openness.value);
       for (const part of moving) part.seek(frame.t);
@@ -201,11 +202,9 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
     };
     place();
     const stop = openness.subscribe(place);
-    return () => {
-      stop();
-      for (const part of moving) part.cancel();
-    };
+    return stop;
   }, [metrics, openness, faces]);
+  useEffect(() => () => seeked.current.clear(), []);
 
   // The back gesture is held once per opening past half way, and let go below it; the
   // full player is modal for as long.
@@ -465,10 +464,32 @@ function partStyles(frame: PanelFrame, m: PanelMetrics, parts: Parts): PartStyle
  */
 const keyOpennesses = [...new Set([...frameBreaks, ...Array.from({ length: 65 }, (_, k) => k / 64)])].sort((a, b) => a - b);
 
-/** The moving parts' styles over the whole way, each a paused animation that a frame seeks to its eased openness. */
-function seekedParts(m: PanelMetrics, parts: Parts): SeekedStyle[] {
-  const frames = keyOpennesses.map((t) => partStyles(easedPanelFrame(m, t), m, parts));
-  return frames[0]!.map(([element], i) => new SeekedStyle(element, frames.map((styles, k) => ({ ...styles[i]![1], offset: keyOpennesses[k]! }))));
+/**
+ * The moving parts' styles over the whole way, each a paused animation that a frame seeks
+ * to its eased openness. Built once per part and window size: a face that comes adds its
+ * own, and the parts that stay keep theirs.
+ */
+class SeekedParts {
+  #metrics: PanelMetrics | undefined;
+  #built = new Map<Element, SeekedStyle>();
+
+  of(m: PanelMetrics, parts: Parts): SeekedStyle[] {
+    if (m !== this.#metrics) this.clear();
+    this.#metrics = m;
+    const frames = keyOpennesses.map((t) => partStyles(easedPanelFrame(m, t), m, parts));
+    const built = new Map<Element, SeekedStyle>();
+    frames[0]!.forEach(([element], i) => {
+      built.set(element, this.#built.get(element) ?? new SeekedStyle(element, frames.map((styles, k) => ({ ...styles[i]![1], offset: keyOpennesses[k]! }))));
+    });
+    // A face that went took its element, and its animation, with it.
+    this.#built = built;
+    return [...built.values()];
+  }
+
+  clear(): void {
+    for (const part of this.#built.values()) part.cancel();
+    this.#built.clear();
+  }
 }
 
 /** The large artwork's scale at a frame. */

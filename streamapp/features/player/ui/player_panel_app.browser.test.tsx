@@ -238,6 +238,9 @@ describe('the player panel', () => {
     at('pointerdown', y0);
     // Past the slop the drag starts; the panel moves from the next move on.
     at('pointermove', y0 - 10);
+    const scrim = root.querySelector('.zv-panel__scrim')!;
+    const scrimMoves = scrim.getAnimations();
+    expect(scrimMoves).toHaveLength(1);
     for (const dy of [40, 120, 300]) {
       at('pointermove', y0 - dy);
       const c = panelFrame(metrics, expansion()).card;
@@ -250,6 +253,10 @@ describe('the player panel', () => {
       const written = [bar, ...root.querySelectorAll<HTMLElement>('*')].filter((e) => !e.parentElement?.closest('.zv-panel__mini, .zv-panel__full') && e.dataset.part !== 'artwork');
       expect(written.filter((e) => e.style.transform !== '' || e.style.opacity !== '').map((e) => e.className), `written at ${dy}`).toEqual([]);
     }
+    // The faces changed on the way; what moves the parts that stayed was kept.
+    await expect.poll(() => root.querySelector('.zv-panel__full')).not.toBeNull();
+    expect(scrim.getAnimations()).toHaveLength(1);
+    expect(scrim.getAnimations()[0]).toBe(scrimMoves[0]);
     at('pointerup', y0 - 300);
     await expect.poll(expansion).toBe(1);
     expect(promoted()).toEqual(['auto', 'auto']);
