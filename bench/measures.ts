@@ -1,5 +1,6 @@
 /** What the motion benchmarks read in the page: frames drawn and long tasks while a finger moves, and medians. */
 import type { Page } from '@playwright/test';
+import type { Figure } from './figures.ts';
 
 export const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -61,3 +62,23 @@ export const describeFrames = (motion: Motion) =>
 
 export const describeTasks = (motion: Motion) =>
   `${motion.longTasks.length} over 50 ms${motion.longTasks.length === 0 ? '' : ` (longest ${Math.max(...motion.longTasks).toFixed(0)} ms)`}`;
+
+/** The long tasks and the frames of `moving`, each beside the same page standing `still`. */
+export function motionFigures(what: string, moving: Motion, still: Motion): Figure[] {
+  return [
+    {
+      what: `${what}: tasks over 50 ms`,
+      value: describeTasks(moving),
+      reference: `standing still: ${describeTasks(still)}`,
+      target: 'none',
+      met: moving.longTasks.length === 0,
+    },
+    {
+      what: `${what}: frames`,
+      value: describeFrames(moving),
+      reference: `standing still: ${describeFrames(still)}`,
+      target: '< 2 % dropped',
+      met: droppedShare(moving) < 2,
+    },
+  ];
+}

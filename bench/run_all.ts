@@ -17,7 +17,6 @@ const playwrightConfig = 'bench/playwright.config.ts';
 /** The benchmarks that are not Playwright tests. */
 const ownBrowser: readonly Benchmark[] = [
   { name: 'downloads', command: [bin('tsx'), 'bench/downloads_throughput.ts'] },
-  { name: 'panel', command: [bin('vitest'), 'run', '-c', 'bench/panel_drag/vitest.config.ts'] },
   { name: 'lighthouse', command: [bin('tsx'), 'bench/lighthouse.ts'] },
 ];
 

@@ -8,8 +8,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { preparePage, signInToken } from '../e2e/support/app_state.ts';
 import { expect, test } from '../e2e/support/fixtures.ts';
-import { handIn, type Figure } from './figures.ts';
-import { describeFrames, describeTasks, droppedShare, recordMotion, type Motion } from './measures.ts';
+import { handIn } from './figures.ts';
+import { motionFigures, recordMotion } from './measures.ts';
 
 const DRAGS = 8;
 const FLINGS = 4;
@@ -53,25 +53,6 @@ async function atFourTimes<T>(cdp: CDPSession, work: () => Promise<T>): Promise<
   }
 }
 
-function figures(what: string, moving: Motion, still: Motion): Figure[] {
-  return [
-    {
-      what: `${what}: tasks over 50 ms`,
-      value: describeTasks(moving),
-      reference: `standing still: ${describeTasks(still)}`,
-      target: 'none',
-      met: moving.longTasks.length === 0,
-    },
-    {
-      what: `${what}: frames`,
-      value: describeFrames(moving),
-      reference: `standing still: ${describeFrames(still)}`,
-      target: '< 2 % dropped',
-      met: droppedShare(moving) < 2,
-    },
-  ];
-}
-
 test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page, request }) => {
   test.setTimeout(300_000);
   await preparePage(page, { token: await signInToken(request, 'jamie@zentrova.test') });
@@ -109,7 +90,7 @@ test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page
   ]);
 
   handIn('shorts_drag', [
-    ...figures(`shorts player, ${DRAGS} drags from short to short, 4x CPU`, shortsMoving, shortsStill),
-    ...figures(`home tab flung down and up ${FLINGS} times, 4x CPU`, homeMoving, homeStill),
+    ...motionFigures(`shorts player, ${DRAGS} drags from short to short, 4x CPU`, shortsMoving, shortsStill),
+    ...motionFigures(`home tab flung down and up ${FLINGS} times, 4x CPU`, homeMoving, homeStill),
   ]);
 });

@@ -184,7 +184,8 @@ async function screensArrived(): Promise<void> {
 /** Ends every running page transition and entrance, so the next look sees where they end. */
 export async function finishAnimations(): Promise<void> {
   await act(async () => {
-    for (const animation of document.getAnimations()) if (animation.effect?.getTiming().iterations !== Infinity) animation.finish();
+    // A paused animation is a style seeked frame by frame, not a motion that runs to an end.
+    for (const animation of document.getAnimations()) if (animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity) animation.finish();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -1,7 +1,9 @@
 /**
  * Bottom-aligned level bars that move while something plays. They move only while
  * `playing` is set and motion is not reduced; otherwise they stand in the fixed
- * pattern 55 %, 100 %, 70 %. Restarting continues the cycle where it stopped.
+ * pattern 55 %, 100 %, 70 %. Restarting continues the cycle where it stopped. Each bar
+ * is laid out at the full height and scaled down from its foot, so a moving bar lays
+ * nothing out.
  */
 import { useLayoutEffect, useRef } from 'react';
 import { Motion } from '../motion/motion';
@@ -37,7 +39,7 @@ export function EqualizerBars({ color, height, barWidth, count, playing }: Equal
     const bars = row.current ? [...row.current.children] : [];
     if (!running || bars.length === 0) return;
     const animations = bars.map((bar, i) => {
-      const frames = Array.from({ length: samples + 1 }, (_, k) => ({ height: `${height * barLevel(i, k / samples)}px` }));
+      const frames = Array.from({ length: samples + 1 }, (_, k) => ({ transform: `scaleY(${barLevel(i, k / samples)})` }));
       const animation = bar.animate(frames, { duration: equalizerCycleMs, iterations: Infinity, easing: 'linear' });
       animation.currentTime = stoppedAt.current;
       return animation;
@@ -47,7 +49,7 @@ export function EqualizerBars({ color, height, barWidth, count, playing }: Equal
       if (typeof time === 'number') stoppedAt.current = time % equalizerCycleMs;
       for (const animation of animations) animation.cancel();
     };
-  }, [running, count, height]);
+  }, [running, count]);
 
   return (
     <div
@@ -62,7 +64,9 @@ export function EqualizerBars({ color, height, barWidth, count, playing }: Equal
           style={{
             width: barWidth,
             margin: `0 ${0.35 * barWidth}px`,
-            height: height * restLevel(i),
+            height,
+            transform: `scaleY(${restLevel(i)})`,
+            transformOrigin: 'bottom',
             borderRadius: barWidth,
             backgroundColor: color,
           }}

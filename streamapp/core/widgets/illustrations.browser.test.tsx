@@ -131,6 +131,13 @@ describe('EqualizerBars', () => {
     moving[0]!.currentTime = 350;
     // Bar 0 at v = 0.25: sin(π/2) gives the full height.
     expect(heights(view.container)[0]).toBeCloseTo(20, 3);
+    // Drawn smaller from the foot, never laid out smaller: a moving bar lays nothing out.
+    moving[1]!.pause();
+    moving[1]!.currentTime = 100;
+    const bar = query(view.container, '.zv-equalizer').children[1] as HTMLElement;
+    expect(bar.getBoundingClientRect().height).toBeLessThan(19);
+    expect(bar.offsetHeight).toBe(20);
+    expect(bar.getBoundingClientRect().bottom).toBeCloseTo(query(view.container, '.zv-equalizer').getBoundingClientRect().bottom, 3);
   });
 
   it('restarts from where it stopped', async () => {

@@ -1,9 +1,11 @@
 import { CatalogItem } from '@zentrova/streamcore/catalog/cards';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactRouter } from '@zentrova/platform/router/react';
 import { act } from '@zentrova/platform/testing/react_act';
 import { manualFlag } from '../../../core/motion/flag_signal';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { unmountAll } from '../../../core/widgets/testing/harness';
+import { panelBusProvider, type PanelBus } from '../../player';
 import { HeroCarousel, slideLabel } from './hero_carousel';
 import { mountRouted } from './router_test_support';
 
@@ -81,13 +83,17 @@ describe('HeroCarousel', () => {
     expect(clock!.currentTime).toBeGreaterThanOrEqual(1000);
   });
 
-  it('holds its clock while another page covers its own, and goes on from where it stood once uncovered', async () => {
-    const { view, router } = await mountRouted(<HeroCarousel items={items(3)} interval={600_000} />);
+  it.each([
+    ['another page', (router: ReactRouter) => void router.push('/home/over'), (router: ReactRouter) => void router.pop()],
+    ['the full player', (_: ReactRouter, bus: PanelBus) => (bus.modal.value = true), (_: ReactRouter, bus: PanelBus) => (bus.modal.value = false)],
+  ] as const)('holds its clock while %s covers its own, and goes on from where it stood once uncovered', async (_, cover, uncover) => {
+    const { view, router, container } = await mountRouted(<HeroCarousel items={items(3)} interval={600_000} />);
+    const bus = container.read(panelBusProvider);
     const [clock] = clocks(view.container);
     clock!.currentTime = 1000;
-    await act(async () => void router.push('/home/over'));
+    await act(async () => void cover(router, bus));
     await expect.poll(() => clock!.playState).toBe('paused');
-    await act(async () => void router.pop());
+    await act(async () => void uncover(router, bus));
     await expect.poll(() => clock!.playState).toBe('running');
     expect(clocks(view.container)).toEqual([clock]);
     expect(clock!.currentTime).toBeGreaterThanOrEqual(1000);

@@ -4,12 +4,13 @@
  * row of dots whose current one fills up until the next advance. The fill is the clock:
  * when it completes the pager glides on (the last slide to the first); a drag holds it,
  * and every settle starts it again from empty. One slide, or reduced motion, stands still.
- * While another page covers the carousel's own, the clock holds where it is and goes on
- * once the page is back in view: a covered page runs no glides nobody sees.
+ * While another page or the full player covers the carousel's own, the clock holds where
+ * it is and goes on once the page is back in view: a covered page runs no glides nobody sees.
  */
 import { usePageOnTop } from '@zentrova/platform/router/react';
 import type { CatalogItem } from '@zentrova/streamcore/catalog/cards';
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContainer } from '@zentrova/platform/providers/react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { musicNoteRounded } from '../../../core/icons/icons';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
@@ -17,6 +18,7 @@ import { listenAll } from '../../../core/widgets/dom_listeners';
 import { Pressable } from '../../../core/widgets/pressable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
+import { panelBusProvider } from '../../player';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { itemLocation } from './open_item';
 import { useOpenItem } from './use_open_item';
@@ -100,7 +102,10 @@ export function HeroCarousel({ items, interval }: HeroCarouselProps) {
   const runs = !motion.reduced && items.length >= 2;
   const runsRef = useRef(runs);
   runsRef.current = runs;
-  const shown = usePageOnTop();
+  const bus = useContainer().read(panelBusProvider);
+  // The full player covers the page as a page above it would.
+  const covered = useSyncExternalStore(bus.modal.subscribe, () => bus.modal.value);
+  const shown = usePageOnTop() && !covered;
   const shownRef = useRef(shown);
   shownRef.current = shown;
 

@@ -46,6 +46,12 @@ const smallArt = 48;
 /** Openness per second above which a release follows the fling, not the half-way rule. */
 export const flingThreshold = 1.2;
 
+/** The eased openness where the mini face has faded out, and where the full face starts to fade in. */
+const miniUntil = 1 / 3;
+const fullFrom = 0.45;
+/** The eased opennesses where the faces' fades turn. */
+export const frameBreaks: readonly number[] = [0, miniUntil, fullFrom, 1];
+
 const standard = cubicBezier(...Curves.standard.points);
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -56,8 +62,14 @@ export const bottomReserve = (m: PanelMetrics) => m.bottom + tabBarHeight + gap;
 /** The distance the card's top edge covers between mini and full. */
 export const travelOf = (m: PanelMetrics) => m.height - miniHeight - bottomReserve(m);
 
-export function panelFrame(m: PanelMetrics, v: number): PanelFrame {
-  const t = standard(clamp(v, 0, 1));
+export const panelFrame = (m: PanelMetrics, v: number): PanelFrame => easedPanelFrame(m, standard(clamp(v, 0, 1)));
+
+/**
+ * The frame at eased openness `t`. Between the breaks of `frameBreaks` the card and the
+ * faces' fades change linearly with `t`; the artwork's place, a mix of the card's edge and
+ * its own end, bends a little.
+ */
+export function easedPanelFrame(m: PanelMetrics, t: number): PanelFrame {
   const d = bottomReserve(m);
   const mini: Rect = { left: gap, top: m.height - d - miniHeight, right: m.width - gap, bottom: m.height - d };
   const card: Rect = {
@@ -77,8 +89,8 @@ export function panelFrame(m: PanelMetrics, v: number): PanelFrame {
     art: { left, top, right: left + side, bottom: top + side },
     artSide,
     artBottom: m.top + 80 + artSide,
-    miniOpacity: clamp(1 - 3 * t, 0, 1),
-    fullProgress: clamp((t - 0.45) / 0.55, 0, 1),
+    miniOpacity: clamp(1 - t / miniUntil, 0, 1),
+    fullProgress: clamp((t - fullFrom) / (1 - fullFrom), 0, 1),
   };
 }
 

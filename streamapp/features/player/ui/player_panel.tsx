@@ -9,13 +9,13 @@
  * inert, focus moves into it and Tab stays inside, Escape closes it (a sheet above it
  * first), and once it has closed focus goes back to the mini player.
  *
- * Each frame writes the panel's geometry straight into the styles of the card, the
- * scrim, the artwork and the two faces; React renders again only when a face comes or
- * goes, when the snapshot changes, or when the window does. The moving parts are laid
- * out once at a fixed size (the card's shadow and outline drawn once about the mini
- * card, in strips) and follow the frame through transforms, opacities and two clips,
- * so that a drag lays nothing out: only what the card's and the artwork's rounded clips
- * cut is drawn again.
+ * Each frame seeks the moving parts (the scrim, the card's strips and ground, the
+ * artwork and the two faces) along paused animations of their transforms and opacities,
+ * taken from the panel's geometry over the whole way; React renders again only when a
+ * face comes or goes, when the snapshot changes, or when the window does. The moving
+ * parts are laid out once at a fixed size (the card's shadow and outline drawn once
+ * about the mini card, in strips), so that a drag lays nothing out: only what the card's
+ * and the artwork's rounded clips cut is drawn again.
  */
 import { AsyncValue, provider } from '@zentrova/platform/providers';
 import { useContainer, useWatch } from '@zentrova/platform/providers/react';
@@ -30,13 +30,14 @@ import { Motion, useMotion } from '../../../core/motion/motion';
 import { cssColor, type Color } from '../../../core/theme/color';
 import { cssVar } from '../../../core/theme/css_vars';
 import { useAppTheme } from '../../../core/theme/theme_scope';
+import { SeekedStyle } from '../../../core/motion/seeked_style';
 import { ArtImage } from '../../../core/widgets/art_image';
 import { keepTabInside, modalLayerOpen } from '../../../core/widgets/modal_focus';
 import { useL10n } from '../../../l10n/l10n';
 import { FullContent } from './full_content';
 import { MiniContent } from './mini_content';
 import { panelBusProvider, panelIsOpen, type PanelBus } from './panel_bus';
-import { panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics, type Rect } from './panel_geometry';
+import { easedPanelFrame, frameBreaks, panelFrame, releaseTarget, travelOf, type PanelFrame, type PanelMetrics, type Rect } from './panel_geometry';
 import { PanelOpenness } from './panel_openness';
 import { cssTransform, noOutset, stripPlacements, stripsOf, type Outset, type Size } from './panel_slices';
 import './player_panel.css';
@@ -145,6 +146,7 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
   const mini = useRef<HTMLDivElement>(null);
   const full = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
+  const seeked = useRef(new SeekedParts());
   const swallowClick = useRef(false);
   const metrics = usePanelMetrics(root);
   const [faces, setFaces] = useState<Faces>(() => ({ mini: openness.value < 1 / 3, full: false, large: false }));
@@ -173,21 +175,24 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
 
   useLayoutEffect(() => {
     if (!metrics) return;
+    const parts: Parts = {
+      root: root.current,
+      scrim: scrim.current,
+      shadow: shadow.current,
+      card: card.current,
+      glow: glow.current,
+      edge: edge.current,
+      art: art.current,
+      artShadow: artShadow.current,
+      artClip: artClip.current,
+      mini: mini.current,
+      full: full.current,
+    };
+    const moving = seeked.current.of(metrics, parts);
     const place = () => {
       const frame = panelFrame(metrics, openness.value);
-      draw(frame, metrics, {
-        root: root.current,
-        scrim: scrim.current,
-        shadow: shadow.current,
-        card: card.current,
-        glow: glow.current,
-        edge: edge.current,
-        art: art.current,
-        artShadow: artShadow.current,
-        artClip: artClip.current,
-        mini: mini.current,
-        full: full.current,
-      });
+      for (const part of moving) part.seek(frame.t);
+      draw(frame, metrics, parts);
       const next = facesOf(frame);
       // A face comes in at opacity 0 and goes at 0, so it may follow a few frames late:
       // building the full player in slices keeps a drag's frames short. Most frames
@@ -196,8 +201,10 @@ function PanelSurface({ openness, bus, snapshot, accent }: SurfaceProps) {
       startTransition(() => setFaces((before) => (sameFaces(before, next) ? before : next)));
     };
     place();
-    return openness.subscribe(place);
+    const stop = openness.subscribe(place);
+    return stop;
   }, [metrics, openness, faces]);
+  useEffect(() => () => seeked.current.clear(), []);
 
   // The back gesture is held once per opening past half way, and let go below it; the
   // full player is modal for as long.
@@ -393,19 +400,6 @@ function Slices({ group, className, shapeClassName, size, outset }: SlicesProps)
   );
 }
 
-/**
- * Moves a decoration's strips to `card` at `opacity`. The strips do not overlap, so each
- * takes the opacity itself: faded as a group they would be drawn apart first.
- */
-function placeSlices(group: HTMLElement, card: Rect, size: Size, outset: Outset, opacity: number): void {
-  stripPlacements(card, size, outset).forEach((placement, i) => {
-    const strip = group.children[i];
-    if (!(strip instanceof HTMLElement)) return;
-    strip.style.transform = cssTransform(placement);
-    strip.style.opacity = String(opacity);
-  });
-}
-
 interface Parts {
   readonly root: HTMLDivElement | null;
   readonly scrim: HTMLDivElement | null;
@@ -432,52 +426,90 @@ const fullGradient = (accent: string, foot: string) =>
 /** The fallback icon's size on a square of `side`, as the artwork draws it. */
 const iconSize = (side: number) => Math.min(56, Math.max(20, 0.36 * side));
 
-/** One frame of the panel, written into the parts' styles. */
-function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
+/** One part's transform and opacity at a frame. */
+type PartStyle = readonly [element: Element, style: Keyframe];
+
+/**
+ * The transform and opacity of every moving part at `frame`, the same parts in the same
+ * order at every frame. Each strip of a decoration takes the opacity itself: the strips
+ * do not overlap, and faded as a group they would be drawn apart first.
+ */
+function partStyles(frame: PanelFrame, m: PanelMetrics, parts: Parts): PartStyle[] {
   const { t, card, art } = frame;
   const rest = panelFrame(m, 0).card;
   const restSize = sizeOf(rest);
+  const styles: PartStyle[] = [];
+  const add = (element: Element | null | undefined, style: Keyframe) => {
+    if (element) styles.push([element, style]);
+  };
+  const addStrips = (group: HTMLElement | null, outset: Outset, opacity?: number) =>
+    stripPlacements(card, restSize, outset).forEach((placement, i) =>
+      add(group?.children[i], { transform: cssTransform(placement), ...(opacity === undefined ? {} : { opacity }) }),
+    );
+  add(parts.scrim, { opacity: 0.5 * t });
+  addStrips(parts.shadow, shadowOutset, 1 - t);
+  add(parts.glow, { opacity: t, transform: `translateY(${card.top}px) scaleY(${(card.bottom - card.top) / m.height})` });
+  addStrips(parts.edge, noOutset);
+  add(parts.art, { transform: `translate(${art.left}px, ${art.top}px) scale(${artScaleAt(frame)})` });
+  add(parts.artShadow, { opacity: t });
+  add(parts.mini, { opacity: frame.miniOpacity, transform: `translate(${card.left - rest.left}px, ${(card.top + card.bottom - rest.top - rest.bottom) / 2}px)` });
+  add(parts.full, { opacity: frame.fullProgress, transform: `translateY(${card.top + (1 - frame.fullProgress) * 40}px)` });
+  return styles;
+}
+
+/**
+ * The eased opennesses the moving parts' keyframes are taken at: the frame's breaks, where
+ * the fades turn, and a fine grid between them, along which the artwork's place (a mix of
+ * the card's moving edge and its own end) bends by under a tenth of a pixel.
+ */
+const keyOpennesses = [...new Set([...frameBreaks, ...Array.from({ length: 65 }, (_, k) => k / 64)])].sort((a, b) => a - b);
+
+/**
+ * The moving parts' styles over the whole way, each a paused animation that a frame seeks
+ * to its eased openness. Built once per part and window size: a face that comes adds its
+ * own, and the parts that stay keep theirs.
+ */
+class SeekedParts {
+  #metrics: PanelMetrics | undefined;
+  #built = new Map<Element, SeekedStyle>();
+
+  of(m: PanelMetrics, parts: Parts): SeekedStyle[] {
+    if (m !== this.#metrics) this.clear();
+    this.#metrics = m;
+    const frames = keyOpennesses.map((t) => partStyles(easedPanelFrame(m, t), m, parts));
+    const built = new Map<Element, SeekedStyle>();
+    frames[0]!.forEach(([element], i) => {
+      built.set(element, this.#built.get(element) ?? new SeekedStyle(element, frames.map((styles, k) => ({ ...styles[i]![1], offset: keyOpennesses[k]! }))));
+    });
+    // A face that went took its element, and its animation, with it.
+    this.#built = built;
+    return [...built.values()];
+  }
+
+  clear(): void {
+    for (const part of this.#built.values()) part.cancel();
+    this.#built.clear();
+  }
+}
+
+/** The large artwork's scale at a frame. */
+const artScaleAt = (frame: PanelFrame) => (frame.artSide > 0 ? (frame.art.right - frame.art.left) / frame.artSide : 1);
+
+/** What of a frame is not a seek: parts shown or not, layers promoted, and the clips. */
+function draw(frame: PanelFrame, m: PanelMetrics, parts: Parts): void {
+  const { t, card, art } = frame;
   // Layers are promoted only between the ends, where they move.
   parts.root?.toggleAttribute('data-moving', t > 0 && t < 1);
-  if (parts.scrim) {
-    parts.scrim.style.display = t > 0 ? '' : 'none';
-    parts.scrim.style.opacity = String(0.5 * t);
-  }
-  if (parts.shadow) {
-    parts.shadow.style.display = t < 1 ? '' : 'none';
-    placeSlices(parts.shadow, card, restSize, shadowOutset, 1 - t);
-  }
+  if (parts.scrim) parts.scrim.style.display = t > 0 ? '' : 'none';
+  if (parts.shadow) parts.shadow.style.display = t < 1 ? '' : 'none';
   if (parts.card) {
     parts.card.style.clipPath = `inset(${card.top}px ${m.width - card.right}px ${m.height - card.bottom}px ${card.left}px round ${frame.radius}px)`;
   }
-  if (parts.glow) {
-    const s = parts.glow.style;
-    s.opacity = String(t);
-    s.transform = `translateY(${card.top}px) scaleY(${(card.bottom - card.top) / m.height})`;
-  }
-  if (parts.edge) {
-    // The outline shows only about the mini rectangle; away from it, it is not drawn at all,
-    // so the card's changing clip has nothing of it to draw again.
-    const shown = t < 0.05;
-    parts.edge.style.display = shown ? '' : 'none';
-    if (shown) placeSlices(parts.edge, card, restSize, noOutset, 1);
-  }
+  // The outline shows only about the mini rectangle; away from it, it is not drawn at all,
+  // so the card's changing clip has nothing of it to draw again.
+  if (parts.edge) parts.edge.style.display = t < 0.05 ? '' : 'none';
   const finalSide = frame.artSide;
-  const scale = finalSide > 0 ? (art.right - art.left) / finalSide : 1;
-  if (parts.art) {
-    parts.art.style.transform = `translate(${art.left}px, ${art.top}px) scale(${scale})`;
-    parts.art.style.setProperty('--zv-panel-icon', String(scale > 0 ? iconSize(art.right - art.left) / (iconSize(finalSide) * scale) : 1));
-  }
-  if (parts.artShadow) parts.artShadow.style.opacity = String(t);
+  const scale = artScaleAt(frame);
+  if (parts.art) parts.art.style.setProperty('--zv-panel-icon', String(scale > 0 ? iconSize(art.right - art.left) / (iconSize(finalSide) * scale) : 1));
   if (parts.artClip) parts.artClip.style.clipPath = `inset(0 round ${scale > 0 ? (10 + 10 * t) / scale : 0}px)`;
-  if (parts.mini) {
-    const s = parts.mini.style;
-    s.opacity = String(frame.miniOpacity);
-    s.transform = `translate(${card.left - rest.left}px, ${(card.top + card.bottom - rest.top - rest.bottom) / 2}px)`;
-  }
-  if (parts.full) {
-    const u = frame.fullProgress;
-    parts.full.style.opacity = String(u);
-    parts.full.style.transform = `translateY(${card.top + (1 - u) * 40}px)`;
-  }
 }

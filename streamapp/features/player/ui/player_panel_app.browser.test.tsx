@@ -106,7 +106,8 @@ async function playAlbum(trackId = 1001, album = 101): Promise<void> {
 
 const expansion = () => app.container.read(panelBusProvider).expansion.value;
 const card = () => document.querySelector<HTMLElement>('[data-panel-card]')!;
-const tabBarOffset = () => document.querySelector<HTMLElement>('[data-tab-bar]')!.style.transform;
+/** How far down the tab bar is drawn. */
+const tabBarShift = () => new DOMMatrix(getComputedStyle(document.querySelector('[data-tab-bar]')!).transform).m42;
 const miniTitle = () => document.querySelector('[data-mini-player] [data-part="title"]')?.textContent ?? null;
 const fullTitle = () => document.querySelector('[data-full-player] [data-part="title"]')?.textContent ?? null;
 const srcName = () => new URL(element.src).pathname.split('/').at(-1);
@@ -158,15 +159,15 @@ describe('the player panel', () => {
     await change(() => void app.router.push('/home/album/101'));
     await playAlbum();
     expect(miniTitle()).toBe('City Lights');
-    expect(tabBarOffset()).toContain('* 0)');
+    expect(tabBarShift()).toBe(0);
 
     swipe(-300);
     await expect.poll(expansion).toBe(1);
-    expect(tabBarOffset()).toContain('* 1)');
+    expect(tabBarShift()).toBeGreaterThanOrEqual(68);
     await expect.poll(fullTitle).toBe('City Lights');
     swipe(300);
     await expect.poll(expansion).toBe(0);
-    expect(tabBarOffset()).toContain('* 0)');
+    expect(tabBarShift()).toBe(0);
 
     // Open, back only collapses the panel and leaves the page beneath; collapsed, it pops the page.
     await openFull();
@@ -237,6 +238,9 @@ describe('the player panel', () => {
     at('pointerdown', y0);
     // Past the slop the drag starts; the panel moves from the next move on.
     at('pointermove', y0 - 10);
+    const scrim = root.querySelector('.zv-panel__scrim')!;
+    const scrimMoves = scrim.getAnimations();
+    expect(scrimMoves).toHaveLength(1);
     for (const dy of [40, 120, 300]) {
       at('pointermove', y0 - dy);
       const c = panelFrame(metrics, expansion()).card;
@@ -245,7 +249,14 @@ describe('the player panel', () => {
       const [top, bottom] = [shapes[0]!, shapes.at(-1)!];
       [top.top, bottom.bottom, top.left, top.right].forEach((edge, i) => expect(edge - [origin.top, origin.top, origin.left, origin.left][i]!, `shadow at ${dy}`).toBeCloseTo([c.top, c.bottom, c.left, c.right][i]!, 0));
       expect(promoted(), `promoted at ${dy}`).toEqual(['transform', 'transform']);
+      // Moved by seeks, not by written transforms and opacities, after which the page would be layered again.
+      const written = [bar, ...root.querySelectorAll<HTMLElement>('*')].filter((e) => !e.parentElement?.closest('.zv-panel__mini, .zv-panel__full') && e.dataset.part !== 'artwork');
+      expect(written.filter((e) => e.style.transform !== '' || e.style.opacity !== '').map((e) => e.className), `written at ${dy}`).toEqual([]);
     }
+    // The faces changed on the way; what moves the parts that stayed was kept.
+    await expect.poll(() => root.querySelector('.zv-panel__full')).not.toBeNull();
+    expect(scrim.getAnimations()).toHaveLength(1);
+    expect(scrim.getAnimations()[0]).toBe(scrimMoves[0]);
     at('pointerup', y0 - 300);
     await expect.poll(expansion).toBe(1);
     expect(promoted()).toEqual(['auto', 'auto']);

@@ -2,8 +2,8 @@
  * The shell's bottom bar: blurred and translucent over the pages scrolled beneath it,
  * sliding down out of sight while the player panel opens. The slide follows the
  * panel's value frame by frame (the panel animates; the bar has no duration of its
- * own), written straight into the bar's transform so a frame re-renders nothing and
- * lays nothing out.
+ * own), seeked along a paused animation of the bar's transform so a frame re-renders
+ * nothing and lays nothing out.
  */
 import { cubicBezier } from 'motion';
 import { usePreload } from '@zentrova/platform/router/react';
@@ -11,6 +11,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Icon } from '../../../core/icons/icon';
 import { Curves } from '../../../core/motion/curves';
 import { Motion, useMotion } from '../../../core/motion/motion';
+import { SeekedStyle } from '../../../core/motion/seeked_style';
 import type { ObservableNumber } from '../../player';
 import { useL10n } from '../../../l10n/l10n';
 import { tabBarHeight, tabs } from '../tabs';
@@ -18,11 +19,8 @@ import './tab_bar.css';
 
 const standard = cubicBezier(...Curves.standard.points);
 
-/** How far down the bar sits at a panel expansion: its whole height (with the safe area) at 1. */
-export function tabBarOffset(expansion: number): string {
-  const t = standard(Math.min(1, Math.max(0, expansion)));
-  return `translateY(calc((env(safe-area-inset-bottom, 0px) + ${tabBarHeight}px) * ${t}))`;
-}
+/** How far down the bar sits at a panel expansion: its whole height (with the safe area) at 1, through the standard curve. */
+const offsetAt = (expansion: number) => standard(Math.min(1, Math.max(0, expansion)));
 
 export interface TabBarProps {
   readonly index: number;
@@ -38,15 +36,23 @@ export function TabBar({ index, expansion, onSelect, inert = false }: TabBarProp
   // A branch's first page comes with its code; a press on its tab starts fetching it.
   const preload = usePreload();
   useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const shift = new SeekedStyle(element, [
+      { transform: 'translateY(0)', offset: 0 },
+      { transform: `translateY(calc(env(safe-area-inset-bottom, 0px) + ${tabBarHeight}px))`, offset: 1 },
+    ]);
     const place = () => {
-      const element = bar.current;
-      if (!element) return;
-      element.style.transform = tabBarOffset(expansion.value);
+      shift.seek(offsetAt(expansion.value));
       // On a layer of its own only while the panel moves it.
       element.toggleAttribute('data-moving', expansion.value > 0 && expansion.value < 1);
     };
     place();
-    return expansion.subscribe(place);
+    const stop = expansion.subscribe(place);
+    return () => {
+      stop();
+      shift.cancel();
+    };
   }, [expansion]);
 
   const indicator = `${motion.of(Motion.medium)}ms ${Curves.emphasizedDecelerate.css}`;
