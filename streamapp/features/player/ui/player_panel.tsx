@@ -481,7 +481,9 @@ class SeekedParts {
     frames[0]!.forEach(([element], i) => {
       built.set(element, this.#built.get(element) ?? new SeekedStyle(element, frames.map((styles, k) => ({ ...styles[i]![1], offset: keyOpennesses[k]! }))));
     });
-    // A face that went took its element, and its animation, with it.
+    // A face that went leaves its animation behind: a paused one stays in effect, and the
+    // document's timeline would keep it, and the face's element with it, until cancelled.
+    for (const [element, part] of this.#built) if (!built.has(element)) part.cancel();
     this.#built = built;
     return [...built.values()];
   }

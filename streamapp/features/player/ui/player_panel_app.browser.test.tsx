@@ -262,6 +262,28 @@ describe('the player panel', () => {
     expect(promoted()).toEqual(['auto', 'auto']);
   });
 
+  it('lets go of a face\'s paused animations when the face goes, so that nothing keeps its elements', { timeout: 30_000 }, async () => {
+    const made: Animation[] = [];
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      made.push(animation);
+      return animation;
+    };
+    try {
+      await start();
+      await playAlbum();
+      await openFull();
+      history.back();
+      await expect.poll(expansion).toBe(0);
+      await expect.poll(() => document.querySelector('[data-full-player]')).toBeNull();
+      const held = made.filter((animation) => animation.playState === 'paused' && (animation.effect as KeyframeEffect).target?.isConnected === false);
+      expect(held).toEqual([]);
+    } finally {
+      Element.prototype.animate = animate;
+    }
+  });
+
   it('jumps without a spring under reduced motion, and shrinks a paused artwork at full size', { timeout: 30_000 }, async () => {
     await emulateReducedMotion(true);
     await start();
