@@ -59,7 +59,9 @@ try {
       if (result.lhr.runtimeError !== undefined) return `failed: ${result.lhr.runtimeError.message}`;
       const ended = new URL(result.lhr.finalDisplayedUrl).pathname;
       if (!endsAt.test(ended)) return `failed: ended on ${ended}`;
-      return categories.map(([id, name]) => `${name} ${score(result.lhr.categories[id]?.score)}`).join(', ');
+      const metric = (id: string) => result.lhr.audits[id]?.displayValue ?? '?';
+      const timings = `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}`;
+      return `${categories.map(([id, name]) => `${name} ${score(result.lhr.categories[id]?.score)}`).join(', ')} (${timings})`;
     } catch (error) {
       return `failed: ${error instanceof Error ? error.message : String(error)}`;
     }
