@@ -12,6 +12,7 @@ import { App } from './app';
 import type { EarlyStart } from './boot';
 import { OfflineServer } from './core/offline_server/offline_server';
 import { registerServiceWorker } from './core/service_worker';
+import { isOwnAddress, preloadLinkOpener } from './features/deep_links';
 import { preloadHomePage } from './features/home';
 import { setUpCast } from './features/player/cast/cast_set_up';
 
@@ -22,6 +23,8 @@ export async function startApp({ container, opensHome }: EarlyStart): Promise<vo
   // configuration nor the sections; only for a start that goes to the tab, since a new
   // user's first screen is the welcome page.
   void opensHome.then((home) => (home ? preloadHomePage() : undefined)).catch(() => undefined);
+  // A start at an incoming link: the opener's code beside the first screen's, not after it.
+  if (!isOwnAddress(window.location.pathname)) preloadLinkOpener();
   // This run's token, so that no offline address of an earlier run is served any more.
   void OfflineServer.start().catch(() => undefined);
   const root = document.getElementById('root');

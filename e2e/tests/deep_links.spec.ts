@@ -34,6 +34,22 @@ test.describe('a link that opens the app', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("a start at a link asks for the opener's code beside the first screen's, not after it", async ({ page }) => {
+    // The home tab's code is held until the opener's has been asked for: a start that asks
+    // only once the home tab shows never gets there.
+    const openerAsked = page.waitForRequest((sent) => /^\/assets\/deep_links-[\w-]+\.js$/.test(new URL(sent.url()).pathname));
+    await page.route(
+      (url) => /^\/assets\/home-[\w-]+\.js$/.test(url.pathname),
+      async (route) => {
+        await openerAsked;
+        await route.continue();
+      },
+    );
+    await page.goto('/album/neon-postcards');
+    await openerAsked;
+    await expect(page.locator('[data-screen="album"] h1')).toHaveText('Neon Postcards');
+  });
+
   test('a crafted genre slug stays the genre page\'s slug', async ({ page, service }) => {
     await service.answer({ path: 'resolve', body: { data: { type: 'genre', id: 1 } }, times: 1 });
     // devservice serves the app only for a decoded address without a ".." segment and whose

@@ -8,6 +8,9 @@ import { browserIncomingLinks, type IncomingLinks } from '@zentrova/platform/dee
 import { provider } from '@zentrova/platform/providers';
 import { isAppLocation } from '../../core/router/route_table';
 
-export const incomingLinksProvider = provider<IncomingLinks>(() => browserIncomingLinks({ isAppLocation: (path) => path === '/' || isAppLocation(path) }), {
+/** Whether a start at `path` is at the app's own address rather than an incoming link. */
+export const isOwnAddress = (path: string): boolean => path === '/' || isAppLocation(path);
+
+export const incomingLinksProvider = provider<IncomingLinks>(() => browserIncomingLinks({ isAppLocation: isOwnAddress }), {
   name: 'incomingLinksProvider',
 });

@@ -1,3 +1,3 @@
 /** What other areas may use of the deep-link handling. */
-export { DeepLinkListener } from './deep_link_listener';
-export { incomingLinksProvider } from './incoming_links_provider';
+export { DeepLinkListener, preloadLinkOpener } from './deep_link_listener';
+export { incomingLinksProvider, isOwnAddress } from './incoming_links_provider';
