@@ -3,18 +3,11 @@
  * it: the app listens from its first screen on, and the heartbeat's code comes with the
  * first play.
  */
-import { Notifier, notifierProvider } from '@zentrova/platform/providers';
+import { notifierProvider } from '@zentrova/platform/providers';
+import { HeldValue } from './held_value';
 
-/** The service's message after it refused a stream; none while not blocked. */
-export class StreamBlocked extends Notifier<string | undefined> {
-  build(): string | undefined {
-    return undefined;
-  }
-
-  set(message: string | undefined): void {
-    this.state = message;
-  }
-}
-
-/** Kept for the process; the app shows it as a toast and the video player leaves on it. */
-export const streamBlockedProvider = notifierProvider(() => new StreamBlocked(), { name: 'streamBlockedProvider' });
+/**
+ * Kept for the process: the service's message after it refused a stream, none while not
+ * blocked. The app shows it as a toast and the video player leaves on it.
+ */
+export const streamBlockedProvider = notifierProvider(() => new HeldValue<string>(), { name: 'streamBlockedProvider' });

@@ -5,12 +5,13 @@
  * "too_many_streams" pauses the audio and publishes the service's message, which the
  * app shows and on which the video player leaves.
  */
-import { clockProvider, Notifier, notifierProvider, provider, type Clock, type Ref } from '@zentrova/platform/providers';
+import { clockProvider, notifierProvider, provider, type Clock, type Ref } from '@zentrova/platform/providers';
 import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { apiClientProvider } from '../api/providers';
 import { JsonReader, type JsonObject } from '../json/readers';
 import { loadedAudioHandlerProvider } from './audio/audio_providers';
+import { HeldValue } from './held_value';
 import type { PlayItem } from './play_item';
 import { streamBlockedProvider } from './stream_blocked';
 
@@ -19,19 +20,11 @@ export { streamBlockedProvider } from './stream_blocked';
 /** After this many ticks in a row with nothing playing, the stream is released. */
 const idleBeatsToRelease = 3;
 
-/** The video shown full screen now (a trailer is not one); none when no video is shown. */
-export class VideoOnScreen extends Notifier<PlayItem | undefined> {
-  build(): PlayItem | undefined {
-    return undefined;
-  }
-
-  set(item: PlayItem | undefined): void {
-    this.state = item;
-  }
-}
-
-/** Kept for the process; the video player screen and the shorts player set it. */
-export const videoOnScreenProvider = notifierProvider(() => new VideoOnScreen(), { name: 'videoOnScreenProvider' });
+/**
+ * Kept for the process: the video shown full screen now (a trailer is not one), none when
+ * no video is shown; the video player screen and the shorts player set it.
+ */
+export const videoOnScreenProvider = notifierProvider(() => new HeldValue<PlayItem>(), { name: 'videoOnScreenProvider' });
 
 export class StreamHeartbeat {
   /** Consecutive ticks with nothing playing. */
