@@ -4,7 +4,7 @@
  * episode to resume; and the shorts player opened with the drama and asked again for
  * when it closes.
  */
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { finishAnimations, isShown } from '../../../testing/app_harness';
 import { listenerApp } from '../../../testing/listener_app';
@@ -22,6 +22,10 @@ const tiles = () => [...(live('drama')?.querySelectorAll<HTMLElement>('[data-epi
 const path = () => `${location.pathname}${location.search}`;
 
 /** The catalogue's list requests with their query, from the page's resource timings. */
+// The browser keeps 250 resource entries and drops what comes after: each test starts with
+// an empty list, whatever ran before it in this file.
+beforeEach(() => performance.clearResourceTimings());
+
 function listRequests(): string[] {
   return performance
     .getEntriesByType('resource')
