@@ -10,6 +10,7 @@ import { streamBlockedProvider } from '@zentrova/streamcore/player/stream_blocke
 import { configProvider } from '@zentrova/streamcore/remote_config/remote_config_provider';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from './core/motion/media_signal';
+import { firstPageShownProvider } from './core/router/first_page';
 import { rootNavigatorKey, routerProvider } from './core/router/router_provider';
 import { AppThemeScope } from './core/theme/theme_scope';
 import { rootMessengerKey, showGlobalToast } from './core/widgets/toast/show_toast';
@@ -81,6 +82,7 @@ export interface AppProps {
 }
 
 export function App({ onFirstScreen }: AppProps) {
+  const container = useContainer();
   const config = useWatch(configProvider);
   const router = useWatch(routerProvider);
   const [firstScreen] = useState(settledOnce);
@@ -100,6 +102,7 @@ export function App({ onFirstScreen }: AppProps) {
               rootNavigator={rootNavigatorKey}
               reducedMotion={prefersReducedMotion.current}
               onShown={(location) => {
+                container.read(firstPageShownProvider.notifier).shown();
                 if (location === splashLocation) return;
                 firstScreen.settle();
                 onFirstScreen?.();

@@ -87,6 +87,27 @@ test.describe('a cold start', () => {
     expect(held, "the app's code came in a file of its own").toBeGreaterThan(0);
   });
 
+  test('draws the splash page first when the session has settled before the app came', async ({ page, request }) => {
+    await coldSignedInStart(page, request);
+    // The first of the pages to enter the document.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const first = document.querySelector('[data-screen], [data-home]');
+        if (first === null) return;
+        (window as { firstPage?: string }).firstPage = first.getAttribute('data-screen') ?? 'home';
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const settled = page.waitForResponse((answer) => isApi(new URL(answer.url()).pathname, 'me'));
+    await page.route((url) => /^\/assets\/shell-[\w-]+\.js$/.test(url.pathname), async (route) => {
+      await settled;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-home]')).toBeVisible();
+    expect(await page.evaluate(() => (window as { firstPage?: string }).firstPage)).toBe('splash');
+  });
+
   test("asks for the home sections once, without waiting for the home tab's code", async ({ page, request }) => {
     const asked = await coldSignedInStart(page, request);
     // The tab's code is held until the sections have been asked for: a start that waits for it never gets there.

@@ -25,6 +25,7 @@ import { browserDeviceFacts } from '../core/device/browser_device_facts';
 import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
 import { App } from '../app';
+import { readRouteGate, resolveRedirect } from '../core/router/route_gate';
 import { routerProvider } from '../core/router/router_provider';
 import { downloadsAccountGuardProvider } from '../features/downloads';
 import { ownDownloads } from '../features/downloads/testing/app_downloads';
@@ -127,6 +128,7 @@ export async function mountApp({ session = SessionState.guest, script = new Conf
     ),
   );
   await screensArrived();
+  await startSettled(container);
   cleanups.push(async () => {
     await settledHistory(container.read(routerProvider));
     await act(async () => root.unmount());
@@ -179,6 +181,22 @@ async function screensArrived(): Promise<void> {
     if (performance.now() > deadline) throw new Error("A page's screen did not arrive within 5 s.");
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
+}
+
+/**
+ * Waits, inside act, until the start has left the splash page, unless the gate holds it
+ * there: a start draws that page first and moves on once it is drawn, with the brand mark's
+ * flight on the way to the welcome page; then for the next page's screen.
+ */
+async function startSettled(container: ProviderContainer): Promise<void> {
+  const router = container.read(routerProvider);
+  const held = () => resolveRedirect(readRouteGate(container), '/splash') === undefined;
+  const deadline = performance.now() + 5000;
+  while (router.state.location === '/splash' && !held()) {
+    if (performance.now() > deadline) throw new Error('The start did not leave the splash page within 5 s.');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  await screensArrived();
 }
 
 /** Ends every running page transition and entrance, so the next look sees where they end. */

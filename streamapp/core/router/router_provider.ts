@@ -11,6 +11,7 @@ import { remoteConfigProvider } from '@zentrova/streamcore/remote_config/remote_
 import { prefersReducedMotion } from '../motion/media_signal';
 import { gateFlightTag } from './gate_flight';
 import { RefreshCounter } from './refresh_counter';
+import { firstPageShownProvider } from './first_page';
 import { pageAhead, readRouteGate, resolveRedirect, startLocationFor, type RouteGate } from './route_gate';
 import { buildRouteTable, isAppLocation } from './route_table';
 
@@ -42,11 +43,16 @@ export const routerProvider = provider<ReactRouter>(
       const ahead = pageAhead(gate, router.state.location);
       if (ahead !== undefined) preloadLocation(router, ahead);
     };
+    // Until the first page is drawn the session counts as restoring, so that every start
+    // shows the splash page from the first download at once and moves on from there.
+    const gateNow = (): RouteGate => {
+      const gate = readRouteGate(ref);
+      return ref.read(firstPageShownProvider) ? gate : { ...gate, sessionLoading: true };
+    };
     const bump = () => {
       const from = router.state.location;
-      const gate = readRouteGate(ref);
-      askAhead(gate);
-      const tag = gateFlightTag(from, resolveRedirect(gate, from));
+      askAhead(readRouteGate(ref));
+      const tag = gateFlightTag(from, resolveRedirect(gateNow(), from));
       if (tag === undefined) {
         refresh.bump();
         return;
@@ -54,19 +60,23 @@ export const routerProvider = provider<ReactRouter>(
       // The flight's code comes with the first screens', not in the first download; without
       // it the move happens with the page transition alone.
       import('../motion/hero_flight').then(
-        ({ flyHero }) => flyHero(tag, { reduced: prefersReducedMotion.current(), clock: ref.read(clockProvider) }, () => refresh.bump()),
-        () => refresh.bump(),
+        // The app may have gone while the flight's code came or flew.
+        ({ flyHero }) => {
+          if (ref.mounted) flyHero(tag, { reduced: prefersReducedMotion.current(), clock: ref.read(clockProvider) }, () => ref.mounted && refresh.bump());
+        },
+        () => ref.mounted && refresh.bump(),
       );
     };
     // Any change of either state, not only of the flags the gate reads.
     ref.listen(sessionProvider, bump);
     ref.listen(remoteConfigProvider, bump);
+    ref.listen(firstPageShownProvider, bump);
     ref.onDispose(() => refresh.dispose());
     const router = createRouter({
       table: buildRouteTable(),
       initialLocation: startLocationFor(initialLocationFor(window.location.href), readRouteGate(ref)),
       // The gate reads its flags afresh on every call, so it never acts on a stale state.
-      redirect: ({ matchedPath, path }) => resolveRedirect(readRouteGate(ref), matchedPath ?? path),
+      redirect: ({ matchedPath, path }) => resolveRedirect(gateNow(), matchedPath ?? path),
       refresh,
       history: browserHistory(),
     });
