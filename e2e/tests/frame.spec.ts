@@ -207,13 +207,16 @@ const lightOnDark = (page: Page) =>
 test.describe('screenshots', () => {
   const folder = join(import.meta.dirname, '..', 'artifacts', 'frame');
   const themes = ['dark', 'light'] as const;
+  // With reduced motion the banner stands still and entrances end at once. Playwright's
+  // "animations disabled" would not do: it runs the banner's clock out, which starts a glide,
+  // and moves paused animations that hold a place (the tab bar's) to their end.
+  test.use({ reducedMotion: 'reduce' });
 
   /** `name` ends in the theme the page is in. */
   async function shoot(page: Page, name: string) {
     // A change of theme fades the colours in, so the check waits for the fade to end.
     await expect.poll(() => lightOnDark(page)).toBe(name.endsWith('-dark'));
-    // Entrances end and looping backdrops stand still, so the picture is the settled page.
-    await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
+    await page.screenshot({ path: join(folder, `${name}.png`) });
   }
 
   for (const theme of themes) {
