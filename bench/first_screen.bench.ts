@@ -145,7 +145,8 @@ for (const throttled of [false, true]) {
   const how = throttled ? 'throttled' : 'unthrottled loopback';
   test(`time to the home tab, cold and warm, beside a bare document: ${how}`, async ({ browser, baseURL, request }) => {
     const token = await signInToken(request, 'jamie@zentrova.test');
-    const times = { homeCold: [] as number[], homeWarm: [] as number[], bareCold: [] as number[], bareWarm: [] as number[] };
+    const times = { homeCold: [] as number[], homeWarm: [] as number[], bareCold: [] as number[], bareWarm: [] as number[], paintCold: [] as number[] };
+    const firstPaint = (page: Page) => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
     const bareLoaded = (page: Page) => page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
     for (let run = 0; run < TIMED_RUNS; run++) {
       const context = await browser.newContext({ baseURL });
@@ -160,6 +161,7 @@ for (const throttled of [false, true]) {
       await page.goto('/');
       await expect.poll(() => page.evaluate(() => window.firstScreenAt)).toBeDefined();
       times.homeCold.push((await page.evaluate(() => window.firstScreenAt))!);
+      times.paintCold.push(await firstPaint(page));
 
       // Warm: the same profile again, its cache on, as a second start of the app finds it.
       const cdp = await context.newCDPSession(page);
@@ -174,6 +176,12 @@ for (const throttled of [false, true]) {
     }
     const ms = (values: readonly number[]) => `${median(values).toFixed(0)} ms`;
     const runs = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
+    figures.push({
+      what: `cold start's first paint (the splash page), ${how}, median of ${TIMED_RUNS}`,
+      value: `${ms(times.paintCold)} (runs ${runs(times.paintCold)})`,
+      reference: `bare document ${ms(times.bareCold)}`,
+      target: '',
+    });
     for (const start of ['cold', 'warm'] as const) {
       const home = start === 'cold' ? times.homeCold : times.homeWarm;
       const bare = start === 'cold' ? times.bareCold : times.bareWarm;

@@ -87,14 +87,17 @@ test.describe('a cold start', () => {
     expect(held, "the app's code came in a file of its own").toBeGreaterThan(0);
   });
 
-  test('draws the splash page first when the session has settled before the app came', async ({ page, request }) => {
+  test('paints the splash page first when the session has settled before the app came', async ({ page, request }) => {
     await coldSignedInStart(page, request);
-    // The first of the pages to enter the document.
+    // The first of the pages to enter the document, and when the home tab did.
     await page.addInitScript(() => {
+      const seen = window as { firstPage?: string; homeAt?: number };
       new MutationObserver((_, observer) => {
         const first = document.querySelector('[data-screen], [data-home]');
         if (first === null) return;
-        (window as { firstPage?: string }).firstPage = first.getAttribute('data-screen') ?? 'home';
+        seen.firstPage ??= first.getAttribute('data-screen') ?? 'home';
+        if (document.querySelector('[data-home]') === null) return;
+        seen.homeAt = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
@@ -105,7 +108,13 @@ test.describe('a cold start', () => {
     });
     await page.goto('/');
     await expect(page.locator('[data-home]')).toBeVisible();
-    expect(await page.evaluate(() => (window as { firstPage?: string }).firstPage)).toBe('splash');
+    const start = await page.evaluate(() => ({
+      ...(window as { firstPage?: string; homeAt?: number }),
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    expect(start.firstPage).toBe('splash');
+    // A frame showed the splash page before the home tab replaced it.
+    expect(start.painted).toBeLessThan(start.homeAt ?? 0);
   });
 
   test("asks for the home sections once, without waiting for the home tab's code", async ({ page, request }) => {
