@@ -87,7 +87,8 @@ describe('PlaylistScreen', () => {
     await app.start();
     const id = await ownPlaylist('Short lived', [1001]);
     await open(`/home/playlist/${id}`);
-    await userEvent.click(button('Delete playlist')!);
+    // The owner's controls come with the record, after the page itself.
+    await userEvent.click(await vi.waitUntil(() => button('Delete playlist')));
     const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
     await expect.poll(() => dialog()?.textContent).toContain('Delete this playlist?');
     expect(dialog()!.textContent).toContain('"Short lived" will be deleted. This can\'t be undone.');
