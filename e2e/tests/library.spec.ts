@@ -56,9 +56,12 @@ test('a listener goes through the shelves, clears the history, pulls to refresh 
 
   await library(page).getByRole('button', { name: 'New playlist' }).click();
   await page.locator('[data-create-playlist-sheet] input').fill('Night drive');
-  const created = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/playlists' && r.request().method() === 'POST');
+  // The body is read as soon as it comes: Chromium may let it go once the page moves on.
+  const created = page
+    .waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/playlists' && r.request().method() === 'POST')
+    .then((r) => r.json() as Promise<{ data: { id: number } }>);
   await page.locator('[data-create-playlist-sheet]').getByRole('button', { name: 'Create' }).click();
-  const { data } = (await (await created).json()) as { data: { id: number } };
+  const { data } = await created;
   await expect(page).toHaveURL(new RegExp(`/home/playlist/${data.id}$`));
   expect(consoleErrors).toEqual([]);
 });
