@@ -5,6 +5,7 @@
  * end), notices the end and lets a tap pause and replay. The page view drives it with
  * its latest inputs on every render and redraws on its changes.
  */
+import { whenIdle } from '@zentrova/platform/idle';
 import type { Clock } from '@zentrova/platform/providers';
 import type { CreateVideoController, VideoPlayerController } from '@zentrova/platform/video';
 import type { PlayItem } from '@zentrova/streamcore/player/play_item';
@@ -96,8 +97,14 @@ export class ShortPlayback {
       if (this.#torn) return;
       this.#opened = item;
       this.#ended = false;
+      // A page that slides in is built between the frames of the drag; its video, the
+      // costliest piece, waits for a slot the frames leave free.
+      await new Promise<void>((resolve) => whenIdle(resolve, openWithinMs));
+      if (this.#torn || this.#opened !== item) return;
       const video = this.deps.createController(item.sources[0]!.url, hintOf(item.sources[0]!.format));
       this.#video = video;
+      // Into the page at once, still transparent: once it has its picture only its fade remains to draw.
+      this.#redraw();
       try {
         await video.initialize();
       } catch {
@@ -217,7 +224,7 @@ export class ShortPlayback {
       // Silent at once; letting go of the decoder takes a frame's worth of work, which
       // waits until the swipe that took the page away has left the main thread idle.
       void video.pause();
-      whenIdle(() => void video.dispose());
+      whenIdle(() => void video.dispose(), disposeWithinMs);
     }
     this.#listeners.clear();
   }
@@ -239,13 +246,10 @@ function yieldToFrame(): Promise<void> {
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
 }
 
-// Idle time may not come while frames keep the main thread busy; the decoder goes by then anyway.
+// Idle time may not come while frames keep the main thread busy; the decoder goes, and a
+// page's video opens, by then anyway.
 const disposeWithinMs = 500;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: disposeWithinMs });
-  else setTimeout(work, 0);
-}
+const openWithinMs = 300;
 
 function hintOf(format: string): 'hls' | 'dash' | undefined {
   return format === 'hls' || format === 'dash' ? format : undefined;
