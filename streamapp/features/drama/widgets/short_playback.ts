@@ -81,6 +81,18 @@ export class ShortPlayback {
     return () => this.#listeners.delete(listener);
   };
 
+  /**
+   * Calls `listener` with `progress` whenever it changes: the bar follows the player
+   * several times a second, and redrawing the whole page for each step would cost a
+   * swipe's frames their time.
+   */
+  followProgress = (listener: (progress: number) => void): (() => void) => {
+    this.#progressListeners.add(listener);
+    return () => this.#progressListeners.delete(listener);
+  };
+
+  readonly #progressListeners = new Set<(progress: number) => void>();
+
   /** Takes the page's latest inputs and brings the video in line with them. */
   async sync(inputs: ShortInputs): Promise<void> {
     if (this.#torn) return;
@@ -161,11 +173,18 @@ export class ShortPlayback {
       this.deps.finished();
     }
     // The player tells of every buffered chunk and state change, several a second while a
-    // swipe builds a page; of all that the page draws only the progress.
-    if (this.progress !== this.#drawnProgress) this.#redraw();
+    // swipe builds a page; of all that only the progress is drawn, and only by the bar.
+    this.#tellProgress();
   };
 
-  #drawnProgress = 0;
+  #toldProgress = 0;
+
+  #tellProgress(): void {
+    const progress = this.progress;
+    if (progress === this.#toldProgress) return;
+    this.#toldProgress = progress;
+    for (const listener of [...this.#progressListeners]) listener(progress);
+  }
 
   saveProgress(finished = false): void {
     const video = this.#video;
@@ -227,12 +246,13 @@ export class ShortPlayback {
       whenIdle(() => void video.dispose(), disposeWithinMs);
     }
     this.#listeners.clear();
+    this.#progressListeners.clear();
   }
 
   #redraw(): void {
-    this.#drawnProgress = this.progress;
     this.#version++;
     for (const listener of [...this.#listeners]) listener();
+    this.#tellProgress();
   }
 }
 
