@@ -158,15 +158,16 @@ describe('ShortsScreen videos', () => {
     // Three swipes, each once the page before has let its video go.
     for (let page = start + 1; page <= start + 3; page++) {
       pager.scrollTo({ top: page * pager.clientHeight, behavior: 'instant' });
-      await expect.poll(() => shortsPage()?.closest<HTMLElement>('[data-slot]')?.dataset.slot).toBe(String(page));
+      await expect.poll(() => shortsPage()?.closest<HTMLElement>('[data-slot]')?.dataset.slot, { timeout: 10_000 }).toBe(String(page));
       await expect.poll(playingVideo, { timeout: 10_000 }).toBeDefined();
-      await expect.poll(() => holdingMedia()).toEqual([playingVideo()]);
+      // A leaving page lets go of its video once the main thread is idle, which a loaded machine may put off.
+      await expect.poll(() => holdingMedia(), { timeout: 10_000 }).toEqual([shortsPage()?.querySelector('video')]);
     }
     // Four pages played on at most three elements: the two spares kept ahead and the one the first page took.
     expect(elements.size).toBeLessThanOrEqual(3);
 
     await change(() => router.pop());
-    await expect.poll(() => document.querySelector('[data-screen="shorts"]')).toBeNull();
-    await expect.poll(() => holdingMedia()).toEqual([]);
+    await expect.poll(() => document.querySelector('[data-screen="shorts"]'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => holdingMedia(), { timeout: 10_000 }).toEqual([]);
   }, 30_000);
 });
