@@ -216,4 +216,3 @@ export class HtmlVideoController implements VideoPlayerController {
 }
 
 export const createHtmlVideoController: CreateVideoController = (url, hint) => new HtmlVideoController(url, hint);
-

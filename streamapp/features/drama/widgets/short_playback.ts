@@ -111,8 +111,11 @@ export class ShortPlayback {
       this.#ended = false;
       // A page that slides in is built between the frames of the drag; its video, the
       // costliest piece, waits for a slot the frames leave free.
+      const opening = {};
+      this.#opening = opening;
       await new Promise<void>((resolve) => whenIdle(resolve, openWithinMs));
-      if (this.#torn || this.#opened !== item) return;
+      // A release, or a later open of the same item, meanwhile: that one makes the player.
+      if (this.#torn || this.#opening !== opening) return;
       const video = this.deps.createController(item.sources[0]!.url, hintOf(item.sources[0]!.format));
       this.#video = video;
       // Into the page at once, still transparent: once it has its picture only its fade remains to draw.
@@ -134,6 +137,8 @@ export class ShortPlayback {
 
   // One decision at a time: a rebuild while a play is under way must not start it twice.
   #decisions: Promise<void> = Promise.resolve();
+  /** The open waiting for its idle slot; a release or a newer open replaces it. */
+  #opening: object | undefined;
 
   #decide(): Promise<void> {
     this.#decisions = this.#decisions.then(() => this.#decideNow());
@@ -202,6 +207,7 @@ export class ShortPlayback {
     const video = this.#video;
     this.#video = undefined;
     this.#opened = undefined;
+    this.#opening = undefined;
     this.#stopListening?.();
     this.#stopListening = undefined;
     if (video !== undefined) {
