@@ -4,11 +4,14 @@
  * which starts playing), and the home tab flung down and back up. Long tasks, dropped
  * frames and the worst frame, beside the same page standing still for 2 s just before
  * (what it costs when nothing moves). Numbers only; nothing here fails on them.
+ * With ZENTROVA_SHORTS_TRACE=<file> it also traces the throttled drags into that file and
+ * prints what their frames cost.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { preparePage, signInToken } from '../e2e/support/app_state.ts';
 import { expect, test } from '../e2e/support/fixtures.ts';
 import { handIn } from './figures.ts';
+import { FrameTrace } from './frame_trace.ts';
 import { motionFigures, recordMotion } from './measures.ts';
 
 const DRAGS = 8;
@@ -78,9 +81,12 @@ test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page
   await page.locator('[data-screen="dramas"]').getByText('Watch for you').tap();
   await expect(current(page).locator('video')).toHaveCount(1);
   await expect.poll(() => current(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
+  const traceFile = process.env.ZENTROVA_SHORTS_TRACE;
+  const trace = new FrameTrace();
   const [shortsStill, shortsMoving] = await atFourTimes(cdp, async () => [
     await standing(page, 2000),
     await recordMotion(page, async () => {
+      if (traceFile) await trace.start(page);
       for (let drag = 0; drag < DRAGS; drag++) {
         const before = await current(page).getAttribute('data-short');
         await dragUp(page, cdp);
@@ -88,6 +94,7 @@ test('the shorts player dragged and the home tab flung at 4x CPU', async ({ page
       }
     }),
   ]);
+  if (traceFile) console.log(await trace.stop(traceFile));
 
   handIn('shorts_drag', [
     ...motionFigures(`shorts player, ${DRAGS} drags from short to short, 4x CPU`, shortsMoving, shortsStill),

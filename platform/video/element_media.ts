@@ -29,13 +29,15 @@ export const mediaStateEvents = [
 
 export const HAVE_FUTURE_DATA = 3;
 
+/** Filled by the page: the picture fits its box, centred on black. */
+export const videoElementStyle = 'display:block;width:100%;height:100%;object-fit:contain;background:#000';
+
 export function createVideoElement(): HTMLVideoElement {
   const video = document.createElement('video');
   video.playsInline = true;
   video.preload = 'auto';
   video.controls = false;
-  // Filled by the page: the picture fits its box, centred on black.
-  video.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain;background:#000';
+  video.style.cssText = videoElementStyle;
   return video;
 }
 

@@ -10,6 +10,7 @@
 import { loadHlsJs, playsHlsNatively, type HlsSession, type LoadHls } from '../media/hls_loader';
 import type { CaptionFile } from './captions';
 import { loadDashJs, type DashSession, type LoadDash } from './dash_loader';
+import type { VideoElementSource } from './element_pool';
 import {
   CaptionTrack,
   HAVE_FUTURE_DATA,
@@ -33,6 +34,8 @@ import {
 export interface HtmlVideoControllerOptions {
   readonly loadHls?: LoadHls;
   readonly loadDash?: LoadDash;
+  /** Where the element comes from and goes back to; without one the player makes its own. */
+  readonly elements?: VideoElementSource;
 }
 
 type StreamKind = 'hls' | 'dash' | 'plain';
@@ -51,8 +54,8 @@ function streamKind(url: string, hint: FormatHint | undefined): StreamKind {
 }
 
 export class HtmlVideoController implements VideoPlayerController {
-  readonly element = createVideoElement();
-  readonly surface: VideoSurface = surfaceOf(this.element);
+  readonly element: HTMLVideoElement;
+  readonly surface: VideoSurface;
   private current: VideoPlayerValue = uninitializedValue;
   private readonly listeners = new Set<() => void>();
   private readonly listening = new AbortController();
@@ -64,6 +67,7 @@ export class HtmlVideoController implements VideoPlayerController {
   private resumeOnReturn = false;
   private readonly loadHls: LoadHls;
   private readonly loadDash: LoadDash;
+  private readonly elements: VideoElementSource | undefined;
 
   constructor(
     private readonly url: string,
@@ -72,6 +76,9 @@ export class HtmlVideoController implements VideoPlayerController {
   ) {
     this.loadHls = options.loadHls ?? loadHlsJs;
     this.loadDash = options.loadDash ?? loadDashJs;
+    this.elements = options.elements;
+    this.element = this.elements?.take() ?? createVideoElement();
+    this.surface = surfaceOf(this.element);
     const signal = this.listening.signal;
     for (const type of mediaStateEvents) this.element.addEventListener(type, () => this.publish(), { signal });
     this.captions = new CaptionTrack(this.element, signal, () => this.publish());
@@ -145,6 +152,10 @@ export class HtmlVideoController implements VideoPlayerController {
     this.listeners.clear();
     this.session?.destroy();
     this.session = undefined;
+    if (this.elements !== undefined) {
+      this.elements.give(this.element);
+      return;
+    }
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

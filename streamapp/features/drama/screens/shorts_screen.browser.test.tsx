@@ -8,6 +8,7 @@
  */
 import { FakeScreenModes } from '@zentrova/platform/screen_modes/fake';
 import { FakeVideoController } from '@zentrova/platform/video/fake';
+import { HtmlVideoController } from '@zentrova/platform/video/browser';
 import type { ReactRouter } from '@zentrova/platform/router/react';
 import { recordedFor } from '@zentrova/streamcore/player/audio/browser_test_support';
 import { describe, expect, it } from 'vitest';
@@ -130,4 +131,43 @@ describe('ShortsScreen pages', () => {
     await expect.poll(current).toBe(start);
     expect(reading()).toBe(0);
   });
+});
+
+describe('ShortsScreen videos', () => {
+  it('hands its video elements from page to page, and lets every one go when it closes', async () => {
+    const elements = new Set<HTMLVideoElement>();
+    const platform = shortsPlatformProvider.overrideWithValue({
+      createController: (url, hint, lent) => {
+        const video = new HtmlVideoController(url, hint, { elements: lent });
+        elements.add(video.element);
+        return video;
+      },
+      screen: new FakeScreenModes(),
+    });
+    const { router } = await app.start(undefined, {}, [platform]);
+    await change(() => void router.push('/shorts?series=1102&episode=12011'));
+    const playingVideo = () => {
+      const video = shortsPage()?.querySelector('video');
+      return video !== null && video !== undefined && !video.paused && video.currentTime > 0 ? video : undefined;
+    };
+    await expect.poll(playingVideo, { timeout: 10_000 }).toBeDefined();
+    const pager = document.querySelector<HTMLElement>('[data-shorts-pager]')!;
+    const start = Number(shortsPage()!.closest<HTMLElement>('[data-slot]')!.dataset.slot);
+
+    const holdingMedia = () => [...elements].filter((video) => video.isConnected || video.hasAttribute('src'));
+    // Three swipes, each once the page before has let its video go.
+    for (let page = start + 1; page <= start + 3; page++) {
+      pager.scrollTo({ top: page * pager.clientHeight, behavior: 'instant' });
+      await expect.poll(() => shortsPage()?.closest<HTMLElement>('[data-slot]')?.dataset.slot, { timeout: 10_000 }).toBe(String(page));
+      await expect.poll(playingVideo, { timeout: 10_000 }).toBeDefined();
+      // A leaving page lets go of its video once the main thread is idle, which a loaded machine may put off.
+      await expect.poll(() => holdingMedia(), { timeout: 10_000 }).toEqual([shortsPage()?.querySelector('video')]);
+    }
+    // Four pages played on at most three elements: the two spares kept ahead and the one the first page took.
+    expect(elements.size).toBeLessThanOrEqual(3);
+
+    await change(() => router.pop());
+    await expect.poll(() => document.querySelector('[data-screen="shorts"]'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => holdingMedia(), { timeout: 10_000 }).toEqual([]);
+  }, 30_000);
 });

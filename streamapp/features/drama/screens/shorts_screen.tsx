@@ -6,6 +6,7 @@
  * where the browser allows, pauses the audio and counts its video as on screen.
  */
 import { systemClock } from '@zentrova/platform/providers';
+import { VideoElementPool } from '@zentrova/platform/video/browser';
 import { useContainer, useListen } from '@zentrova/platform/providers/react';
 import { usePageOnTop, usePop, usePopThrough, useRouter } from '@zentrova/platform/router/react';
 import { ApiException } from '@zentrova/streamcore/api/api_exception';
@@ -65,14 +66,20 @@ export function ShortsScreen({ series, episode }: ShortsScreenProps) {
   currentRef.current = current;
 
   // Entering and leaving, once each.
+  const elements = useRef<VideoElementPool | undefined>(undefined);
   useEffect(() => {
     open.current = true;
+    // Two: a swipe's arriving page takes one while the leaving page gives its own back only once idle.
+    const pool = new VideoElementPool(2);
+    elements.current = pool;
+    pool.fill();
     const { screen } = container.read(shortsPlatformProvider);
     void screen.wakeLock(true);
     void screen.immersive(true);
     void container.read(audioControllerProvider.notifier).pause();
     return () => {
       open.current = false;
+      pool.close();
       sheet.current?.abort();
       // After the current work: the shared notifier must not change while pages are torn down.
       setTimeout(() => container.read(videoOnScreenProvider.notifier).set(undefined), 0);
@@ -211,7 +218,7 @@ export function ShortsScreen({ series, episode }: ShortsScreenProps) {
 
   const services = useMemo<ShortServices>(
     () => ({
-      createController: (url, hint) => container.read(shortsPlatformProvider).createController(url, hint),
+      createController: (url, hint) => container.read(shortsPlatformProvider).createController(url, hint, elements.current),
       progress: (item, position, duration) => void container.read(playbackRepositoryProvider).progress(item, position, duration),
       event: (item, name) => void container.read(playbackRepositoryProvider).event(item, name),
       clock: systemClock,

@@ -63,7 +63,6 @@ export function ShortPage({ slot, isCurrent, onTop, services, onFinished, onEpis
   useEffect(() => () => playback.tearDown(), [playback]);
 
   const ready = playback.ready;
-  const progress = playback.progress;
 
   return (
     <div className="zd-short" data-short={slotKey(slot)} data-current={isCurrent ? '' : undefined} data-paused={playback.paused ? '' : undefined}>
@@ -84,12 +83,28 @@ export function ShortPage({ slot, isCurrent, onTop, services, onFinished, onEpis
       )}
       <PauseMark shown={playback.paused} />
       <Overlay series={slot.series} episode={slot.episode} actions={actions} />
-      <div className="zd-short__bar" role="progressbar" aria-label="Episode progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
-        <div className="zd-short__bar-value" style={{ transform: `scaleX(${progress})` }} />
-      </div>
+      <ProgressBar playback={playback} />
     </div>
   );
 }
+
+const ProgressBar = memo(function ProgressBar({ playback }: { readonly playback: ShortPlayback }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const value = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const draw = (progress: number) => {
+      bar.current?.setAttribute('aria-valuenow', String(Math.round(progress * 100)));
+      if (value.current !== null) value.current.style.transform = `scaleX(${progress})`;
+    };
+    draw(playback.progress);
+    return playback.followProgress(draw);
+  }, [playback]);
+  return (
+    <div ref={bar} className="zd-short__bar" role="progressbar" aria-label="Episode progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={0}>
+      <div ref={value} className="zd-short__bar-value" style={{ transform: 'scaleX(0)' }} />
+    </div>
+  );
+});
 
 // The poster and the overlay change with the slot only: the redraws that follow the
 // player (several a second while it plays) leave them alone.

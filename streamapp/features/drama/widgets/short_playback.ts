@@ -5,6 +5,7 @@
  * end), notices the end and lets a tap pause and replay. The page view drives it with
  * its latest inputs on every render and redraws on its changes.
  */
+import { whenIdle } from '@zentrova/platform/idle';
 import type { Clock } from '@zentrova/platform/providers';
 import type { CreateVideoController, VideoPlayerController } from '@zentrova/platform/video';
 import type { PlayItem } from '@zentrova/streamcore/player/play_item';
@@ -80,6 +81,18 @@ export class ShortPlayback {
     return () => this.#listeners.delete(listener);
   };
 
+  /**
+   * Calls `listener` with `progress` whenever it changes: the bar follows the player
+   * several times a second, and redrawing the whole page for each step would cost a
+   * swipe's frames their time.
+   */
+  followProgress = (listener: (progress: number) => void): (() => void) => {
+    this.#progressListeners.add(listener);
+    return () => this.#progressListeners.delete(listener);
+  };
+
+  readonly #progressListeners = new Set<(progress: number) => void>();
+
   /** Takes the page's latest inputs and brings the video in line with them. */
   async sync(inputs: ShortInputs): Promise<void> {
     if (this.#torn) return;
@@ -96,8 +109,17 @@ export class ShortPlayback {
       if (this.#torn) return;
       this.#opened = item;
       this.#ended = false;
+      // A page that slides in is built between the frames of the drag; its video, the
+      // costliest piece, waits for a slot the frames leave free.
+      const opening = {};
+      this.#opening = opening;
+      await new Promise<void>((resolve) => whenIdle(resolve, openWithinMs));
+      // A release, or a later open of the same item, meanwhile: that one makes the player.
+      if (this.#torn || this.#opening !== opening) return;
       const video = this.deps.createController(item.sources[0]!.url, hintOf(item.sources[0]!.format));
       this.#video = video;
+      // Into the page at once, still transparent: once it has its picture only its fade remains to draw.
+      this.#redraw();
       try {
         await video.initialize();
       } catch {
@@ -115,6 +137,8 @@ export class ShortPlayback {
 
   // One decision at a time: a rebuild while a play is under way must not start it twice.
   #decisions: Promise<void> = Promise.resolve();
+  /** The open waiting for its idle slot; a release or a newer open replaces it. */
+  #opening: object | undefined;
 
   #decide(): Promise<void> {
     this.#decisions = this.#decisions.then(() => this.#decideNow());
@@ -154,11 +178,18 @@ export class ShortPlayback {
       this.deps.finished();
     }
     // The player tells of every buffered chunk and state change, several a second while a
-    // swipe builds a page; of all that the page draws only the progress.
-    if (this.progress !== this.#drawnProgress) this.#redraw();
+    // swipe builds a page; of all that only the progress is drawn, and only by the bar.
+    this.#tellProgress();
   };
 
-  #drawnProgress = 0;
+  #toldProgress = 0;
+
+  #tellProgress(): void {
+    const progress = this.progress;
+    if (progress === this.#toldProgress) return;
+    this.#toldProgress = progress;
+    for (const listener of [...this.#progressListeners]) listener(progress);
+  }
 
   saveProgress(finished = false): void {
     const video = this.#video;
@@ -176,6 +207,7 @@ export class ShortPlayback {
     const video = this.#video;
     this.#video = undefined;
     this.#opened = undefined;
+    this.#opening = undefined;
     this.#stopListening?.();
     this.#stopListening = undefined;
     if (video !== undefined) {
@@ -217,15 +249,16 @@ export class ShortPlayback {
       // Silent at once; letting go of the decoder takes a frame's worth of work, which
       // waits until the swipe that took the page away has left the main thread idle.
       void video.pause();
-      whenIdle(() => void video.dispose());
+      whenIdle(() => void video.dispose(), disposeWithinMs);
     }
     this.#listeners.clear();
+    this.#progressListeners.clear();
   }
 
   #redraw(): void {
-    this.#drawnProgress = this.progress;
     this.#version++;
     for (const listener of [...this.#listeners]) listener();
+    this.#tellProgress();
   }
 }
 
@@ -239,13 +272,10 @@ function yieldToFrame(): Promise<void> {
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
 }
 
-// Idle time may not come while frames keep the main thread busy; the decoder goes by then anyway.
+// Idle time may not come while frames keep the main thread busy; the decoder goes, and a
+// page's video opens, by then anyway.
 const disposeWithinMs = 500;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: disposeWithinMs });
-  else setTimeout(work, 0);
-}
+const openWithinMs = 300;
 
 function hintOf(format: string): 'hls' | 'dash' | undefined {
   return format === 'hls' || format === 'dash' ? format : undefined;

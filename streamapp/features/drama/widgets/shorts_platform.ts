@@ -2,15 +2,19 @@
 import { provider } from '@zentrova/platform/providers';
 import { browserScreenModes } from '@zentrova/platform/screen_modes/browser';
 import type { ScreenModes } from '@zentrova/platform/screen_modes';
-import type { CreateVideoController } from '@zentrova/platform/video';
-import { createHtmlVideoController } from '@zentrova/platform/video/browser';
+import type { FormatHint, VideoPlayerController } from '@zentrova/platform/video';
+import { HtmlVideoController, type VideoElementSource } from '@zentrova/platform/video/browser';
 
 export interface ShortsPlatform {
-  readonly createController: CreateVideoController;
+  /** A player for `url`, on an element from `elements` where the screen lends some. */
+  readonly createController: (url: string, hint: FormatHint | undefined, elements: VideoElementSource | undefined) => VideoPlayerController;
   readonly screen: ScreenModes;
 }
 
 /** Kept for the process. */
-export const shortsPlatformProvider = provider<ShortsPlatform>(() => ({ createController: createHtmlVideoController, screen: browserScreenModes() }), {
-  name: 'shortsPlatformProvider',
-});
+export const shortsPlatformProvider = provider<ShortsPlatform>(
+  () => ({ createController: (url, hint, elements) => new HtmlVideoController(url, hint, { elements }), screen: browserScreenModes() }),
+  {
+    name: 'shortsPlatformProvider',
+  },
+);

@@ -3,17 +3,13 @@
  * its code is not part of that screen's download, and the cast controls follow its
  * readiness. Every failure is swallowed: without a sender, casting stays hidden.
  */
-import { systemClock, type ProviderContainer } from '@zentrova/platform/providers';
+import { whenIdle } from '@zentrova/platform/idle';
+import type { ProviderContainer } from '@zentrova/platform/providers';
 
 const asked = new WeakSet<ProviderContainer>();
 
 /** A busy page still sets up within this long. */
 const idlePatienceMs = 2000;
-
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in globalThis) requestIdleCallback(run, { timeout: idlePatienceMs });
-  else systemClock.setTimeout(run, 0);
-}
 
 /** Sets up the sender the container holds; later calls for the same container do nothing. */
 export function setUpCast(container: ProviderContainer): void {
@@ -23,5 +19,5 @@ export function setUpCast(container: ProviderContainer): void {
     import('./cast_service')
       .then(({ castServiceProvider }) => container.read(castServiceProvider).init())
       .catch(() => undefined);
-  });
+  }, idlePatienceMs);
 }
