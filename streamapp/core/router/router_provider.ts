@@ -67,7 +67,7 @@ export const routerProvider = provider<ReactRouter>(
         () => ref.mounted && refresh.bump(),
       );
     };
-    // Any change of either state, not only of the flags the gate reads.
+    // Any change of these states, not only of the flags the gate reads.
     ref.listen(sessionProvider, bump);
     ref.listen(remoteConfigProvider, bump);
     ref.listen(firstPageShownProvider, bump);
