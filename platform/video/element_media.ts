@@ -32,6 +32,14 @@ export const HAVE_FUTURE_DATA = 3;
 /** Filled by the page: the picture fits its box, centred on black. */
 export const videoElementStyle = 'display:block;width:100%;height:100%;object-fit:contain;background:#000';
 
+/** Stops `video`, lets go of its source, its media player and what it fetched, and takes it out of the page. */
+export function releaseVideoElement(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+  video.remove();
+}
+
 export function createVideoElement(): HTMLVideoElement {
   const video = document.createElement('video');
   video.playsInline = true;

@@ -8,7 +8,7 @@
  * resources.
  */
 import { whenIdle } from '../idle';
-import { createVideoElement, videoElementStyle } from './element_media';
+import { createVideoElement, releaseVideoElement, videoElementStyle } from './element_media';
 
 /** Where a player gets its element and where it gives it back. */
 export interface VideoElementSource {
@@ -53,11 +53,7 @@ export class VideoElementPool implements VideoElementSource {
   }
 
   give(element: HTMLVideoElement): void {
-    element.pause();
-    element.removeAttribute('src');
-    // Lets go of the element's media player and what it fetched.
-    element.load();
-    element.remove();
+    releaseVideoElement(element);
     if (this.#closed || this.#spare.length >= this.size) return;
     // Whatever its last page set on it goes: every taker starts from the same element.
     element.style.cssText = videoElementStyle;

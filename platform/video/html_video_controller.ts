@@ -20,6 +20,7 @@ import {
   mediaStateEvents,
   onBackground,
   playRespectingAutoplay,
+  releaseVideoElement,
   surfaceOf,
 } from './element_media';
 import {
@@ -152,14 +153,8 @@ export class HtmlVideoController implements VideoPlayerController {
     this.listeners.clear();
     this.session?.destroy();
     this.session = undefined;
-    if (this.elements !== undefined) {
-      this.elements.give(this.element);
-      return;
-    }
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
-    this.element.remove();
+    if (this.elements !== undefined) this.elements.give(this.element);
+    else releaseVideoElement(this.element);
   }
 
   private onFatal: (details: string) => void = () => {};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageAhead, resolveRedirect, startLocationFor, type RouteGate } from './route_gate';
+import { gateBeforeFirstPage, pageAhead, resolveRedirect, type RouteGate } from './route_gate';
 
 const ready: RouteGate = {
   configLoaded: true,
@@ -87,8 +87,9 @@ describe('pageAhead', () => {
   });
 });
 
-describe('startLocationFor', () => {
-  // However far the session's restore has come, a start takes one course.
+describe('gateBeforeFirstPage', () => {
+  // However far the session's restore has come, a start takes one course: where the start's
+  // address is sent before the first page is shown (itself, when it may stay).
   it.each<[string, RouteGate, string, string]>([
     ['signed in, deep in a tab', withProfile, '/library/liked', '/splash'],
     ['signed in, at the downloads', withProfile, '/library/downloads', '/splash'],
@@ -100,6 +101,10 @@ describe('startLocationFor', () => {
     ['configuration failed, at the player with a query', failed, '/watch?x=1', '/watch?x=1'],
     ['configuration failed, deep in a tab', { ...failed, signedIn: true }, '/library/liked', '/offline'],
   ])('%s', (_, gate, initial, expected) => {
-    expect(startLocationFor(initial, gate)).toBe(expected);
+    expect(resolveRedirect(gateBeforeFirstPage(gate, false), initial.split('?')[0]!) ?? initial).toBe(expected);
+  });
+
+  it('reads the gate as it is once the first page is shown', () => {
+    expect(resolveRedirect(gateBeforeFirstPage(withProfile, true), '/library/liked')).toBeUndefined();
   });
 });

@@ -71,13 +71,13 @@ export function pageAhead(gate: RouteGate, location: string): string | undefined
 }
 
 /**
- * Where the router starts: `initial` (a path, with its query) as the gate judges it at a start, with the session
- * still restoring. Start-up asks for the session ahead of the app's code, so its restore
- * may already have settled when the router is made; counting it as restoring keeps every
- * start on one course (the splash page, then wherever the gate sends the app), instead of
- * one that hangs on which finished first. A failed configuration still keeps an address
- * the offline app can show.
+ * The gate as the router reads it: until the app has shown its first page, the session
+ * counts as restoring. Start-up asks for the session ahead of the app's code, so its
+ * restore may already have settled when the router is made; counting it as restoring
+ * keeps every start on one course (the splash page, drawn from the first download, then
+ * wherever the gate sends the app) instead of one that hangs on which finished first. A
+ * failed configuration still keeps an address the offline app can show.
  */
-export function startLocationFor(initial: string, gate: RouteGate): string {
-  return resolveRedirect({ ...gate, sessionLoading: true }, initial.split('?')[0]!) ?? initial;
+export function gateBeforeFirstPage(gate: RouteGate, firstPageShown: boolean): RouteGate {
+  return firstPageShown ? gate : { ...gate, sessionLoading: true };
 }

@@ -12,7 +12,7 @@ import { prefersReducedMotion } from '../motion/media_signal';
 import { gateFlightTag } from './gate_flight';
 import { RefreshCounter } from './refresh_counter';
 import { firstPageShownProvider } from './first_page';
-import { pageAhead, readRouteGate, resolveRedirect, startLocationFor, type RouteGate } from './route_gate';
+import { gateBeforeFirstPage, pageAhead, readRouteGate, resolveRedirect, type RouteGate } from './route_gate';
 import { buildRouteTable, isAppLocation } from './route_table';
 
 export { rootNavigatorKey } from './root_navigator';
@@ -43,12 +43,7 @@ export const routerProvider = provider<ReactRouter>(
       const ahead = pageAhead(gate, router.state.location);
       if (ahead !== undefined) preloadLocation(router, ahead);
     };
-    // Until the first page is drawn the session counts as restoring, so that every start
-    // shows the splash page from the first download at once and moves on from there.
-    const gateNow = (): RouteGate => {
-      const gate = readRouteGate(ref);
-      return ref.read(firstPageShownProvider) ? gate : { ...gate, sessionLoading: true };
-    };
+    const gateNow = (): RouteGate => gateBeforeFirstPage(readRouteGate(ref), ref.read(firstPageShownProvider));
     const bump = () => {
       const from = router.state.location;
       askAhead(readRouteGate(ref));
@@ -74,7 +69,7 @@ export const routerProvider = provider<ReactRouter>(
     ref.onDispose(() => refresh.dispose());
     const router = createRouter({
       table: buildRouteTable(),
-      initialLocation: startLocationFor(initialLocationFor(window.location.href), readRouteGate(ref)),
+      initialLocation: initialLocationFor(window.location.href),
       // The gate reads its flags afresh on every call, so it never acts on a stale state.
       redirect: ({ matchedPath, path }) => resolveRedirect(gateNow(), matchedPath ?? path),
       refresh,
